@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError, JsonReader, parseJsonText } from './json_read';
+
+const point = (json: unknown, path?: string) => {
+  const r = new JsonReader(json, path);
+  return { x: r.int('x') };
+};
+
+function errorOf(read: () => unknown): JsonReadError {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('expected a JsonReadError');
+}
+
+describe('JsonReader', () => {
+  const doc = {
+    text: 'a',
+    int: 3,
+    real: 2.5,
+    flag: true,
+    nul: null,
+    list: [{ x: 1 }, 'junk', { x: 2 }],
+    bad: [{ x: 1 }, { x: 'no' }],
+    names: ['a', 'b'],
+    details: { 员工月薪: -100, 稿费: 50 },
+    status: 'drafting',
+  };
+  const r = new JsonReader(doc, 'state');
+
+  it('reads present values and falls back on missing or null ones', () => {
+    expect([r.text('text'), r.int('int'), r.real('real'), r.real('int'), r.bool('flag')]).toEqual([
+      'a',
+      3,
+      2.5,
+      3,
+      true,
+    ]);
+    expect([
+      r.textOr('nul', 'x'),
+      r.intOr('absent', 7),
+      r.boolOr('nul', false),
+      r.textOrNull('nul'),
+    ]).toEqual(['x', 7, false, null]);
+    expect(r.enumOr('status', ['planning', 'drafting'] as const, 'planning')).toBe('drafting');
+    expect(r.enumOr('text', ['planning', 'drafting'] as const, 'planning')).toBe('planning');
+    expect(r.objectsOnlyList('list', point)).toEqual([{ x: 1 }, { x: 2 }]);
+    expect(r.textList('names')).toEqual(['a', 'b']);
+    expect(r.intMap('details')).toEqual(
+      new Map([
+        ['员工月薪', -100],
+        ['稿费', 50],
+      ]),
+    );
+    expect(r.list('absent')).toEqual([]);
+  });
+
+  // each read, and the key path its error must name
+  it.each([
+    ['a missing required text', () => r.text('absent'), 'state.absent'],
+    ['a null required number', () => r.int('nul'), 'state.nul'],
+    ['a fraction for a whole number', () => r.int('real'), 'state.real'],
+    ['text for a number', () => r.realOr('text', 0), 'state.text'],
+    ['a number for a flag', () => r.boolOr('int', false), 'state.int'],
+    ['a number for an enum name', () => r.enumOr('int', ['a'] as const, 'a'), 'state.int'],
+    ['a non-object in a strict list', () => r.objectList('list', point), 'state.list[1]'],
+    ['a bad field inside a list element', () => r.objectsOnlyList('bad', point), 'state.bad[1].x'],
+    ['an object where a list belongs', () => r.list('details'), 'state.details'],
+    ['a text in a map of numbers', () => new JsonReader({ m: { a: 'x' } }).intMap('m'), 'm.a'],
+    ['a list where an object belongs', () => new JsonReader([], 'state'), 'state'],
+  ])('refuses %s', (_what, read, path) => {
+    expect(errorOf(read).path).toBe(path);
+  });
+
+  it('turns malformed text into the same error', () => {
+    expect(errorOf(() => parseJsonText('{"a":')).path).toBe('');
+    expect(parseJsonText('{"a":1}')).toEqual({ a: 1 });
+  });
+});
