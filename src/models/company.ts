@@ -41,7 +41,7 @@ export class Company {
     };
   }
 
-  static fromJson(json: unknown, path = ''): Company {
+  static fromJson(this: void, json: unknown, path = ''): Company {
     const r = new JsonReader(json, path);
     return new Company({
       name: r.text('name'),
@@ -75,7 +75,7 @@ export class CashFlowRecord {
     return { day: this.day, category: this.category, amount: this.amount };
   }
 
-  static fromJson(json: unknown, path = ''): CashFlowRecord {
+  static fromJson(this: void, json: unknown, path = ''): CashFlowRecord {
     const r = new JsonReader(json, path);
     return new CashFlowRecord({
       day: clamp(r.intOr('day', 1), 1, maxRecordDay),
@@ -111,7 +111,7 @@ export class ReputationRecord {
     return { day: this.day, amount: this.amount, source: this.source };
   }
 
-  static fromJson(json: unknown, path = ''): ReputationRecord {
+  static fromJson(this: void, json: unknown, path = ''): ReputationRecord {
     const r = new JsonReader(json, path);
     return new ReputationRecord({
       day: clamp(r.intOr('day', 1), 1, maxRecordDay),
@@ -151,7 +151,7 @@ export class MasteryProgress {
   }
 
   // Not clamped on reading: an over-full save keeps its value until the next addExp.
-  static fromJson(json: unknown, path = ''): MasteryProgress {
+  static fromJson(this: void, json: unknown, path = ''): MasteryProgress {
     const r = new JsonReader(json, path);
     return new MasteryProgress({ exp: r.intOr('exp', 0) });
   }

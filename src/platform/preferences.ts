@@ -1,0 +1,102 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/**
+ * The device's key-value store of texts and booleans. Every call is asynchronous;
+ * a store error (a full quota, a refused write) reaches the caller as a rejection.
+ */
+export interface PreferencesStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+type Stored = string | boolean;
+
+// A value of the other kind reads as absent rather than as a wrong-typed value.
+function asString(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function asBool(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
+/**
+ * IndexedDB through idb-keyval: saves of a late game outgrow localStorage's 5 MiB.
+ */
+export class IndexedDbPreferences implements PreferencesStore {
+  private readonly store: UseStore;
+
+  constructor(dbName = 'inkhaven', storeName = 'preferences') {
+    this.store = createStore(dbName, storeName);
+  }
+
+  /** Asks the browser once not to evict the saves under storage pressure. */
+  static async requestPersistence(): Promise<boolean> {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.storage?.persist) return false;
+      if (await navigator.storage.persisted()) return true;
+      return await navigator.storage.persist();
+    } catch {
+      return false;
+    }
+  }
+
+  async getString(key: string): Promise<string | null> {
+    return asString(await get<Stored>(key, this.store));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return set(key, value, this.store);
+  }
+
+  async getBool(key: string): Promise<boolean | null> {
+    return asBool(await get<Stored>(key, this.store));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return set(key, value, this.store);
+  }
+
+  remove(key: string): Promise<void> {
+    return del(key, this.store);
+  }
+}
+
+/** In memory, for tests; `failWrites` makes writes and removals reject like a full store. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, Stored>();
+  failWrites: Error | null = null;
+
+  constructor(initial: Record<string, Stored> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  getString(key: string): Promise<string | null> {
+    return Promise.resolve(asString(this.values.get(key)));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(() => this.values.set(key, value));
+  }
+
+  getBool(key: string): Promise<boolean | null> {
+    return Promise.resolve(asBool(this.values.get(key)));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(() => this.values.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(() => this.values.delete(key));
+  }
+
+  private write(apply: () => void): Promise<void> {
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    apply();
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,150 @@
+import {
+  PlayerWebsite,
+  PlayerWebsiteExternalNovel,
+  PlayerWebsiteMonthlyFinance,
+  PlayerWebsiteRequirement,
+  type PlayerWebsiteExternalNovelProps,
+  type PlayerWebsiteMonthlyFinanceProps,
+  type PlayerWebsiteProps,
+  type PlayerWebsiteRequirementProps,
+} from '../models/player_website';
+
+/** A mid-serial outside novel with every field away from its default. */
+export function richPlayerWebsiteExternalNovel(
+  overrides?: Partial<PlayerWebsiteExternalNovelProps>,
+): PlayerWebsiteExternalNovel {
+  return new PlayerWebsiteExternalNovel({
+    id: 'external_412_18_2',
+    title: '仙侠·剑落星河',
+    authorName: '青灯客',
+    companyName: '半山文化',
+    genre: '仙侠',
+    topic: '宗门',
+    heat: 8_420,
+    rating: 8.6,
+    subscribers: 15_300,
+    chapters: 186,
+    daysSerialized: 74,
+    completed: true,
+    ...overrides,
+  });
+}
+
+/** A late-game level-7 website with membership, a fading promotion and outside novels. */
+export function richPlayerWebsite(overrides?: Partial<PlayerWebsiteProps>): PlayerWebsite {
+  return new PlayerWebsite({
+    baseName: '墨池书海',
+    level: 7,
+    users: 23_456_789,
+    // The rules never change exp, reputation required or review policy; odd
+    // values here make the round trip cover them anyway.
+    exp: 3_456,
+    recommendedGenres: ['仙侠', '悬疑', '科幻'],
+    submissionReputationRequired: 120,
+    lastDailyUserGain: 48_211,
+    dailyUserGainHistory: [39_870, 41_002, 40_515, 44_960, 46_118, 47_305, 48_211],
+    reviewPolicyId: 'strict',
+    lastExternalSubmissionCount: 14,
+    lastExternalAcceptedCount: 3,
+    externalWorks: 182,
+    externalQuality: 71,
+    externalNovels: [
+      richPlayerWebsiteExternalNovel(),
+      richPlayerWebsiteExternalNovel({
+        id: 'external_418_21_0',
+        title: '悬疑·雾港来信',
+        authorName: '林间鹿',
+        companyName: '雾港工作室',
+        genre: '悬疑',
+        topic: '推理',
+        heat: 3_105,
+        rating: 7.35,
+        subscribers: 4_890,
+        chapters: 42,
+        daysSerialized: 12,
+        completed: false,
+      }),
+    ],
+    subscriptionSharePercent: 45,
+    tipSharePercent: 18,
+    adEnabled: false,
+    adStrategyId: 'strong',
+    membershipEnabled: true,
+    promotionDaysRemaining: 3,
+    promotionDecayDaysRemaining: 5,
+    promotionPower: 7,
+    adPromotionUntilEpochMs: 1_767_226_800_000,
+    lastAdIncome: 186_420,
+    lastPromotionUserGain: 9_870,
+    lastMemberCount: 612_340,
+    monthlyAuthorPayoutAccrued: 1_348_900,
+    payoutChapterCounts: new Map([
+      ['novel_3_1', 412],
+      ['novel_57_4', 96],
+      ['novel_203_9', 18],
+    ]),
+    ...overrides,
+  });
+}
+
+/** A website as founding leaves it: level 1, no users, default settings. */
+export function freshPlayerWebsite(overrides?: Partial<PlayerWebsiteProps>): PlayerWebsite {
+  return new PlayerWebsite({
+    baseName: '墨池',
+    level: 1,
+    users: 0,
+    exp: 0,
+    recommendedGenres: ['都市', '玄幻', '言情'],
+    submissionReputationRequired: 0,
+    lastDailyUserGain: 0,
+    dailyUserGainHistory: [],
+    reviewPolicyId: 'balanced',
+    lastExternalSubmissionCount: 0,
+    lastExternalAcceptedCount: 0,
+    externalWorks: 0,
+    externalQuality: 0,
+    externalNovels: [],
+    subscriptionSharePercent: 32,
+    tipSharePercent: 22,
+    adEnabled: true,
+    adStrategyId: 'standard',
+    membershipEnabled: false,
+    promotionDaysRemaining: 0,
+    promotionDecayDaysRemaining: 0,
+    promotionPower: 0,
+    adPromotionUntilEpochMs: 0,
+    lastAdIncome: 0,
+    lastPromotionUserGain: 0,
+    lastMemberCount: 0,
+    monthlyAuthorPayoutAccrued: 0,
+    payoutChapterCounts: new Map(),
+    ...overrides,
+  });
+}
+
+export function richPlayerWebsiteRequirement(
+  overrides?: Partial<PlayerWebsiteRequirementProps>,
+): PlayerWebsiteRequirement {
+  return new PlayerWebsiteRequirement({
+    label: '办公室等级',
+    current: 'Lv.5',
+    required: 'Lv.3',
+    met: true,
+    ...overrides,
+  });
+}
+
+/** A month with a loss: payout and upkeep above the shares. */
+export function richPlayerWebsiteMonthlyFinance(
+  overrides?: Partial<PlayerWebsiteMonthlyFinanceProps>,
+): PlayerWebsiteMonthlyFinance {
+  return new PlayerWebsiteMonthlyFinance({
+    subscriptionShare: 412_300,
+    tipShare: 58_760,
+    memberIncome: 11_022_120,
+    memberCount: 612_340,
+    authorPayout: 13_480_900,
+    maintenance: 1_600_000,
+    ...overrides,
+  });
+}
