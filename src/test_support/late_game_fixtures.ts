@@ -1,0 +1,79 @@
+import { CashFlowRecord } from '../models/company';
+import { cashFlowWindow, type GameState } from '../models/game_state';
+import { NovelStatus } from '../models/novel';
+import { ForumPost, ReaderReview } from '../models/novel_parts';
+import { richGameState } from './game_state_fixtures';
+import { richNovel } from './novel_fixtures';
+import { richEmployee } from './staff_fixtures';
+
+const siteIds = [
+  'literature_novel',
+  'green_sprout',
+  'spark_story',
+  'long_wind',
+  'jiuzhou_reading',
+  'sky_rank',
+];
+const categories = [
+  '签约稿费',
+  '员工月薪',
+  '打赏收入',
+  '实体书收入',
+  '短剧收入',
+  '电影票房分成',
+  '办公室维护',
+];
+
+/**
+ * Twenty game years in: 64 novels with full review and forum histories (a few still
+ * running), 40 staff and two game years of bookings — for benchmarks and soak tests.
+ */
+export function lateGameState(day = 21 * 360 - 1): GameState {
+  const base = richGameState({ scale: 4, day });
+  const employees = Array.from({ length: 40 }, (_, i) =>
+    richEmployee({ id: `emp_${i}`, name: `员工${i}`, hiredDay: i * 90 + 1, fans: 5_000 * i }),
+  );
+  const novels = Array.from({ length: 64 }, (_, i) => {
+    const running = i >= 58;
+    return richNovel({
+      id: `novel_${i}`,
+      title: `星途${i}`,
+      status: running
+        ? i % 2 === 0
+          ? NovelStatus.published
+          : NovelStatus.serialized
+        : NovelStatus.completedFinal,
+      writerId: `emp_${i % 40}`,
+      screenwriterId: `emp_${(i + 7) % 40}`,
+      submittedSiteId: siteIds[i % siteIds.length]!,
+      completedDay: running ? 0 : day - (64 - i) * 100,
+      daysSinceUpdate: i % 5,
+      readerReviews: Array.from(
+        { length: 30 },
+        (_, k) =>
+          new ReaderReview({
+            score: 5 + ((i + k) % 50) / 10,
+            content: `第${k}条书评，节奏不错。`,
+            tipAmount: k % 3,
+          }),
+      ),
+      forumPosts: Array.from(
+        { length: 30 },
+        (_, k) =>
+          new ForumPost({ content: `《星途${i}》讨论帖${k}`, likes: k * 11, replies: k * 3 }),
+      ),
+    });
+  });
+  const first = cashFlowWindow(day).first;
+  const cashFlowRecords: CashFlowRecord[] = [];
+  for (let d = first; d <= day; d += 1) {
+    for (let k = 0; k < 6; k += 1) {
+      const category = categories[(d + k) % categories.length]!;
+      const expense = category === '员工月薪' || category === '办公室维护';
+      cashFlowRecords.push(
+        new CashFlowRecord({ day: d, category, amount: expense ? -(800 + k) : 1_000 + d + k }),
+      );
+    }
+  }
+  return base.copyWith({ employees, novels, cashFlowRecords });
+}
