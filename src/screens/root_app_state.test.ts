@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import { EmployeeGender } from '../models/employee';
+import { StarterAuthorConfig } from '../models/starter_author_config';
+import { MemoryPreferences } from '../platform/preferences';
+import type { WallClock } from '../platform/wall_clock';
+import { SaveSystem, autoSaveKey } from '../systems/save_system';
+import { testState } from '../test_support/game_state_fixtures';
+import {
+  AppView,
+  OverlayDialog,
+  _RootAppState,
+  autoSaveFailedToast,
+  bankruptcyToast,
+  type LifecycleState,
+} from './root_app_state';
+
+function setup(initial: Record<string, string | boolean> = {}) {
+  const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true, ...initial });
+  const clock = {
+    ms: 1_000_000,
+    nowMs() {
+      return this.ms;
+    },
+  } satisfies WallClock & { ms: number };
+  const saveSystem = new SaveSystem(store, clock);
+  const music: boolean[] = [];
+  const foreground: boolean[] = [];
+  const toasts: string[] = [];
+  let lifecycle: ((state: LifecycleState) => void) | null = null;
+  const root = new _RootAppState({
+    saveSystem,
+    clock,
+    music: {
+      setEnabled: (on) => music.push(on),
+      setForeground: (fg) => foreground.push(fg),
+      dispose: () => {},
+    },
+    toasts: { show: (text) => toasts.push(text), dispose: () => {} },
+    subscribeToLifecycle: (listener) => {
+      lifecycle = listener;
+      return () => (lifecycle = null);
+    },
+  });
+  const savedDay = async () => (await saveSystem.loadAuto())?.day ?? null;
+  return {
+    store,
+    clock,
+    saveSystem,
+    root,
+    music,
+    foreground,
+    toasts,
+    savedDay,
+    lifecycle: (s: LifecycleState) => lifecycle?.(s),
+  };
+}
+
+const founder = new StarterAuthorConfig({
+  name: ' 林墨 ',
+  gender: EmployeeGender.female,
+  genres: ['玄幻', '都市'],
+});
+
+async function inGame(knownDay: number, initial?: Record<string, string | boolean>) {
+  const env = setup(initial);
+  await env.root.start();
+  await env.root._startNewGame('墨池文化', 'moon', 12, founder);
+  env.root._lastAutoSaveDay = knownDay;
+  return env;
+}
+
+describe('root start-up', () => {
+  it.each([
+    ['no auto-save', {}, false, true],
+    [
+      'an auto-save with the music off',
+      { [autoSaveKey]: JSON.stringify(testState({ musicEnabled: false }).toJson()) },
+      true,
+      false,
+    ],
+    ['an unreadable auto-save', { [autoSaveKey]: '{broken' }, false, true],
+  ])('with %s', async (_what, initial, hasAutoSave, music) => {
+    const { root, music: switched } = setup(initial);
+    await root.start();
+    expect([root._hasAutoSave, root._musicEnabled, root._authGateStatus]).toEqual([
+      hasAutoSave,
+      music,
+      'authenticated',
+    ]);
+    expect(switched).toEqual([music]);
+  });
+});
+
+describe('new game, continue, load and bankruptcy', () => {
+  it('founds the company, writes it at once and opens the game under the tutorial', async () => {
+    const { root, savedDay, saveSystem } = await inGame(1);
+    expect([root._view, root._overlay, root._hasAutoSave, root._lastAutoSaveDay]).toEqual([
+      AppView.game,
+      OverlayDialog.tutorial,
+      true,
+      1,
+    ]);
+    const saved = (await saveSystem.loadAuto())!;
+    expect(await savedDay()).toBe(1);
+    expect(saved.company.toJson()).toEqual({
+      name: '墨池文化',
+      penName: '',
+      money: 20_000,
+      avatarId: 'moon',
+      taxRatePercent: 12,
+    });
+    expect(saved.employees.map((e) => [e.id, e.name, e.specialtyGenres])).toEqual([
+      ['starter_author', '林墨', ['玄幻', '都市']],
+    ]);
+    expect(saved.log).toEqual([
+      '林墨加入公司，第一间创作室开灯了。',
+      '新公司成立，窗边的稿纸已经铺好。',
+    ]);
+    expect([...saved.unlockedAchievementIds]).toEqual(['pelloran1']);
+    expect(saved.cashFlowRecords).toHaveLength(0);
+  });
+
+  it('continues the auto-saved game, not the one left at the title', async () => {
+    const { root } = await inGame(1);
+    await root._updateState(root._gameState!.copyWith({ day: 9 }));
+    await root._backToTitle();
+    expect(root._view).toBe(AppView.home);
+    await root._continueGame();
+    expect([
+      root._view,
+      root._gameState?.day,
+      root._lastAutoSaveDay,
+      root._currentManualSlotId,
+    ]).toEqual([AppView.game, 9, 9, null]);
+  });
+
+  it('loads a slot without touching the auto-save, then bankruptcy deletes that slot and the auto-save', async () => {
+    const { root, saveSystem, toasts } = await inGame(1);
+    for (const id of [1, 2, 3]) await saveSystem.saveManual(id, testState({ day: 100 * id }));
+    const slots = await saveSystem.loadManualSlots();
+    await root._loadManualSaveSlot(slots[1]!);
+    expect([
+      root._gameState?.day,
+      root._currentManualSlotId,
+      root._overlay,
+      root._lastAutoSaveDay,
+    ]).toEqual([200, 2, OverlayDialog.none, 200]);
+    expect((await saveSystem.loadAuto())?.day).toBe(1);
+    await root._fileBankruptcy();
+    expect(toasts).toContain(bankruptcyToast);
+    expect([root._view, root._gameState, root._hasAutoSave, root._lastAutoSaveDay]).toEqual([
+      AppView.home,
+      null,
+      false,
+      0,
+    ]);
+    expect(await saveSystem.loadAuto()).toBeNull();
+    expect((await saveSystem.loadManualSlots()).map((s) => s.isEmpty)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('ignores an empty slot', async () => {
+    const { root, saveSystem } = setup();
+    await root._loadManualSaveSlot((await saveSystem.loadManualSlots())[0]!);
+    expect(root._view).toBe(AppView.home);
+  });
+});
+
+describe('the commit hub', () => {
+  // known day, committed day, whether the auto-save is written, the known day after
+  it.each([
+    [5, 6, false, 5],
+    [5, 19, false, 5],
+    [5, 20, true, 20],
+    [5, 3, true, 3],
+    [0, 8, true, 8],
+  ])('known day %d, commit on day %d', async (known, day, writes, knownAfter) => {
+    const { root, savedDay } = await inGame(known);
+    const committed = root._gameState!.copyWith({ day });
+    await root._updateState(committed);
+    expect(root._gameState).toBe(committed);
+    expect(await savedDay()).toBe(writes ? day : 1);
+    expect(root._lastAutoSaveDay).toBe(knownAfter);
+  });
+
+  it('writes the auto-save when awards change the state, without moving the known day', async () => {
+    const { root, savedDay } = await inGame(5);
+    root._applyAchievementAwards = (state) =>
+      state.day === 7 ? state.unlockAchievement('pelloran2') : state;
+    await root._updateState(root._gameState!.copyWith({ day: 7 }));
+    expect(root._gameState?.hasAchievement('pelloran2')).toBe(true);
+    expect([await savedDay(), root._lastAutoSaveDay]).toEqual([7, 5]);
+  });
+
+  it('switches the music only when the committed flag differs', async () => {
+    const { root, music } = await inGame(1);
+    const before = music.length;
+    await root._updateState(root._gameState!.copyWith({ day: 2 }));
+    expect(music.length).toBe(before);
+    await root._updateState(root._gameState!.copyWith({ musicEnabled: false }));
+    expect(music.slice(before)).toEqual([false]);
+  });
+
+  it('keeps playing through a failing store, toasts once and retries at most every 30 s', async () => {
+    const { root, store, clock, toasts, savedDay } = await inGame(1);
+    store.failWrites = new Error('QuotaExceededError');
+    const day20 = root._gameState!.copyWith({ day: 20 });
+    await root._updateState(day20);
+    expect(root._gameState).toBe(day20);
+    expect(toasts.filter((t) => t === autoSaveFailedToast)).toHaveLength(1);
+
+    let writes = 0;
+    const realSet = store.setString.bind(store);
+    store.setString = (key, value) => ((writes += 1), realSet(key, value));
+    clock.ms += 10_000;
+    await root._updateState(root._gameState!.copyWith({ day: 21 }));
+    expect(writes).toBe(0);
+    clock.ms += 25_000;
+    await root._updateState(root._gameState!.copyWith({ day: 22 }));
+    expect(writes).toBe(1);
+    expect(toasts.filter((t) => t === autoSaveFailedToast)).toHaveLength(1);
+
+    store.failWrites = null;
+    clock.ms += 30_000;
+    await root._updateState(root._gameState!.copyWith({ day: 23 }));
+    expect([await savedDay(), root._lastAutoSaveDay]).toEqual([23, 23]);
+    store.failWrites = new Error('QuotaExceededError');
+    clock.ms += 1;
+    await root._updateState(root._gameState!.copyWith({ day: 40 }));
+    expect(toasts.filter((t) => t === autoSaveFailedToast)).toHaveLength(2);
+  });
+});
+
+describe('keeping progress when the page goes away', () => {
+  it.each(['hidden', 'paused', 'detached'] as const)(
+    'writes a changed game when the page is %s',
+    async (state) => {
+      const { root, savedDay, lifecycle } = await inGame(1);
+      await root._updateState(root._gameState!.copyWith({ day: 6 }));
+      expect(await savedDay()).toBe(1);
+      lifecycle(state);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(await savedDay()).toBe(6);
+    },
+  );
+
+  it('writes nothing for an unplayed loaded slot, and nothing twice', async () => {
+    const { root, saveSystem, store, lifecycle } = await inGame(1);
+    await saveSystem.saveManual(1, testState({ day: 300 }));
+    await root._loadManualSaveSlot((await saveSystem.loadManualSlots())[0]!);
+    let writes = 0;
+    const realSet = store.setString.bind(store);
+    store.setString = (key, value) => ((writes += 1), realSet(key, value));
+    lifecycle('hidden');
+    await Promise.resolve();
+    expect(writes).toBe(0);
+  });
+
+  it('writes before going back to the title, and stays when the write fails', async () => {
+    const { root, store, savedDay, toasts } = await inGame(1);
+    await root._updateState(root._gameState!.copyWith({ day: 4 }));
+    store.failWrites = new Error('refused');
+    await root._backToTitle();
+    expect(root._view).toBe(AppView.game);
+    expect(toasts.length).toBeGreaterThan(0);
+    store.failWrites = null;
+    await root._backToTitle();
+    expect([root._view, await savedDay()]).toEqual([AppView.home, 4]);
+  });
+
+  it('keeps the music in the foreground only while resumed or inactive', async () => {
+    const { root, foreground, lifecycle } = await inGame(1);
+    for (const s of ['resumed', 'inactive', 'hidden', 'paused'] as const) lifecycle(s);
+    expect(foreground).toEqual([true, true, false, false]);
+    expect(root.mounted).toBe(true);
+  });
+});
+
+describe('the music switch', () => {
+  it('stores the flag in the held game and writes it', async () => {
+    const { root, music, saveSystem } = await inGame(1);
+    root._setMusicEnabled(false);
+    await Promise.resolve();
+    expect([root._musicEnabled, root._gameState?.musicEnabled, music.at(-1)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect((await saveSystem.loadAuto())?.musicEnabled).toBe(false);
+  });
+
+  it('without a game only switches the music', () => {
+    const { root, music } = setup();
+    root._setMusicEnabled(false);
+    expect([root._musicEnabled, root._gameState, music]).toEqual([false, null, [false]]);
+  });
+});

@@ -1,0 +1,382 @@
+import type { GameState } from '../models/game_state';
+import type { SaveSlot } from '../models/save_slot';
+import type { StarterAuthorConfig } from '../models/starter_author_config';
+import type { WallClock } from '../platform/wall_clock';
+import type { SaveSystem } from '../systems/save_system';
+import { newGameState } from '../systems/new_game';
+import { RecruitmentSystem } from '../systems/recruitment_system';
+
+export const AppView = { home: 'home', createCompany: 'createCompany', game: 'game' } as const;
+export type AppView = (typeof AppView)[keyof typeof AppView];
+
+export const OverlayDialog = {
+  none: 'none',
+  loadSave: 'loadSave',
+  settings: 'settings',
+  tutorial: 'tutorial',
+} as const;
+export type OverlayDialog = (typeof OverlayDialog)[keyof typeof OverlayDialog];
+
+export const AuthGateStatus = {
+  checking: 'checking',
+  needsLogin: 'needsLogin',
+  authenticated: 'authenticated',
+} as const;
+export type AuthGateStatus = (typeof AuthGateStatus)[keyof typeof AuthGateStatus];
+
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/** What the root needs of the music service. */
+export interface RootMusic {
+  setEnabled(enabled: boolean): void;
+  setForeground(foreground: boolean): void;
+  dispose(): void;
+}
+
+/** What the root needs of the toast queue. */
+export interface RootToasts {
+  show(text: string, offsetY?: number): void;
+  dispose(): void;
+}
+
+export interface RootDependencies {
+  readonly saveSystem: SaveSystem;
+  readonly music: RootMusic;
+  readonly toasts: RootToasts;
+  readonly clock: WallClock;
+  /** Subscribes to lifecycle changes; returns the unsubscribe. */
+  readonly subscribeToLifecycle?: (listener: (state: LifecycleState) => void) => () => void;
+  /** Whether a build turned platform login on; off by default. */
+  readonly loginEnabled?: boolean;
+}
+
+export const newGameAchievementId = 'pelloran1';
+export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
+export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
+export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
+/** A failing store is not asked again on every tick. */
+export const autoSaveRetryMs = 30_000;
+
+/**
+ * The root of the application: owns the current game, the save system, music and
+ * toasts, and commits every changed state. Views render from it and call its actions.
+ */
+export class _RootAppState {
+  _view: AppView = AppView.home;
+  _overlay: OverlayDialog = OverlayDialog.none;
+  _gameState: GameState | null = null;
+  _hasAutoSave = false;
+  _showSplash = true;
+  _musicEnabled = true;
+  _authGateStatus: AuthGateStatus = AuthGateStatus.checking;
+  _lastAutoSaveDay = 0;
+  _currentManualSlotId: number | null = null;
+  _leaderboardRefreshToken = 0;
+
+  /** False once the root is gone; every asynchronous step checks it after each wait. */
+  mounted = true;
+  /** Bumped on every redraw, so views can subscribe to it. */
+  version = 0;
+
+  readonly _saveSystem: SaveSystem;
+  readonly _bgmService: RootMusic;
+  readonly _toasts: RootToasts;
+  private readonly clock: WallClock;
+  private readonly deps: RootDependencies;
+  private readonly listeners = new Set<() => void>();
+  private unsubscribeLifecycle: (() => void) | null = null;
+
+  // The game as last written to (or read from) a save; what a hidden page must keep.
+  private persistedState: GameState | null = null;
+  private autoSaveFailing = false;
+  private lastAutoSaveFailureMs = -Infinity;
+  private autoSaveOwed = false;
+  private failureToastShown = false;
+
+  constructor(deps: RootDependencies) {
+    this.deps = deps;
+    this._saveSystem = deps.saveSystem;
+    this._bgmService = deps.music;
+    this._toasts = deps.toasts;
+    this.clock = deps.clock;
+  }
+
+  // ---- view plumbing -------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  redraw(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Starts the root: the login gate, lifecycle events and the saves, without waiting. */
+  start(): Promise<void> {
+    this._authGateStatus = this.deps.loginEnabled
+      ? AuthGateStatus.needsLogin
+      : AuthGateStatus.authenticated;
+    this.unsubscribeLifecycle =
+      this.deps.subscribeToLifecycle?.((state) => this.onLifecycle(state)) ?? null;
+    this.redraw();
+    return this._prepareSavesForLaunch();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._toasts.dispose();
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = null;
+    this._bgmService.dispose();
+  }
+
+  async _prepareSavesForLaunch(): Promise<void> {
+    try {
+      await this._saveSystem.clearInternalTestSavesForRelease();
+    } catch {
+      // a store that refuses the wipe still lets the game start
+    }
+    await this._loadAutoSaveFlag();
+  }
+
+  async _loadAutoSaveFlag(): Promise<void> {
+    let saved: GameState | null = null;
+    try {
+      saved = await this._saveSystem.loadAuto();
+    } catch {
+      saved = null;
+    }
+    if (!this.mounted) return;
+    this.redraw(() => {
+      this._hasAutoSave = saved !== null;
+      this._musicEnabled = saved?.musicEnabled ?? true;
+    });
+    this._bgmService.setEnabled(this._musicEnabled);
+  }
+
+  onLifecycle(state: LifecycleState): void {
+    this._bgmService.setForeground(state === 'resumed' || state === 'inactive');
+    // Phones end background tabs without warning: keep what was played.
+    if (state === 'hidden' || state === 'paused' || state === 'detached')
+      void this._saveHeldGameIfChanged();
+  }
+
+  // ---- toasts --------------------------------------------------------------------
+
+  _showMessage = (text: string, options: { readonly offsetY?: number } = {}): void => {
+    if (!this.mounted) return;
+    this._toasts.show(text, options.offsetY ?? 0);
+  };
+
+  _showRecruitmentMessage = (text: string): void => {
+    this._showMessage(text, { offsetY: -190 });
+  };
+
+  // ---- the commit hub ------------------------------------------------------------
+
+  /** The one path by which a changed game is committed. */
+  _updateState = async (changed: GameState): Promise<void> => {
+    const musicChanged = this._musicEnabled !== changed.musicEnabled;
+    const awarded = this._applyAchievementAwards(changed);
+    if (!this.mounted) return;
+
+    const known = this._lastAutoSaveDay;
+    const due = known === 0 || awarded.day - known >= 15 || awarded.day < known;
+    const awardsChanged = awarded !== changed;
+    let wrote = false;
+    if (due || awardsChanged || this.autoSaveOwed) {
+      if (
+        this.autoSaveFailing &&
+        this.clock.nowMs() - this.lastAutoSaveFailureMs < autoSaveRetryMs
+      ) {
+        this.autoSaveOwed = true;
+      } else {
+        wrote = await this.writeAutoSave(awarded);
+        if (!this.mounted) return;
+        if (wrote && due) this._lastAutoSaveDay = awarded.day;
+      }
+    }
+
+    this.redraw(() => {
+      this._gameState = awarded;
+      if (wrote) this._hasAutoSave = true;
+      this._musicEnabled = awarded.musicEnabled;
+    });
+    if (musicChanged) this._bgmService.setEnabled(this._musicEnabled);
+    this._syncReputationAchievementProgress(awarded);
+    this._syncLeaderboardSubmissions(awarded);
+  };
+
+  /** Writes the auto-save; a failure keeps the game going with one toast until a success. */
+  private async writeAutoSave(state: GameState): Promise<boolean> {
+    try {
+      await this._saveSystem.saveAuto(state);
+    } catch {
+      this.autoSaveFailing = true;
+      this.autoSaveOwed = true;
+      this.lastAutoSaveFailureMs = this.clock.nowMs();
+      if (!this.failureToastShown) {
+        this.failureToastShown = true;
+        this._showMessage(autoSaveFailedToast);
+      }
+      return false;
+    }
+    this.autoSaveFailing = false;
+    this.autoSaveOwed = false;
+    this.failureToastShown = false;
+    this.persistedState = state;
+    return true;
+  }
+
+  /** Writes the held game when it changed since it was last written or read. */
+  async _saveHeldGameIfChanged(): Promise<boolean> {
+    const state = this._gameState;
+    if (state === null || state === this.persistedState) return true;
+    const wrote = await this.writeAutoSave(state);
+    if (wrote && this.mounted) this.redraw(() => (this._hasAutoSave = true));
+    return wrote;
+  }
+
+  // Achievements come with the platform services; until then only a new game earns one.
+  _applyAchievementAwards(
+    state: GameState,
+    options: { readonly includeNewGameAchievement?: boolean } = {},
+  ): GameState {
+    return options.includeNewGameAchievement
+      ? state.unlockAchievement(newGameAchievementId)
+      : state;
+  }
+
+  _applyNewGameAchievement(state: GameState): GameState {
+    return this._applyAchievementAwards(state, { includeNewGameAchievement: true });
+  }
+
+  _syncReputationAchievementProgress(_state: GameState): void {}
+
+  _syncLeaderboardSubmissions(_state: GameState): void {}
+
+  // ---- how a game begins and ends ------------------------------------------------
+
+  _startNewGame = async (
+    companyName: string,
+    avatarId: string,
+    taxRatePercent: number,
+    starter: StarterAuthorConfig,
+  ): Promise<void> => {
+    let state = newGameState({
+      companyName,
+      avatarId,
+      taxRatePercent,
+      starter,
+      musicEnabled: this._musicEnabled,
+    });
+    state = RecruitmentSystem.refreshIfNeeded(state);
+    state = this._applyNewGameAchievement(state);
+    if (!this.mounted) return;
+    await this._saveSystem.saveAuto(state);
+    if (!this.mounted) return;
+    this.persistedState = state;
+    this.redraw(() => {
+      this._gameState = state;
+      this._hasAutoSave = true;
+      this._lastAutoSaveDay = state.day;
+      this._currentManualSlotId = null;
+      this._view = AppView.game;
+      this._overlay = OverlayDialog.tutorial;
+    });
+    this._bgmService.setEnabled(this._musicEnabled);
+  };
+
+  _continueGame = async (): Promise<void> => {
+    const saved = await this._saveSystem.loadAuto();
+    if (!this.mounted || saved === null) return;
+    const state = this._applyAchievementAwards(saved);
+    if (!this.mounted) return;
+    if (state !== saved) {
+      await this._saveSystem.saveAuto(state);
+      if (!this.mounted) return;
+    }
+    this.persistedState = state;
+    this.redraw(() => {
+      this._gameState = state;
+      this._musicEnabled = state.musicEnabled;
+      this._lastAutoSaveDay = state.day;
+      this._currentManualSlotId = null;
+      this._view = AppView.game;
+    });
+    this._bgmService.setEnabled(this._musicEnabled);
+  };
+
+  _loadManualSaveSlot = async (slot: SaveSlot): Promise<void> => {
+    if (slot.state === null) return;
+    const state = this._applyAchievementAwards(slot.state);
+    if (!this.mounted) return;
+    if (state !== slot.state) {
+      await this._saveSystem.saveManual(slot.id, state);
+      if (!this.mounted) return;
+    }
+    // Unplayed, a loaded game needs no auto-save: the auto-save keeps its own game.
+    this.persistedState = state;
+    this.redraw(() => {
+      this._gameState = state;
+      this._musicEnabled = state.musicEnabled;
+      this._lastAutoSaveDay = state.day;
+      this._currentManualSlotId = slot.id;
+      this._view = AppView.game;
+      this._overlay = OverlayDialog.none;
+    });
+    this._bgmService.setEnabled(this._musicEnabled);
+  };
+
+  _fileBankruptcy = async (): Promise<void> => {
+    const slotId = this._currentManualSlotId;
+    await this._saveSystem.deleteAuto();
+    if (slotId !== null) await this._saveSystem.deleteManual(slotId);
+    if (!this.mounted) return;
+    this._showMessage(bankruptcyToast);
+    this.persistedState = null;
+    this.redraw(() => {
+      this._gameState = null;
+      this._hasAutoSave = false;
+      this._lastAutoSaveDay = 0;
+      this._currentManualSlotId = null;
+      this._view = AppView.home;
+      this._overlay = OverlayDialog.none;
+    });
+    this._bgmService.setEnabled(this._musicEnabled);
+  };
+
+  _setMusicEnabled = (enabled: boolean): void => {
+    const held = this._gameState;
+    const next = held?.copyWith({ musicEnabled: enabled }) ?? null;
+    this.redraw(() => {
+      this._musicEnabled = enabled;
+      if (next) this._gameState = next;
+    });
+    if (next) void this.writeAutoSave(next);
+    this._bgmService.setEnabled(enabled);
+  };
+
+  /** Back to the title keeps the held game, written first when it changed. */
+  _backToTitle = async (): Promise<void> => {
+    if (!(await this._saveHeldGameIfChanged())) {
+      this._showMessage(leaveSaveFailedToast);
+      return;
+    }
+    this.redraw(() => (this._view = AppView.home));
+  };
+
+  // ---- simple view changes -------------------------------------------------------
+
+  _openCreateCompany = (): void => this.redraw(() => (this._view = AppView.createCompany));
+  _backToHome = (): void => this.redraw(() => (this._view = AppView.home));
+  _openOverlay = (overlay: OverlayDialog): void => this.redraw(() => (this._overlay = overlay));
+  _closeOverlay = (): void => this.redraw(() => (this._overlay = OverlayDialog.none));
+  _splashFinished = (): void => this.redraw(() => (this._showSplash = false));
+}
