@@ -1,0 +1,80 @@
+import type { CSSProperties } from 'react';
+
+// The rounded icon set, inlined as text so every icon takes the colour of its text.
+const sources = import.meta.glob<string>('../assets/icons/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+interface IconShape {
+  readonly viewBox: string;
+  readonly markup: string;
+}
+
+function parseSvg(source: string): IconShape | null {
+  const body = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(source);
+  if (!body) return null;
+  const viewBox = /\bviewBox="([^"]+)"/.exec(body[1] ?? '')?.[1] ?? '0 -960 960 960';
+  return { viewBox, markup: body[2] ?? '' };
+}
+
+const shapes = new Map<string, IconShape>();
+for (const [path, source] of Object.entries(sources)) {
+  const file = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
+  const shape = parseSvg(source);
+  if (shape) shapes.set(file, shape);
+}
+
+// Older names some screens still use for a picture that the set has renamed.
+const aliases: Readonly<Record<string, string>> = { emoji_events: 'trophy' };
+
+/** Every icon name that draws something. */
+export const iconNames: readonly string[] = [
+  ...[...shapes.keys()].filter((name) => !name.endsWith('-fill')),
+  ...Object.keys(aliases),
+].sort();
+
+function shapeFor(name: string, filled: boolean): IconShape | null {
+  const file = aliases[name] ?? name;
+  return (filled ? shapes.get(`${file}-fill`) : null) ?? shapes.get(file) ?? null;
+}
+
+export interface IconProps {
+  readonly name: string;
+  readonly size?: number;
+  /** Any CSS colour; by default the surrounding text colour. */
+  readonly color?: string;
+  /** The solid form (the default); false draws the outline where the set has one. */
+  readonly filled?: boolean;
+  readonly style?: CSSProperties;
+}
+
+/** One icon of the rounded set; an unknown name leaves an empty box of the same size. */
+export function Icon({ name, size = 24, color, filled = true, style }: IconProps) {
+  const shape = shapeFor(name, filled);
+  const box: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    width: size,
+    height: size,
+    color,
+    ...style,
+  };
+  if (!shape) return <span aria-hidden="true" data-icon={name} style={box} />;
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      data-icon={name}
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={shape.viewBox}
+      width={size}
+      height={size}
+      fill="currentColor"
+      style={box}
+      // our own checked-in files, never user text
+      dangerouslySetInnerHTML={{ __html: shape.markup }}
+    />
+  );
+}

@@ -1,0 +1,253 @@
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { argbToCss } from '../core/colors';
+import { Palette } from '../core/theme';
+
+// ---- the screen's own units -------------------------------------------------------
+
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+// The layout viewport, so an on-screen keyboard covers a dialog instead of squeezing it.
+function readViewport(): string {
+  const width = document.documentElement.clientWidth || window.innerWidth;
+  return `${width}x${window.innerHeight}`;
+}
+
+function subscribeToViewport(notify: () => void): () => void {
+  window.addEventListener('resize', notify);
+  window.addEventListener('orientationchange', notify);
+  return () => {
+    window.removeEventListener('resize', notify);
+    window.removeEventListener('orientationchange', notify);
+  };
+}
+
+/** The window in CSS pixels, the units that modal dialogs are laid out in. */
+export function useViewportSize(): ViewportSize {
+  const text = useSyncExternalStore(subscribeToViewport, readViewport, () => '412x915');
+  const [width = 412, height = 915] = text.split('x').map(Number);
+  return { width, height };
+}
+
+// ---- the stack ---------------------------------------------------------------------
+
+export interface ModalOptions {
+  /** #AARRGGBB behind the dialog: the usual dim by default, `Palette.lightDim` where asked. */
+  readonly barrierColor?: string;
+  /** False for dialogs that a tap beside them or Escape must not close. */
+  readonly dismissible?: boolean;
+  /** The dialog's accessible name. */
+  readonly label?: string;
+}
+
+export interface ModalHandle<T> {
+  /** Settles once, with the result given to `close` or null when closed without one. */
+  readonly closed: Promise<T | null>;
+  /** Closes the dialog; later calls do nothing. */
+  close(result?: T | null): void;
+  readonly isOpen: boolean;
+}
+
+export type ModalRender<T> = (handle: ModalHandle<T>) => ReactNode;
+
+interface ModalEntry {
+  readonly id: number;
+  readonly content: () => ReactNode;
+  readonly barrier: string;
+  readonly dismissible: boolean;
+  readonly label: string | null;
+  readonly dismiss: () => void;
+}
+
+/**
+ * The open modal dialogs, bottom first. Plain class so views without hooks can open
+ * dialogs and wait for their results; `ModalHost` draws it.
+ */
+export class ModalStack {
+  private entries: readonly ModalEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly ModalEntry[] => this.entries;
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  show<T>(render: ModalRender<T>, options: ModalOptions = {}): ModalHandle<T> {
+    const id = this.nextId++;
+    const returnFocus =
+      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let open = true;
+    let settle: (result: T | null) => void = () => {};
+    const closed = new Promise<T | null>((resolve) => (settle = resolve));
+
+    const handle: ModalHandle<T> = {
+      closed,
+      get isOpen() {
+        return open;
+      },
+      close: (result?: T | null) => {
+        if (!open) return;
+        open = false;
+        this.entries = this.entries.filter((entry) => entry.id !== id);
+        this.notify();
+        if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+        settle(result ?? null);
+      },
+    };
+
+    this.entries = [
+      ...this.entries,
+      {
+        id,
+        content: () => render(handle),
+        barrier: argbToCss(options.barrierColor ?? Palette.dim),
+        dismissible: options.dismissible ?? true,
+        label: options.label ?? null,
+        dismiss: () => handle.close(null),
+      },
+    ];
+    this.notify();
+    return handle;
+  }
+
+  /** The top dialog, when a tap beside it may close it. */
+  dismissTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top?.dismissible) return false;
+    top.dismiss();
+    return true;
+  }
+
+  /** Closes every dialog without a result (the root going away, tests). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.dismiss();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The application's one stack. */
+export const modalStack = new ModalStack();
+
+/** Opens a dialog over everything; `await handle.closed` for its result. */
+export function showModal<T = void>(
+  render: ModalRender<T>,
+  options?: ModalOptions,
+): ModalHandle<T> {
+  return modalStack.show(render, options);
+}
+
+// ---- drawing -------------------------------------------------------------------------
+
+export const modalLayerZIndex = 1000;
+
+const focusableSelector =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
+  const panel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const node = panel.current;
+    if (top && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [top]);
+
+  // Keeps Tab inside the top dialog.
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || !panel.current) return;
+    const focusables = [...panel.current.querySelectorAll<HTMLElement>(focusableSelector)];
+    const first = focusables[0];
+    const last = focusables[focusables.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    if (
+      event.shiftKey &&
+      (document.activeElement === first || document.activeElement === panel.current)
+    ) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div
+      data-testid="modal-layer"
+      inert={!top}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: modalLayerZIndex + index,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        data-testid="modal-barrier"
+        aria-hidden="true"
+        onClick={() => {
+          if (entry.dismissible) entry.dismiss();
+        }}
+        style={{ position: 'absolute', inset: 0, background: entry.barrier }}
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label ?? undefined}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{ position: 'relative', outline: 'none', maxWidth: '100%', maxHeight: '100%' }}
+      >
+        {entry.content()}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open dialogs above the canvas; mount once at the root. */
+export function ModalHost({ stack = modalStack }: { stack?: ModalStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries, stack.getEntries);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && stack.dismissTop()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [stack]);
+
+  if (entries.length === 0) return null;
+  return createPortal(
+    <>
+      {entries.map((entry, index) => (
+        <ModalLayer key={entry.id} entry={entry} index={index} top={index === entries.length - 1} />
+      ))}
+    </>,
+    document.body,
+  );
+}
