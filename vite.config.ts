@@ -37,7 +37,7 @@ export default defineConfig({
       workbox: {
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,png,svg,wav,geojson,webmanifest,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,wav,geojson,webmanifest,woff2}'],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
       },

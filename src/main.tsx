@@ -1,62 +1,49 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FixedCanvas } from './core/fixed_canvas';
-import { GameTheme, css } from './core/theme';
-import { argbToCss } from './core/colors';
+import { createBgmService } from './features/audio/bgm_service';
+import { enableImmersiveFullScreen } from './platform/full_screen';
+import { subscribeToLifecycle } from './platform/lifecycle';
+import { IndexedDbPreferences } from './platform/preferences';
+import { systemClock } from './platform/wall_clock';
+import { RootApp } from './screens/root_app';
+import { _RootAppState } from './screens/root_app_state';
+import { SaveSystem } from './systems/save_system';
+import { ToastQueue } from './widgets/toast_queue';
 
-const text = GameTheme.theme.text;
+const preferences = new IndexedDbPreferences();
 
-/** Until the title screen lands: a plain page that proves the canvas. */
-function FirstPage() {
-  return (
-    <main
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 36,
-        background: css('paper'),
-        fontFamily: GameTheme.theme.fontFamily,
-      }}
-    >
-      <h1
-        style={{
-          margin: 0,
-          fontSize: text.headlineLarge.fontSize * 1.5,
-          fontWeight: text.headlineLarge.fontWeight,
-          color: argbToCss(text.headlineLarge.color),
-          letterSpacing: 8,
-        }}
-      >
-        墨池星途大亨
-      </h1>
-      <p
-        style={{
-          margin: 0,
-          fontSize: text.headlineMedium.fontSize,
-          fontWeight: 700,
-          color: css('mutedInk'),
-          letterSpacing: 12,
-        }}
-      >
-        网文经营模拟
-      </p>
-    </main>
-  );
+function createGameRoot() {
+  const toasts = new ToastQueue();
+  const root = new _RootAppState({
+    saveSystem: new SaveSystem(preferences, systemClock),
+    music: createBgmService(),
+    toasts,
+    clock: systemClock,
+    subscribeToLifecycle,
+  });
+  return { root, toasts };
 }
 
 export function InkhavenApp() {
-  return <FixedCanvas child={<FirstPage />} />;
+  return <RootApp createRoot={createGameRoot} />;
 }
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <InkhavenApp />
-    </StrictMode>,
-  );
+  document.title = '墨池星途大亨';
+  void IndexedDbPreferences.requestPersistence();
+  enableImmersiveFullScreen();
+  const reactRoot = createRoot(rootElement);
+  // The UI kit gallery, for looking at the widgets in a dev build only.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+    void import('./widgets/kit_gallery').then(({ KitGallery }) =>
+      reactRoot.render(
+        <StrictMode>
+          <KitGallery />
+        </StrictMode>,
+      ),
+    );
+  } else {
+    reactRoot.render(<InkhavenApp />);
+  }
 }

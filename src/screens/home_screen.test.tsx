@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HomeScreen, type HomeScreenProps } from './home_screen';
+
+function setup(overrides: Partial<HomeScreenProps> = {}) {
+  const props = {
+    hasAutoSave: true,
+    onStart: vi.fn(),
+    onContinue: vi.fn(),
+    onLoad: vi.fn(),
+    onSettings: vi.fn(),
+    onQuit: vi.fn(),
+    ...overrides,
+  };
+  render(<HomeScreen {...props} />);
+  return props;
+}
+
+const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
+
+describe('HomeScreen', () => {
+  it('shows the five bookmarks in order, the first one primary', () => {
+    setup();
+    const names = screen.getAllByRole('button').map((b) => b.textContent?.replace(/[✦›]/g, ''));
+    expect(names).toEqual(['开始游戏', '继续游戏', '读取存档', '设置', '退出游戏']);
+    expect(button('开始游戏').dataset.primary).toBe('true');
+    expect(button('继续游戏').dataset.primary).toBe('false');
+  });
+
+  it.each([
+    ['开始游戏', 'onStart'],
+    ['继续游戏', 'onContinue'],
+    ['读取存档', 'onLoad'],
+    ['设置', 'onSettings'],
+    ['退出游戏', 'onQuit'],
+  ] as const)('"%s" calls %s and nothing else', async (label, action) => {
+    const props = setup();
+    await userEvent.click(button(label));
+    for (const key of ['onStart', 'onContinue', 'onLoad', 'onSettings', 'onQuit'] as const) {
+      expect(props[key]).toHaveBeenCalledTimes(key === action ? 1 : 0);
+    }
+  });
+
+  it.each([
+    ['no auto-save and no continue', false, null],
+    ['a continue handed over without an auto-save', false, vi.fn()],
+    ['an auto-save but no continue yet', true, null],
+  ])('disables "继续游戏" with %s', async (_case, hasAutoSave, onContinue) => {
+    const props = setup({ hasAutoSave, onContinue });
+    expect(button('继续游戏').disabled).toBe(true);
+    await userEvent.click(button('继续游戏'));
+    if (onContinue) expect(onContinue).not.toHaveBeenCalled();
+    // the others still work
+    for (const label of ['开始游戏', '读取存档', '设置', '退出游戏']) {
+      expect(button(label).disabled).toBe(false);
+    }
+    await userEvent.click(button('开始游戏'));
+    expect(props.onStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the browser to close the app when no quit action is given', async () => {
+    const close = vi.spyOn(window, 'close').mockImplementation(() => {});
+    setup({ onQuit: undefined });
+    await userEvent.click(button('退出游戏'));
+    expect(close).toHaveBeenCalledTimes(1);
+    close.mockRestore();
+  });
+});

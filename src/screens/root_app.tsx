@@ -1,0 +1,144 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FixedCanvas, designHeight, designWidth } from '../core/fixed_canvas';
+import { css } from '../core/theme';
+import { argbToCss } from '../core/colors';
+import { Palette } from '../core/theme';
+import { GameToastLayer } from '../widgets/game_toast_overlay';
+import { ModalHost } from '../widgets/modal';
+import { LoadSaveDialogPanel } from '../widgets/load_save_dialog_panel';
+import { SettingsDialogPanel } from '../widgets/settings_dialog_panel';
+import { TutorialDialogPanel } from '../widgets/tutorial_dialog_panel';
+import { CompanyCreateScreen } from './company_create_screen';
+import { CompanySplashScreen } from './company_splash_screen';
+import { HomeScreen } from './home_screen';
+import { PlainGameView } from './plain_game_view';
+import { AppView, OverlayDialog, type _RootAppState } from './root_app_state';
+import type { ToastQueue } from '../widgets/toast_queue';
+
+export interface RootAppProps {
+  /** Builds the root with its services; called once per mounted root. */
+  readonly createRoot: () => { readonly root: _RootAppState; readonly toasts: ToastQueue };
+}
+
+/** The application's only page: the current view, an overlay dialog and the splash. */
+export function RootApp({ createRoot }: RootAppProps) {
+  // One root for the page's life; it is not rebuilt, so the app runs without StrictMode's
+  // double effects, which would dispose the music and saves of the one root.
+  const [app] = useState(createRoot);
+  useEffect(() => {
+    void app.root.start();
+    return () => app.root.dispose();
+  }, [app]);
+  return <RootAppView root={app.root} toasts={app.toasts} />;
+}
+
+function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue }) {
+  useSyncExternalStore(root.subscribe, root.getVersion);
+  return (
+    <>
+      <FixedCanvas
+        child={
+          <div
+            style={{
+              position: 'relative',
+              width: designWidth,
+              height: designHeight,
+              background: css('paper'),
+            }}
+          >
+            {buildView(root)}
+            {root._overlay !== OverlayDialog.none && <Overlay>{buildOverlayDialog(root)}</Overlay>}
+            {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
+          </div>
+        }
+      />
+      <ModalHost />
+      <GameToastLayer queue={toasts} />
+    </>
+  );
+}
+
+function buildView(root: _RootAppState): ReactNode {
+  switch (root._view) {
+    case AppView.home:
+      return (
+        <HomeScreen
+          hasAutoSave={root._hasAutoSave}
+          onStart={root._openCreateCompany}
+          onContinue={root._hasAutoSave ? () => void root._continueGame() : null}
+          onLoad={() => root._openOverlay(OverlayDialog.loadSave)}
+          onSettings={() => root._openOverlay(OverlayDialog.settings)}
+        />
+      );
+    case AppView.createCompany:
+      return (
+        <CompanyCreateScreen
+          onCreate={(name, avatarId, taxRatePercent, starter) =>
+            void root
+              ._startNewGame(name, avatarId, taxRatePercent, starter)
+              .catch(() => root._showMessage('存档没能写入，公司暂未创建，请稍后再试。'))
+          }
+          onBack={root._backToHome}
+        />
+      );
+    case AppView.game:
+      return root._gameState ? (
+        <PlainGameView
+          state={root._gameState}
+          onBackToTitle={() => void root._backToTitle()}
+          onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
+        />
+      ) : null;
+  }
+}
+
+function buildOverlayDialog(root: _RootAppState): ReactNode {
+  switch (root._overlay) {
+    case OverlayDialog.loadSave:
+      return (
+        <LoadSaveDialogPanel
+          saveSystem={root._saveSystem}
+          onLoad={(slot) => void root._loadManualSaveSlot(slot)}
+          onClose={root._closeOverlay}
+        />
+      );
+    case OverlayDialog.settings:
+      return (
+        <SettingsDialogPanel
+          musicEnabled={root._musicEnabled}
+          onMusicChanged={root._setMusicEnabled}
+          onClose={root._closeOverlay}
+          loginEnabled={false}
+          accountName={null}
+          onLogout={null}
+          onTutorial={
+            root._view === AppView.game ? () => root._openOverlay(OverlayDialog.tutorial) : null
+          }
+        />
+      );
+    case OverlayDialog.tutorial:
+      return <TutorialDialogPanel onClose={root._closeOverlay} />;
+    case OverlayDialog.none:
+      return null;
+  }
+}
+
+/** The root's overlays: a dim layer that takes every touch; only the dialog closes it. */
+function Overlay({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="root-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argbToCss(Palette.dim),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      {children}
+    </div>
+  );
+}
