@@ -20,13 +20,19 @@ export function fitCanvas(screenWidth: number, screenHeight: number): CanvasFit 
   };
 }
 
-// The layout viewport, not the visual one, so an on-screen keyboard covers the
-// canvas instead of shrinking it.
-function readWindowSize(): string {
-  return `${document.documentElement.clientWidth}x${window.innerHeight}`;
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-function subscribeToResize(notify: () => void): () => void {
+// The layout viewport, not the visual one, so an on-screen keyboard covers the
+// canvas (and dialogs) instead of shrinking them.
+function readViewport(): string {
+  const width = document.documentElement.clientWidth || window.innerWidth;
+  return `${width}x${window.innerHeight}`;
+}
+
+function subscribeToViewport(notify: () => void): () => void {
   window.addEventListener('resize', notify);
   window.addEventListener('orientationchange', notify);
   return () => {
@@ -35,19 +41,16 @@ function subscribeToResize(notify: () => void): () => void {
   };
 }
 
-function useWindowSize(): { width: number; height: number } {
-  const size = useSyncExternalStore(
-    subscribeToResize,
-    readWindowSize,
-    () => `${designWidth}x${designHeight}`,
-  );
-  const [w, h] = size.split('x').map(Number);
-  return { width: w ?? designWidth, height: h ?? designHeight };
+/** The window in CSS pixels: what the canvas scales into and dialogs are laid out in. */
+export function useViewportSize(): ViewportSize {
+  const text = useSyncExternalStore(subscribeToViewport, readViewport, () => '412x915');
+  const [width = 412, height = 915] = text.split('x').map(Number);
+  return { width, height };
 }
 
 /** The 1080 × 2400 design space, scaled to fit the window on the letterbox colour. */
 export function FixedCanvas({ child }: { child: ReactNode }) {
-  const { width, height } = useWindowSize();
+  const { width, height } = useViewportSize();
   const fit = fitCanvas(width, height);
   return (
     <div

@@ -11,32 +11,7 @@ import { Palette } from '../core/theme';
 
 // ---- the screen's own units -------------------------------------------------------
 
-export interface ViewportSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-// The layout viewport, so an on-screen keyboard covers a dialog instead of squeezing it.
-function readViewport(): string {
-  const width = document.documentElement.clientWidth || window.innerWidth;
-  return `${width}x${window.innerHeight}`;
-}
-
-function subscribeToViewport(notify: () => void): () => void {
-  window.addEventListener('resize', notify);
-  window.addEventListener('orientationchange', notify);
-  return () => {
-    window.removeEventListener('resize', notify);
-    window.removeEventListener('orientationchange', notify);
-  };
-}
-
-/** The window in CSS pixels, the units that modal dialogs are laid out in. */
-export function useViewportSize(): ViewportSize {
-  const text = useSyncExternalStore(subscribeToViewport, readViewport, () => '412x915');
-  const [width = 412, height = 915] = text.split('x').map(Number);
-  return { width, height };
-}
+export { useViewportSize, type ViewportSize } from '../core/fixed_canvas';
 
 // ---- the stack ---------------------------------------------------------------------
 
