@@ -1,6 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBgmService } from './features/audio/bgm_service';
+import { registerStandInRewardAd } from './features/ads/tosin/stand_in_native_ad';
+import { createAdService } from './features/ads/tosin/tosin_reward_ad_service';
+import { nativeChannels } from './platform/channels';
 import { enableImmersiveFullScreen } from './platform/full_screen';
 import { subscribeToLifecycle } from './platform/lifecycle';
 import { IndexedDbPreferences } from './platform/preferences';
@@ -11,11 +14,14 @@ import { SaveSystem } from './systems/save_system';
 import { ToastQueue } from './widgets/toast_queue';
 
 const preferences = new IndexedDbPreferences();
+// The browser build answers the ad channel with its own full-screen stand-in ad.
+registerStandInRewardAd(nativeChannels);
 
 function createGameRoot() {
   const toasts = new ToastQueue();
   const root = new _RootAppState({
     saveSystem: new SaveSystem(preferences, systemClock),
+    adService: createAdService(),
     music: createBgmService(),
     toasts,
     clock: systemClock,

@@ -39,8 +39,14 @@ export interface RootToasts {
   dispose(): void;
 }
 
+/** What the root needs of the reward-ad service: it hands it on and disposes it. */
+export interface RootAdService {
+  dispose(): Promise<void>;
+}
+
 export interface RootDependencies {
   readonly saveSystem: SaveSystem;
+  readonly adService?: RootAdService;
   readonly music: RootMusic;
   readonly toasts: RootToasts;
   readonly clock: WallClock;
@@ -134,6 +140,15 @@ export class _RootAppState {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = null;
     this._bgmService.dispose();
+    void this._disposeAdService();
+  }
+
+  async _disposeAdService(): Promise<void> {
+    try {
+      await this.deps.adService?.dispose();
+    } catch {
+      // a failing dispose changes nothing for the player
+    }
   }
 
   async _prepareSavesForLaunch(): Promise<void> {
@@ -162,6 +177,7 @@ export class _RootAppState {
 
   onLifecycle(state: LifecycleState): void {
     this._bgmService.setForeground(state === 'resumed' || state === 'inactive');
+    if (state === 'detached') void this._disposeAdService();
     // Phones end background tabs without warning: keep what was played.
     if (state === 'hidden' || state === 'paused' || state === 'detached')
       void this._saveHeldGameIfChanged();
