@@ -5,6 +5,9 @@ import type { WallClock } from '../platform/wall_clock';
 import type { SaveSystem } from '../systems/save_system';
 import { newGameState } from '../systems/new_game';
 import { RecruitmentSystem } from '../systems/recruitment_system';
+import { newGameAchievementId } from '../data/achievements';
+import { RootAchievements, type RootAchievementService } from './root_achievements';
+import { RootLeaderboards, type RootLeaderboardService } from './root_leaderboards';
 
 export const AppView = { home: 'home', createCompany: 'createCompany', game: 'game' } as const;
 export type AppView = (typeof AppView)[keyof typeof AppView];
@@ -47,6 +50,9 @@ export interface RootAdService {
 export interface RootDependencies {
   readonly saveSystem: SaveSystem;
   readonly adService?: RootAdService;
+  /** Achievement and leaderboard services of the platform; do-nothing ones by default. */
+  readonly achievementService?: RootAchievementService;
+  readonly leaderboardService?: RootLeaderboardService;
   readonly music: RootMusic;
   readonly toasts: RootToasts;
   readonly clock: WallClock;
@@ -56,7 +62,30 @@ export interface RootDependencies {
   readonly loginEnabled?: boolean;
 }
 
-export const newGameAchievementId = 'pelloran1';
+export { newGameAchievementId };
+
+const noAchievements: RootAchievementService = {
+  unlock: () => Promise.resolve(),
+  increment: () => Promise.resolve(),
+};
+
+const noScore = () => Promise.resolve(null);
+const noLeaderboards: RootLeaderboardService = {
+  submitMoneyHighScore: () => Promise.resolve(),
+  submitReputationHighScore: () => Promise.resolve(),
+  submitShortDramaViewsHighScore: () => Promise.resolve(),
+  submitTvDramaRatingHighScore: () => Promise.resolve(),
+  submitWebsiteUsersHighScore: () => Promise.resolve(),
+  submitNovelSubscriptionHighScore: () => Promise.resolve(false),
+  submitMovieBoxOfficeHighScore: () => Promise.resolve(false),
+  loadCurrentMoneyScore: noScore,
+  loadCurrentReputationScore: noScore,
+  loadCurrentShortDramaViewsScore: noScore,
+  loadCurrentTvDramaRatingScore: noScore,
+  loadCurrentWebsiteUsersScore: noScore,
+  loadCurrentNovelSubscriptionScore: noScore,
+  loadCurrentMovieBoxOfficeScore: noScore,
+};
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
@@ -77,7 +106,6 @@ export class _RootAppState {
   _authGateStatus: AuthGateStatus = AuthGateStatus.checking;
   _lastAutoSaveDay = 0;
   _currentManualSlotId: number | null = null;
-  _leaderboardRefreshToken = 0;
 
   /** False once the root is gone; every asynchronous step checks it after each wait. */
   mounted = true;
@@ -91,6 +119,8 @@ export class _RootAppState {
   private readonly deps: RootDependencies;
   private readonly listeners = new Set<() => void>();
   private unsubscribeLifecycle: (() => void) | null = null;
+  readonly _achievements: RootAchievements;
+  readonly _leaderboards: RootLeaderboards;
 
   // The game as last written to (or read from) a save; what a hidden page must keep.
   private persistedState: GameState | null = null;
@@ -105,6 +135,20 @@ export class _RootAppState {
     this._bgmService = deps.music;
     this._toasts = deps.toasts;
     this.clock = deps.clock;
+    this._achievements = new RootAchievements({
+      service: deps.achievementService ?? noAchievements,
+    });
+    this._leaderboards = new RootLeaderboards({
+      service: deps.leaderboardService ?? noLeaderboards,
+      showToast: (text) => this._showMessage(text),
+      mounted: () => this.mounted,
+      redraw: () => this.redraw(),
+    });
+  }
+
+  /** Raised after each accepted box-office score, so the game screen reloads its board. */
+  get _leaderboardRefreshToken(): number {
+    return this._leaderboards._leaderboardRefreshToken;
   }
 
   // ---- view plumbing -------------------------------------------------------------
@@ -198,6 +242,7 @@ export class _RootAppState {
 
   /** The one path by which a changed game is committed. */
   _updateState = async (changed: GameState): Promise<void> => {
+    const previous = this._gameState;
     const musicChanged = this._musicEnabled !== changed.musicEnabled;
     const awarded = this._applyAchievementAwards(changed);
     if (!this.mounted) return;
@@ -225,8 +270,8 @@ export class _RootAppState {
       this._musicEnabled = awarded.musicEnabled;
     });
     if (musicChanged) this._bgmService.setEnabled(this._musicEnabled);
-    this._syncReputationAchievementProgress(awarded);
-    this._syncLeaderboardSubmissions(awarded);
+    void this._achievements._syncReputationAchievementProgress(previous, awarded);
+    void this._leaderboards._syncLeaderboardSubmissions(previous, awarded);
   };
 
   /** Writes the auto-save; a failure keeps the game going with one toast until a success. */
