@@ -1,11 +1,7 @@
 // The studio's mark, shared by the logo and the app icon.
+import { ink, mutedInk, paper, amber, coral, gold } from './palette';
 
-export const ink = '#554437';
-export const mutedInk = '#887568';
-export const paper = '#FFF7EA';
-export const amber = '#F2B879';
-export const coral = '#D98273';
-export const gold = '#E9C66D';
+export { ink, mutedInk, paper, amber, coral, gold };
 
 export function sparkle(cx: number, cy: number, r: number, fill: string, extra = ''): string {
   const k = r * 0.2;

@@ -2,15 +2,7 @@
 // what was achieved) as 256 × 256 JPEG under public/assets/images/achievements/.
 // Run: npx tsx scripts/assets/make_achievements.ts
 import { n, rasterise, type RasterJob } from './raster';
-
-const ink = '#554437';
-const paper = '#FFF7EA';
-const sand = '#F7E4CB';
-const amber = '#F2B879';
-const sage = '#95BFA5';
-const sky = '#CFE8EA';
-const coral = '#D98273';
-const gold = '#E9C66D';
+import { ink, paper, sand, amber, sage, sky, coral, gold } from './palette';
 
 const size = 256;
 const o = `stroke="${ink}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"`;

@@ -2,15 +2,8 @@
 // portraits) as SVG and rasterises them to 256 × 256 PNG under public/assets/images/.
 // Run: npx tsx scripts/assets/make_portraits.ts
 import { rasterise, type RasterJob } from './raster';
+import { ink, paper, sand, amber, sage, sky, coral, gold } from './palette';
 
-const ink = '#554437';
-const paper = '#FFF7EA';
-const sand = '#F7E4CB';
-const amber = '#F2B879';
-const sage = '#95BFA5';
-const sky = '#CFE8EA';
-const coral = '#D98273';
-const gold = '#E9C66D';
 const capBlue = '#9DC3D2';
 
 const size = 256;
