@@ -4,6 +4,10 @@ import { createBgmService } from './features/audio/bgm_service';
 import { registerStandInRewardAd } from './features/ads/tosin/stand_in_native_ad';
 import { createAdService } from './features/ads/tosin/tosin_reward_ad_service';
 import { nativeChannels } from './platform/channels';
+import { createAchievementService } from './features/achievement/create_achievement_service';
+import { AuthConfig, AuthPrivacyConsentStore } from './features/auth/auth_service';
+import { createAuthService } from './features/auth/create_auth_service';
+import { createLeaderboardService } from './features/leaderboard/create_leaderboard_service';
 import { enableImmersiveFullScreen } from './platform/full_screen';
 import { subscribeToLifecycle } from './platform/lifecycle';
 import { IndexedDbPreferences } from './platform/preferences';
@@ -19,9 +23,14 @@ registerStandInRewardAd(nativeChannels);
 
 function createGameRoot() {
   const toasts = new ToastQueue();
+  const authConfig = AuthConfig.fromEnvironment();
+  const consentStore = new AuthPrivacyConsentStore(preferences);
   const root = new _RootAppState({
     saveSystem: new SaveSystem(preferences, systemClock),
     adService: createAdService(),
+    auth: { service: createAuthService(authConfig, consentStore), consentStore },
+    achievementService: createAchievementService(authConfig),
+    leaderboardService: createLeaderboardService(authConfig),
     music: createBgmService(),
     toasts,
     clock: systemClock,

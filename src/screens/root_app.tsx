@@ -12,7 +12,8 @@ import { CompanyCreateScreen } from './company_create_screen';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
 import { PlainGameView } from './plain_game_view';
-import { AppView, OverlayDialog, type _RootAppState } from './root_app_state';
+import { AppView, AuthGateStatus, OverlayDialog, type _RootAppState } from './root_app_state';
+import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
 
 export interface RootAppProps {
@@ -46,7 +47,7 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
               background: css('paper'),
             }}
           >
-            {buildView(root)}
+            {buildAuthAwareView(root)}
             {root._overlay !== OverlayDialog.none && <Overlay>{buildOverlayDialog(root)}</Overlay>}
             {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
           </div>
@@ -56,6 +57,25 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
       <GameToastLayer queue={toasts} />
     </>
   );
+}
+
+function buildAuthAwareView(root: _RootAppState): ReactNode {
+  switch (root._authGateStatus) {
+    case AuthGateStatus.checking:
+      return <TapTapLoginGate busy onLogin={() => {}} privacyAccepted={false} />;
+    case AuthGateStatus.needsLogin:
+      return (
+        <TapTapLoginGate
+          busy={root._loggingIn || root._restoringLogin}
+          onLogin={root._loginWithTapTap}
+          privacyAccepted={root._privacyAccepted}
+          onAcceptPrivacy={root._acceptTapTapPrivacy}
+          errorMessage={root._authError}
+        />
+      );
+    case AuthGateStatus.authenticated:
+      return buildView(root);
+  }
 }
 
 function buildView(root: _RootAppState): ReactNode {
@@ -108,9 +128,9 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
           musicEnabled={root._musicEnabled}
           onMusicChanged={root._setMusicEnabled}
           onClose={root._closeOverlay}
-          loginEnabled={false}
-          accountName={null}
-          onLogout={null}
+          loginEnabled={root.loginEnabled}
+          accountName={root._signedInAccount?.displayName ?? null}
+          onLogout={root.loginEnabled ? () => void root._logoutTapTap() : null}
           onTutorial={
             root._view === AppView.game ? () => root._openOverlay(OverlayDialog.tutorial) : null
           }

@@ -8,6 +8,19 @@ import { RecruitmentSystem } from '../systems/recruitment_system';
 import { newGameAchievementId } from '../data/achievements';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
 import { RootLeaderboards, type RootLeaderboardService } from './root_leaderboards';
+import type {
+  AuthPrivacyConsentStore,
+  AuthService,
+  AuthSession,
+} from '../features/auth/auth_service';
+import {
+  _acceptTapTapPrivacy,
+  _loadTapTapPrivacyConsentFlag,
+  _loginWithTapTap,
+  _logoutTapTap,
+  _primeTapTapAuth,
+  type RootLoginContext,
+} from './root_login';
 
 export const AppView = { home: 'home', createCompany: 'createCompany', game: 'game' } as const;
 export type AppView = (typeof AppView)[keyof typeof AppView];
@@ -58,8 +71,8 @@ export interface RootDependencies {
   readonly clock: WallClock;
   /** Subscribes to lifecycle changes; returns the unsubscribe. */
   readonly subscribeToLifecycle?: (listener: (state: LifecycleState) => void) => () => void;
-  /** Whether a build turned platform login on; off by default. */
-  readonly loginEnabled?: boolean;
+  /** Platform login and its stored privacy consent; without them login is off. */
+  readonly auth?: { readonly service: AuthService; readonly consentStore: AuthPrivacyConsentStore };
 }
 
 export { newGameAchievementId };
@@ -106,6 +119,11 @@ export class _RootAppState {
   _authGateStatus: AuthGateStatus = AuthGateStatus.checking;
   _lastAutoSaveDay = 0;
   _currentManualSlotId: number | null = null;
+  _signedInAccount: AuthSession | null = null;
+  _loggingIn = false;
+  _restoringLogin = false;
+  _authError: string | null = null;
+  _privacyAccepted = false;
 
   /** False once the root is gone; every asynchronous step checks it after each wait. */
   mounted = true;
@@ -167,15 +185,35 @@ export class _RootAppState {
     for (const listener of [...this.listeners]) listener();
   }
 
+  get loginEnabled(): boolean {
+    return this.deps.auth?.service.isEnabled ?? false;
+  }
+
+  private loginContext(): RootLoginContext | null {
+    const auth = this.deps.auth;
+    if (!auth) return null;
+    return {
+      authService: auth.service,
+      consentStore: auth.consentStore,
+      fields: this,
+      setFields: (patch) => this.redraw(() => Object.assign(this, patch)),
+      mounted: () => this.mounted,
+      showToast: (text) => this._showMessage(text),
+    };
+  }
+
   /** Starts the root: the login gate, lifecycle events and the saves, without waiting. */
   start(): Promise<void> {
-    this._authGateStatus = this.deps.loginEnabled
+    this._authGateStatus = this.loginEnabled
       ? AuthGateStatus.needsLogin
       : AuthGateStatus.authenticated;
     this.unsubscribeLifecycle =
       this.deps.subscribeToLifecycle?.((state) => this.onLifecycle(state)) ?? null;
     this.redraw();
-    return this._prepareSavesForLaunch();
+    const prepared = this._prepareSavesForLaunch();
+    const login = this.loginEnabled ? this.loginContext() : null;
+    if (login) void _primeTapTapAuth(login);
+    return prepared;
   }
 
   dispose(): void {
@@ -201,8 +239,32 @@ export class _RootAppState {
     } catch {
       // a store that refuses the wipe still lets the game start
     }
-    await this._loadAutoSaveFlag();
+    const login = this.loginEnabled ? this.loginContext() : null;
+    await Promise.all([
+      this._loadAutoSaveFlag(),
+      login ? _loadTapTapPrivacyConsentFlag(login) : null,
+    ]);
   }
+
+  _loginWithTapTap = (): void => {
+    const login = this.loginContext();
+    if (login) void _loginWithTapTap(login);
+  };
+
+  _acceptTapTapPrivacy = async (): Promise<void> => {
+    const login = this.loginContext();
+    if (login) await _acceptTapTapPrivacy(login);
+  };
+
+  _logoutTapTap = async (): Promise<void> => {
+    const login = this.loginContext();
+    if (!login) return;
+    await _logoutTapTap(login);
+    if (this._gameState === null) {
+      this.persistedState = null;
+      this._currentManualSlotId = null;
+    }
+  };
 
   async _loadAutoSaveFlag(): Promise<void> {
     let saved: GameState | null = null;
