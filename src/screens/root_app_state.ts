@@ -7,6 +7,8 @@ import { newGameState } from '../systems/new_game';
 import { RecruitmentSystem } from '../systems/recruitment_system';
 import { newGameAchievementId } from '../data/achievements';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
+import { noopAchievementService } from '../features/achievement/noop/noop_achievement_service';
+import { noopLeaderboardService } from '../features/leaderboard/noop/noop_leaderboard_service';
 import { RootLeaderboards, type RootLeaderboardService } from './root_leaderboards';
 import type {
   AuthPrivacyConsentStore,
@@ -77,28 +79,6 @@ export interface RootDependencies {
 
 export { newGameAchievementId };
 
-const noAchievements: RootAchievementService = {
-  unlock: () => Promise.resolve(),
-  increment: () => Promise.resolve(),
-};
-
-const noScore = () => Promise.resolve(null);
-const noLeaderboards: RootLeaderboardService = {
-  submitMoneyHighScore: () => Promise.resolve(),
-  submitReputationHighScore: () => Promise.resolve(),
-  submitShortDramaViewsHighScore: () => Promise.resolve(),
-  submitTvDramaRatingHighScore: () => Promise.resolve(),
-  submitWebsiteUsersHighScore: () => Promise.resolve(),
-  submitNovelSubscriptionHighScore: () => Promise.resolve(false),
-  submitMovieBoxOfficeHighScore: () => Promise.resolve(false),
-  loadCurrentMoneyScore: noScore,
-  loadCurrentReputationScore: noScore,
-  loadCurrentShortDramaViewsScore: noScore,
-  loadCurrentTvDramaRatingScore: noScore,
-  loadCurrentWebsiteUsersScore: noScore,
-  loadCurrentNovelSubscriptionScore: noScore,
-  loadCurrentMovieBoxOfficeScore: noScore,
-};
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
@@ -154,10 +134,10 @@ export class _RootAppState {
     this._toasts = deps.toasts;
     this.clock = deps.clock;
     this._achievements = new RootAchievements({
-      service: deps.achievementService ?? noAchievements,
+      service: deps.achievementService ?? noopAchievementService,
     });
     this._leaderboards = new RootLeaderboards({
-      service: deps.leaderboardService ?? noLeaderboards,
+      service: deps.leaderboardService ?? noopLeaderboardService,
       showToast: (text) => this._showMessage(text),
       mounted: () => this.mounted,
       redraw: () => this.redraw(),

@@ -1,4 +1,5 @@
 import { round } from '../core/numbers';
+import type { LeaderboardService } from '../features/leaderboard/leaderboard_service';
 import type { GameState } from '../models/game_state';
 import { MovieStatus, type MovieProject } from '../models/movie';
 import { NovelStatus, type Novel } from '../models/novel';
@@ -6,22 +7,23 @@ import { ShortDramaStatus, type ShortDramaProject } from '../models/short_drama'
 import { TvDramaStatus, type TvDramaProject } from '../models/tv_drama';
 
 /** What score submission needs of the leaderboard service. */
-export interface RootLeaderboardService {
-  submitMoneyHighScore(score: number): Promise<void>;
-  submitReputationHighScore(score: number): Promise<void>;
-  submitShortDramaViewsHighScore(title: string, views: number): Promise<void>;
-  submitTvDramaRatingHighScore(title: string, score: number): Promise<void>;
-  submitWebsiteUsersHighScore(users: number, name: string): Promise<void>;
-  submitNovelSubscriptionHighScore(title: string, subscribers: number): Promise<boolean>;
-  submitMovieBoxOfficeHighScore(title: string, boxOffice: number): Promise<boolean>;
-  loadCurrentMoneyScore(): Promise<number | null>;
-  loadCurrentReputationScore(): Promise<number | null>;
-  loadCurrentShortDramaViewsScore(): Promise<number | null>;
-  loadCurrentTvDramaRatingScore(): Promise<number | null>;
-  loadCurrentWebsiteUsersScore(): Promise<number | null>;
-  loadCurrentNovelSubscriptionScore(): Promise<number | null>;
-  loadCurrentMovieBoxOfficeScore(): Promise<number | null>;
-}
+export type RootLeaderboardService = Pick<
+  LeaderboardService,
+  | 'submitMoneyHighScore'
+  | 'submitReputationHighScore'
+  | 'submitShortDramaViewsHighScore'
+  | 'submitTvDramaRatingHighScore'
+  | 'submitWebsiteUsersHighScore'
+  | 'submitNovelSubscriptionHighScore'
+  | 'submitMovieBoxOfficeHighScore'
+  | 'loadCurrentMoneyScore'
+  | 'loadCurrentReputationScore'
+  | 'loadCurrentShortDramaViewsScore'
+  | 'loadCurrentTvDramaRatingScore'
+  | 'loadCurrentWebsiteUsersScore'
+  | 'loadCurrentNovelSubscriptionScore'
+  | 'loadCurrentMovieBoxOfficeScore'
+>;
 
 export interface RootLeaderboardsContext {
   readonly service: RootLeaderboardService;
