@@ -59,17 +59,26 @@ test('a new player founds a company and finds it again after a reload', async ({
     .getByRole('dialog', { name: '简易教程' })
     .getByRole('button', { name: '关闭' })
     .click();
-  await expect(page.getByTestId('game-公司')).toHaveText('墨池文化');
-  await expect(page.getByTestId('game-日期')).toHaveText('1988年01月01日');
+  const statusBar = page.getByTestId('game-status-bar');
+  await expect(statusBar).toContainText('墨池文化');
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月01日');
+  await expect(page.getByRole('button', { name: '继续' })).toBeVisible(); // a new game starts paused
   await shot(page, '4_game');
+
+  // Unpaused, a game day passes in ten seconds at 1x.
+  await page.getByRole('button', { name: '继续' }).click();
+  await page.clock.runFor(10_200);
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
+  await page.getByRole('button', { name: '暂停' }).click();
+  await shot(page, '4b_game_running');
 
   await page.reload();
   await passSplash(page);
   const continueButton = page.getByRole('button', { name: '继续游戏' });
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
-  await expect(page.getByTestId('game-公司')).toHaveText('墨池文化');
-  await expect(page.getByTestId('game-资金')).toHaveText('￥2.0万');
+  await expect(page.getByTestId('game-status-bar')).toContainText('墨池文化');
+  await expect(page.getByTestId('game-money')).toHaveText('￥2.0万');
 });
 
 test('the load dialog lists three slots', async ({ page }) => {

@@ -11,7 +11,7 @@ import { TutorialDialogPanel } from '../widgets/tutorial_dialog_panel';
 import { CompanyCreateScreen } from './company_create_screen';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
-import { PlainGameView } from './plain_game_view';
+import { GameScreen } from './game_screen';
 import { AppView, AuthGateStatus, OverlayDialog, type _RootAppState } from './root_app_state';
 import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
@@ -103,10 +103,20 @@ function buildView(root: _RootAppState): ReactNode {
       );
     case AppView.game:
       return root._gameState ? (
-        <PlainGameView
+        <GameScreen
           state={root._gameState}
+          adService={root._adService}
+          leaderboardService={root._leaderboardService}
+          leaderboardRefreshToken={root._leaderboardRefreshToken}
+          showMessage={(text, offsetY) =>
+            root._showMessage(text, offsetY === undefined ? {} : { offsetY })
+          }
+          showRecruitmentMessage={root._showRecruitmentMessage}
+          onStateChanged={root._updateState}
           onBackToTitle={() => void root._backToTitle()}
+          onFileBankruptcy={root._fileBankruptcy}
           onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
+          onOpenSettings={() => root._openOverlay(OverlayDialog.settings)}
         />
       ) : null;
   }

@@ -9,7 +9,10 @@ import { newGameAchievementId } from '../data/achievements';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
 import { noopAchievementService } from '../features/achievement/noop/noop_achievement_service';
 import { noopLeaderboardService } from '../features/leaderboard/noop/noop_leaderboard_service';
-import { RootLeaderboards, type RootLeaderboardService } from './root_leaderboards';
+import { RootLeaderboards } from './root_leaderboards';
+import type { AdService } from '../features/ads/ad_service';
+import { createAdService } from '../features/ads/tosin/tosin_reward_ad_service';
+import type { LeaderboardService } from '../features/leaderboard/leaderboard_service';
 import type {
   AuthPrivacyConsentStore,
   AuthService,
@@ -57,17 +60,12 @@ export interface RootToasts {
   dispose(): void;
 }
 
-/** What the root needs of the reward-ad service: it hands it on and disposes it. */
-export interface RootAdService {
-  dispose(): Promise<void>;
-}
-
 export interface RootDependencies {
   readonly saveSystem: SaveSystem;
-  readonly adService?: RootAdService;
+  readonly adService?: AdService;
   /** Achievement and leaderboard services of the platform; do-nothing ones by default. */
   readonly achievementService?: RootAchievementService;
-  readonly leaderboardService?: RootLeaderboardService;
+  readonly leaderboardService?: LeaderboardService;
   readonly music: RootMusic;
   readonly toasts: RootToasts;
   readonly clock: WallClock;
@@ -117,6 +115,8 @@ export class _RootAppState {
   private readonly deps: RootDependencies;
   private readonly listeners = new Set<() => void>();
   private unsubscribeLifecycle: (() => void) | null = null;
+  readonly _adService: AdService;
+  readonly _leaderboardService: LeaderboardService;
   readonly _achievements: RootAchievements;
   readonly _leaderboards: RootLeaderboards;
 
@@ -133,11 +133,13 @@ export class _RootAppState {
     this._bgmService = deps.music;
     this._toasts = deps.toasts;
     this.clock = deps.clock;
+    this._adService = deps.adService ?? createAdService();
+    this._leaderboardService = deps.leaderboardService ?? noopLeaderboardService;
     this._achievements = new RootAchievements({
       service: deps.achievementService ?? noopAchievementService,
     });
     this._leaderboards = new RootLeaderboards({
-      service: deps.leaderboardService ?? noopLeaderboardService,
+      service: this._leaderboardService,
       showToast: (text) => this._showMessage(text),
       mounted: () => this.mounted,
       redraw: () => this.redraw(),
@@ -207,7 +209,7 @@ export class _RootAppState {
 
   async _disposeAdService(): Promise<void> {
     try {
-      await this.deps.adService?.dispose();
+      await this._adService.dispose();
     } catch {
       // a failing dispose changes nothing for the player
     }
