@@ -34,3 +34,71 @@ console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(
 console.log(
   `fixture: day ${state.day}, ${state.novels.length} novels, ${state.employees.length} staff, ${state.cashFlowRecords.length} cash-flow records`,
 );
+
+// The game screen's 100 ms tick and its day end (settlement and commit, no save).
+const { _GameScreenState } = await import('../src/screens/game_screen_state');
+const noDialogs = {
+  show: () => ({ closed: Promise.resolve(null), close: () => {}, isOpen: false }),
+  closeAll: () => {},
+  speedUnlockPanel: () => () => null,
+  cashRewardPanel: () => () => null,
+  noticePanel: () => () => null,
+  bankruptcyPanel: () => () => null,
+};
+const idleTimers = {
+  setTimeout: () => 0,
+  clearTimeout: () => {},
+  setInterval: () => 0,
+  clearInterval: () => {},
+};
+const rich = lateGameState().copyWith({
+  company: lateGameState().company.copyWith({ money: 5_000_000 }),
+});
+const screen = new _GameScreenState(
+  {
+    state: rich,
+    adService: {} as never,
+    showMessage: () => {},
+    showRecruitmentMessage: () => {},
+    onStateChanged: (next) => {
+      screen.setState(next);
+      return Promise.resolve();
+    },
+    onBackToTitle: () => {},
+    onFileBankruptcy: () => Promise.resolve(),
+    onOpenTutorial: () => {},
+  },
+  { dialogs: noDialogs, timers: idleTimers },
+);
+screen.start();
+screen._runtime.paused = false;
+
+async function measureAsync(
+  label: string,
+  runs: number,
+  before: () => void,
+  work: () => Promise<unknown>,
+) {
+  const samples: number[] = [];
+  for (let i = 0; i < runs + 20; i += 1) {
+    before();
+    const start = performance.now();
+    await work();
+    if (i >= 20) samples.push(performance.now() - start);
+  }
+  console.log(`${label}: ${median(samples).toFixed(2)} ms median`);
+}
+
+await measureAsync(
+  'tick',
+  500,
+  () => (screen._runtime.elapsedMs = 1_000),
+  () => screen._onTick(),
+);
+await measureAsync(
+  'day end',
+  300,
+  () => (screen._runtime.elapsedMs = 9_950),
+  () => screen._onTick(),
+);
+screen.dispose();
