@@ -31,7 +31,7 @@ async function watchAd(page: Page) {
   await expect(ad).toHaveCount(0);
 }
 
-const money = async (page: Page) => page.getByTestId('game-money').innerText();
+const money = async (page: Page) => page.getByTestId('stats-money').innerText();
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();

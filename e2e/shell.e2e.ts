@@ -78,7 +78,7 @@ test('a new player founds a company and finds it again after a reload', async ({
   await expect(continueButton).toBeEnabled();
   await continueButton.click();
   await expect(page.getByTestId('game-status-bar')).toContainText('墨池文化');
-  await expect(page.getByTestId('game-money')).toHaveText('￥2.0万');
+  await expect(page.getByTestId('stats-money')).toHaveText('￥2.0万');
 });
 
 test('the load dialog lists three slots', async ({ page }) => {

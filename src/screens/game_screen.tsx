@@ -1,12 +1,26 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { GameTheme, css } from '../core/theme';
-import { formatMoney } from '../core/formatters';
+import { GameTheme } from '../core/theme';
 import type { AdService } from '../features/ads/ad_service';
 import type { LeaderboardService } from '../features/leaderboard/leaderboard_service';
 import type { GameState } from '../models/game_state';
-import { PaperPanel } from '../widgets/paper_panel';
 import { BottomGameNavBar, bottomNavBarHeight } from './game_screen_parts/bottom_nav_bar';
-import { CashRewardChest } from './game_screen_parts/cash_chest';
+import {
+  _CompanyStatsStrip,
+  _showFinanceDetailsDialog,
+  _showFinancePanel,
+  _showReputationRecordsPanel,
+} from './game_screen_parts/company_stats';
+import { _showIpLibraryPanel } from './game_screen_parts/ip_history_dialog';
+import { _showCompanyDetails } from './game_screen_parts/company_details';
+import { _showGameMenu } from './game_screen_parts/game_menu';
+import type { SaveSystem } from '../systems/save_system';
+import { GameMainContent, _buildBackdrop } from './game_screen_parts/main_content_area';
+import {
+  GameNavMenus,
+  _handleCreateTap,
+  _handleNavSectionTap,
+  navigationOf,
+} from './game_screen_parts/navigation';
 import { modalGameScreenDialogs } from './game_screen_parts/modal_dialogs';
 import { GameStatusBar, statusBarHeight } from './game_screen_parts/status_bar';
 import { _GameScreenState, type GameScreenInputs } from './game_screen_state';
@@ -22,8 +36,7 @@ export interface GameScreenProps {
   readonly onBackToTitle: () => void;
   readonly onFileBankruptcy: () => Promise<void>;
   readonly onOpenTutorial: () => void;
-  /** Until the in-game menu lands, the settings button opens the root's settings. */
-  readonly onOpenSettings: () => void;
+  readonly saveSystem: SaveSystem;
 }
 
 function inputsOf(props: GameScreenProps): GameScreenInputs {
@@ -56,102 +69,57 @@ export function GameScreen(props: GameScreenProps) {
   });
   useSyncExternalStore(screen.subscribe, screen.getVersion);
   const state = screen._state;
-  const text = GameTheme.theme.text;
 
   return (
     <div
       data-testid="game-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: css('sand'),
-      }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {_buildBackdrop()}
       <GameStatusBar
         state={state}
         dayProgress={screen._dayProgress}
         speedLabel={screen._speedLabel}
         speed3xSecondsLeft={screen._speed3xSecondsLeft}
         paused={screen._paused}
-        onAvatarTap={() => {}}
+        onAvatarTap={() => _showCompanyDetails(screen)}
         onSpeedTap={screen._toggleSpeed}
         onPauseTap={screen._togglePaused}
-        onSettingsTap={props.onOpenSettings}
+        onSettingsTap={() => _showGameMenu(screen, { saveSystem: props.saveSystem })}
       />
       <main
         aria-label="游戏"
         style={{
+          position: 'relative',
           flex: 1,
           minHeight: 2400 - statusBarHeight - bottomNavBarHeight,
           boxSizing: 'border-box',
-          padding: '48px 56px',
           display: 'flex',
           flexDirection: 'column',
-          gap: 36,
           overflow: 'hidden',
           fontFamily: GameTheme.theme.fontFamily,
         }}
       >
-        <PaperPanel
-          padding={34}
-          child={
-            <div
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}
-            >
-              <span
-                style={{
-                  fontSize: text.titleMedium.fontSize,
-                  color: css('mutedInk'),
-                  fontWeight: 700,
-                }}
-              >
-                资金
-              </span>
-              <span
-                data-testid="game-money"
-                style={{
-                  fontSize: text.headlineMedium.fontSize,
-                  fontWeight: 800,
-                  color: css('ink'),
-                }}
-              >
-                ￥{formatMoney(state.company.money)}
-              </span>
-            </div>
-          }
+        <_CompanyStatsStrip
+          state={state}
+          cashChestVisible={screen._cashChestVisible}
+          cashChestSecondsLeft={screen._cashChestSecondsLeft}
+          onCashChestTap={() => void screen._showCashChestDialog()}
+          onMoneyTap={() => _showFinancePanel(screen)}
+          onReputationTap={() => _showReputationRecordsPanel(screen)}
+          onShowFinanceDetails={(details) => _showFinanceDetailsDialog(screen, details)}
         />
-        <PaperPanel
-          padding={34}
-          color="#FFF7E4CB"
-          child={
-            <ol
-              aria-label="公司日志"
-              style={{
-                margin: 0,
-                paddingLeft: 36,
-                fontSize: text.bodyLarge.fontSize,
-                color: css('bodyText'),
-                lineHeight: 1.6,
-              }}
-            >
-              {state.log.map((line, i) => (
-                <li key={`${i}:${line}`}>{line}</li>
-              ))}
-            </ol>
-          }
-        />
+        <GameMainContent screen={screen} />
       </main>
-      <BottomGameNavBar selectedSection={null} onSectionSelected={() => {}} onCreate={() => {}} />
-      {screen._cashChestVisible && (
-        <div style={{ position: 'absolute', right: 40, top: statusBarHeight + 260 }}>
-          <CashRewardChest
-            secondsLeft={screen._cashChestSecondsLeft}
-            onTap={() => void screen._showCashChestDialog()}
-          />
-        </div>
-      )}
+      <BottomGameNavBar
+        selectedSection={navigationOf(screen)._openNavSection}
+        onSectionSelected={(section) => _handleNavSectionTap(screen, section)}
+        onCreate={() => _handleCreateTap(screen)}
+      />
+      <GameNavMenus
+        screen={screen}
+        openers={{ _showCompanyDetails, _showFinancePanel, _showIpLibraryPanel }}
+      />
     </div>
   );
 }

@@ -116,7 +116,7 @@ function buildView(root: _RootAppState): ReactNode {
           onBackToTitle={() => void root._backToTitle()}
           onFileBankruptcy={root._fileBankruptcy}
           onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
-          onOpenSettings={() => root._openOverlay(OverlayDialog.settings)}
+          saveSystem={root._saveSystem}
         />
       ) : null;
   }
