@@ -37,6 +37,8 @@ export interface GameScreenProps {
   readonly onFileBankruptcy: () => Promise<void>;
   readonly onOpenTutorial: () => void;
   readonly saveSystem: SaveSystem;
+  /** Writes the held game when it changed; answers whether it is safe. */
+  readonly saveHeldGame: () => Promise<boolean>;
 }
 
 function inputsOf(props: GameScreenProps): GameScreenInputs {
@@ -85,7 +87,9 @@ export function GameScreen(props: GameScreenProps) {
         onAvatarTap={() => _showCompanyDetails(screen)}
         onSpeedTap={screen._toggleSpeed}
         onPauseTap={screen._togglePaused}
-        onSettingsTap={() => _showGameMenu(screen, { saveSystem: props.saveSystem })}
+        onSettingsTap={() =>
+          _showGameMenu(screen, { saveSystem: props.saveSystem, saveHeldGame: props.saveHeldGame })
+        }
       />
       <main
         aria-label="游戏"

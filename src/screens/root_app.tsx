@@ -117,6 +117,7 @@ function buildView(root: _RootAppState): ReactNode {
           onFileBankruptcy={root._fileBankruptcy}
           onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
           saveSystem={root._saveSystem}
+          saveHeldGame={() => root._saveHeldGameIfChanged()}
         />
       ) : null;
   }

@@ -182,6 +182,24 @@ describe('_saveManual', () => {
 });
 
 describe('_quitGame', () => {
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'with the root holding the game (write ok: %s) closes %d times and toasts %d times',
+    async (ok, closes, toasts) => {
+      const h = harness(testState({ day: 40 }));
+      const closeApp = vi.fn();
+      const saveHeldGame = vi.fn(() => Promise.resolve(ok));
+      await _quitGame(h.gameScreen, { saveSystem: h.saveSystem, closeApp, saveHeldGame });
+      expect(saveHeldGame).toHaveBeenCalledTimes(1);
+      expect(closeApp).toHaveBeenCalledTimes(closes);
+      expect(vi.mocked(h.widget.showMessage).mock.calls.length).toBe(toasts);
+      // the root decides what is written; the menu writes nothing of its own
+      expect(await h.saveSystem.loadAuto()).toBeNull();
+    },
+  );
+
   it('writes the held game, days since the last auto-save included, then closes', async () => {
     const h = harness(testState({ day: 40 }));
     await h.saveSystem.saveAuto(testState({ day: 30 }));

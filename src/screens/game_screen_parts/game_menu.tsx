@@ -24,6 +24,12 @@ function requestAppClose(): void {
 export interface GameMenuServices {
   readonly saveSystem: SaveSystem;
   readonly closeApp?: () => void;
+  /**
+   * The root's write of the game it holds when it changed since it was last written or
+   * read; an unplayed loaded slot is then left out of the auto-save. Answers whether the
+   * game is safe.
+   */
+  readonly saveHeldGame?: () => Promise<boolean>;
 }
 
 const ink = css('ink');
@@ -270,6 +276,14 @@ export async function _quitGame(
   screen: _GameScreenState,
   services: GameMenuServices,
 ): Promise<void> {
+  if (services.saveHeldGame) {
+    if (!(await services.saveHeldGame())) {
+      if (screen.mounted) screen._widget.showMessage(leaveSaveFailedToast);
+      return;
+    }
+    (services.closeApp ?? requestAppClose)();
+    return;
+  }
   const state = screen._state;
   if (lastQuitWrite.get(screen) !== state) {
     try {
