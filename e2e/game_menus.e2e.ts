@@ -90,6 +90,8 @@ test('after a month the finance dialog shows the payroll; company details and th
 
   await openEntry(page, '统计', '玩家榜');
   await expect(page.getByText('资金榜').first()).toBeVisible();
+  // the do-nothing service of the default build answers every board empty
+  await expect(page.getByTestId('player-leaderboard-empty')).toContainText('暂无');
   await shot(page, 'player_boards');
 });
 
