@@ -1,8 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FixedCanvas, designHeight, designWidth } from '../core/fixed_canvas';
-import { css } from '../core/theme';
 import { argbToCss } from '../core/colors';
-import { Palette } from '../core/theme';
+import { Palette, css } from '../core/theme';
 import { GameToastLayer } from '../widgets/game_toast_overlay';
 import { ModalHost } from '../widgets/modal';
 import { LoadSaveDialogPanel } from '../widgets/load_save_dialog_panel';
