@@ -16,6 +16,16 @@ export class JsonReadError extends Error {
   }
 }
 
+/** A stored enumeration name, or null for anything else (unknown names, other types). */
+export function enumMemberOrNull<T extends string>(
+  value: unknown,
+  members: readonly T[],
+): T | null {
+  return typeof value === 'string' && (members as readonly string[]).includes(value)
+    ? (value as T)
+    : null;
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

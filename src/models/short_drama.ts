@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../core/json_read';
+import { JsonReader, enumMemberOrNull, isJsonObject } from '../core/json_read';
 import { clamp, round } from '../core/numbers';
 import { CharacterGender, CharacterRole, characterGenders, characterRoles } from './novel_parts';
 
@@ -78,12 +78,6 @@ export function shortDramaPromotionTypeChannel(type: ShortDramaPromotionType): s
 }
 
 /** Stored enumeration names are read leniently: anything unknown, text or not, is the fallback. */
-function nameOr<T extends string>(value: unknown, names: readonly T[], fallback: T): T {
-  return typeof value === 'string' && (names as readonly string[]).includes(value)
-    ? (value as T)
-    : fallback;
-}
-
 // ---------------------------------------------------------------------------
 // Cast assignment (also the cast entry of films)
 
@@ -122,8 +116,10 @@ export class ShortDramaCastAssignment {
     const r = new JsonReader(json, path);
     return new ShortDramaCastAssignment({
       characterName: r.textOr('characterName', '未命名角色'),
-      characterRole: nameOr(r.raw('characterRole'), characterRoles, CharacterRole.supporting),
-      characterGender: nameOr(r.raw('characterGender'), characterGenders, CharacterGender.custom),
+      characterRole:
+        enumMemberOrNull(r.raw('characterRole'), characterRoles) ?? CharacterRole.supporting,
+      characterGender:
+        enumMemberOrNull(r.raw('characterGender'), characterGenders) ?? CharacterGender.custom,
       actorId: r.textOr('actorId', ''),
     });
   }
@@ -560,7 +556,8 @@ export class ShortDramaProject {
     const postProducerId = r.textOr('postProducerId', '');
     const cast = r.objectsOnlyList('cast', (v, p) => ShortDramaCastAssignment.fromJson(v, p));
     const createdDay = r.intOr('createdDay', 1);
-    const status = nameOr(r.raw('status'), shortDramaStatuses, ShortDramaStatus.preparing);
+    const status =
+      enumMemberOrNull(r.raw('status'), shortDramaStatuses) ?? ShortDramaStatus.preparing;
     const filmedEpisodes = r.intOr('filmedEpisodes', 0);
     const postProducedEpisodes = r.intOr('postProducedEpisodes', 0);
     const releasedEpisodes = r.intOr('releasedEpisodes', 0);
@@ -578,11 +575,9 @@ export class ShortDramaProject {
     const audienceContinuity = r.intOr('audienceContinuity', 100);
     const usesOriginalCast = r.boolOr('usesOriginalCast', false);
     const continuityNote = r.textOr('continuityNote', '独立改编');
-    const scheduleMode = nameOr(
-      r.raw('scheduleMode'),
-      shortDramaScheduleModes,
-      ShortDramaScheduleMode.awaiting,
-    );
+    const scheduleMode =
+      enumMemberOrNull(r.raw('scheduleMode'), shortDramaScheduleModes) ??
+      ShortDramaScheduleMode.awaiting;
     const premiereDay = r.intOr('premiereDay', 0);
     const delayedPremiereDay = r.intOr('delayedPremiereDay', 0);
     const missedPremierePenaltyApplied = r.boolOr('missedPremierePenaltyApplied', false);

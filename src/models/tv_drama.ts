@@ -1,11 +1,6 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReader, isJsonObject } from '../core/json_read';
-import {
-  characterGenders,
-  characterRoles,
-  type CharacterGender,
-  type CharacterRole,
-} from './novel';
+import { JsonReader, enumMemberOrNull, isJsonObject } from '../core/json_read';
+import { ShortDramaCastAssignment, type ShortDramaCastAssignmentProps } from './short_drama';
 
 const maxDay = 999_999_999;
 const maxAmount = 999_999_999;
@@ -17,12 +12,6 @@ const ratingHistoryLength = 15;
 
 // Enum names are matched exactly; anything else (another name, a number, a list)
 // is simply not a member, so a stale save never fails on them.
-function memberOrNull<T extends string>(value: unknown, members: readonly T[]): T | null {
-  return typeof value === 'string' && (members as readonly string[]).includes(value)
-    ? (value as T)
-    : null;
-}
-
 // ---------------------------------------------------------------------------
 // Enumerations
 
@@ -147,7 +136,7 @@ export function tvStationDramaLicenseTypeLabel(type: TvStationDramaLicenseType):
 
 /** The licence type stored under a name, or null for anything that is not one. */
 export function _licenseTypeFromJson(value: unknown): TvStationDramaLicenseType | null {
-  return memberOrNull(value, tvStationDramaLicenseTypes);
+  return enumMemberOrNull(value, tvStationDramaLicenseTypes);
 }
 
 export const NpcTvDramaLicenseStatus = {
@@ -225,46 +214,10 @@ export class TvDramaRatingPoint {
 // ---------------------------------------------------------------------------
 // TvDramaCastAssignment
 
-export interface TvDramaCastAssignmentProps {
-  readonly characterName: string;
-  readonly characterRole: CharacterRole;
-  readonly characterGender: CharacterGender;
-  readonly actorId: string;
-}
-
-/** One novel character and the actor cast for it (empty id: not cast yet). */
-export class TvDramaCastAssignment {
-  readonly characterName: string;
-  readonly characterRole: CharacterRole;
-  readonly characterGender: CharacterGender;
-  readonly actorId: string;
-
-  constructor(props: TvDramaCastAssignmentProps) {
-    this.characterName = props.characterName;
-    this.characterRole = props.characterRole;
-    this.characterGender = props.characterGender;
-    this.actorId = props.actorId;
-  }
-
-  toJson(): TvDramaCastAssignmentProps {
-    return {
-      characterName: this.characterName,
-      characterRole: this.characterRole,
-      characterGender: this.characterGender,
-      actorId: this.actorId,
-    };
-  }
-
-  static fromJson(this: void, json: unknown, path = ''): TvDramaCastAssignment {
-    const r = new JsonReader(json, path);
-    return new TvDramaCastAssignment({
-      characterName: r.textOr('characterName', '未命名角色'),
-      characterRole: memberOrNull(r.raw('characterRole'), characterRoles) ?? 'supporting',
-      characterGender: memberOrNull(r.raw('characterGender'), characterGenders) ?? 'custom',
-      actorId: r.textOr('actorId', ''),
-    });
-  }
-}
+// A TV drama casts its characters exactly as a short drama does.
+export const TvDramaCastAssignment = ShortDramaCastAssignment;
+export type TvDramaCastAssignment = ShortDramaCastAssignment;
+export type TvDramaCastAssignmentProps = ShortDramaCastAssignmentProps;
 
 // ---------------------------------------------------------------------------
 // TvDramaProject
@@ -678,9 +631,9 @@ export class TvDramaProject {
       postProducerId: r.textOr('postProducerId', ''),
       cast: r.objectsOnlyList('cast', TvDramaCastAssignment.fromJson),
       createdDay: r.intOr('createdDay', 1),
-      status: memberOrNull(r.raw('status'), tvDramaStatuses) ?? 'producing',
-      scale: memberOrNull(r.raw('scale'), tvDramaProductionScales) ?? 'standard',
-      platform: memberOrNull(r.raw('platform'), tvDramaPlatforms),
+      status: enumMemberOrNull(r.raw('status'), tvDramaStatuses) ?? 'producing',
+      scale: enumMemberOrNull(r.raw('scale'), tvDramaProductionScales) ?? 'standard',
+      platform: enumMemberOrNull(r.raw('platform'), tvDramaPlatforms),
       stationId: r.textOrNull('stationId'),
       stationName: r.textOrNull('stationName'),
       productionProgress,
@@ -719,7 +672,7 @@ export class TvDramaProject {
       wantToWatch: r.intOr('wantToWatch', 0),
       ipHeatContribution: clamp(r.intOr('ipHeatContribution', 0), 0, maxIpHeatContribution),
       reputationImpact: r.intOr('reputationImpact', 0),
-      weeklyStrategy: memberOrNull(r.raw('weeklyStrategy'), tvDramaWeeklyStrategies),
+      weeklyStrategy: enumMemberOrNull(r.raw('weeklyStrategy'), tvDramaWeeklyStrategies),
       weeklyStrategyWeek: r.intOr('weeklyStrategyWeek', 0),
       ratingHistory: TvDramaProject._trimRatingHistory(
         r.objectsOnlyList('ratingHistory', TvDramaRatingPoint.fromJson),
@@ -957,7 +910,7 @@ export class NpcTvDramaLicenseProject {
       marketHeat: clamp(r.intOr('marketHeat', 100_000), 0, maxAmount),
       createdDay: clamp(r.intOr('createdDay', 1), 1, maxDay),
       saleEndDay: clamp(r.intOr('saleEndDay', 10), 1, maxDay),
-      status: memberOrNull(r.raw('status'), npcTvDramaLicenseStatuses) ?? 'onSale',
+      status: enumMemberOrNull(r.raw('status'), npcTvDramaLicenseStatuses) ?? 'onSale',
       soldLicenseType: _licenseTypeFromJson(r.raw('soldLicenseType')),
       purchaseDay: clamp(r.intOr('purchaseDay', 0), 0, maxDay),
       premiereDay: clamp(r.intOr('premiereDay', 0), 0, maxDay),

@@ -1,5 +1,5 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReader, isJsonObject } from '../core/json_read';
+import { JsonReader, enumMemberOrNull, isJsonObject } from '../core/json_read';
 import {
   TvDramaProject,
   TvDramaRatingPoint,
@@ -167,10 +167,7 @@ export function playerTvStationBroadcastStatusLabel(
 }
 
 function broadcastStatusFromJson(value: unknown): PlayerTvStationBroadcastStatus | null {
-  return typeof value === 'string' &&
-    (playerTvStationBroadcastStatuses as readonly string[]).includes(value)
-    ? (value as PlayerTvStationBroadcastStatus)
-    : null;
+  return enumMemberOrNull(value, playerTvStationBroadcastStatuses);
 }
 
 // ---------------------------------------------------------------------------
