@@ -1,6 +1,6 @@
 // Speed and size figures of the game core on a late-game state; not a test.
 import { performance } from 'node:perf_hooks';
-import { GameClock } from '../src/systems/game_clock';
+import { GameClock } from '../src/systems/clock/game_clock';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
 
 function median(samples: number[]): number {
@@ -36,7 +36,7 @@ console.log(
 );
 
 // The game screen's 100 ms tick and its day end (settlement and commit, no save).
-const { _GameScreenState } = await import('../src/screens/game_screen_state');
+const { _GameScreenState } = await import('../src/screens/game_screen/game_screen_state');
 const noDialogs = {
   show: () => ({ closed: Promise.resolve(null), close: () => {}, isOpen: false }),
   closeAll: () => {},

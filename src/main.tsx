@@ -1,20 +1,20 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createBgmService } from './features/audio/bgm_service';
-import { registerStandInRewardAd } from './features/ads/tosin/stand_in_native_ad';
-import { createAdService } from './features/ads/tosin/tosin_reward_ad_service';
+import { createBgmService } from './services/audio/bgm_service';
+import { registerStandInRewardAd } from './services/ads/tosin/stand_in_native_ad';
+import { createAdService } from './services/ads/tosin/tosin_reward_ad_service';
 import { nativeChannels } from './platform/channels';
-import { createAchievementService } from './features/achievement/create_achievement_service';
-import { AuthConfig, AuthPrivacyConsentStore } from './features/auth/auth_service';
-import { createAuthService } from './features/auth/create_auth_service';
-import { createLeaderboardService } from './features/leaderboard/create_leaderboard_service';
+import { createAchievementService } from './services/achievement/create_achievement_service';
+import { AuthConfig, AuthPrivacyConsentStore } from './services/auth/auth_service';
+import { createAuthService } from './services/auth/create_auth_service';
+import { createLeaderboardService } from './services/leaderboard/create_leaderboard_service';
 import { enableImmersiveFullScreen } from './platform/full_screen';
 import { subscribeToLifecycle } from './platform/lifecycle';
 import { IndexedDbPreferences } from './platform/preferences';
 import { systemClock } from './platform/wall_clock';
 import { RootApp } from './screens/root_app';
 import { _RootAppState } from './screens/root_app_state';
-import { SaveSystem } from './systems/save_system';
+import { SaveSystem } from './systems/save/save_system';
 import { ToastQueue } from './widgets/toast_queue';
 
 const preferences = new IndexedDbPreferences();

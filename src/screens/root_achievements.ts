@@ -1,6 +1,6 @@
 import { _reputationAchievementIds } from '../data/achievements';
 import type { GameState } from '../models/game_state';
-import { AchievementSystem } from '../systems/achievement_system';
+import { AchievementSystem } from '../systems/shell/achievement_system';
 
 /** What the root needs of the achievement service. */
 export interface RootAchievementService {

@@ -10,7 +10,7 @@ import { TutorialDialogPanel } from '../widgets/tutorial_dialog_panel';
 import { CompanyCreateScreen } from './company_create_screen';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
-import { GameScreen } from './game_screen';
+import { GameScreen } from './game_screen/game_screen';
 import { AppView, AuthGateStatus, OverlayDialog, type _RootAppState } from './root_app_state';
 import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';

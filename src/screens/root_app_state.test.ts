@@ -3,7 +3,7 @@ import { EmployeeGender } from '../models/employee';
 import { StarterAuthorConfig } from '../models/starter_author_config';
 import { MemoryPreferences } from '../platform/preferences';
 import type { WallClock } from '../platform/wall_clock';
-import { SaveSystem, autoSaveKey } from '../systems/save_system';
+import { SaveSystem, autoSaveKey } from '../systems/save/save_system';
 import { testState } from '../test_support/game_state_fixtures';
 import {
   AppView,

@@ -2,22 +2,22 @@ import type { GameState } from '../models/game_state';
 import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
 import type { WallClock } from '../platform/wall_clock';
-import type { SaveSystem } from '../systems/save_system';
-import { newGameState } from '../systems/new_game';
-import { RecruitmentSystem } from '../systems/recruitment_system';
+import type { SaveSystem } from '../systems/save/save_system';
+import { newGameState } from '../systems/shell/new_game';
+import { RecruitmentSystem } from '../systems/staff/recruitment_system';
 import { newGameAchievementId } from '../data/achievements';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
-import { noopAchievementService } from '../features/achievement/noop/noop_achievement_service';
-import { noopLeaderboardService } from '../features/leaderboard/noop/noop_leaderboard_service';
+import { noopAchievementService } from '../services/achievement/noop/noop_achievement_service';
+import { noopLeaderboardService } from '../services/leaderboard/noop/noop_leaderboard_service';
 import { RootLeaderboards } from './root_leaderboards';
-import type { AdService } from '../features/ads/ad_service';
-import { createAdService } from '../features/ads/tosin/tosin_reward_ad_service';
-import type { LeaderboardService } from '../features/leaderboard/leaderboard_service';
+import type { AdService } from '../services/ads/ad_service';
+import { createAdService } from '../services/ads/tosin/tosin_reward_ad_service';
+import type { LeaderboardService } from '../services/leaderboard/leaderboard_service';
 import type {
   AuthPrivacyConsentStore,
   AuthService,
   AuthSession,
-} from '../features/auth/auth_service';
+} from '../services/auth/auth_service';
 import {
   _acceptTapTapPrivacy,
   _loadTapTapPrivacyConsentFlag,

@@ -1,5 +1,5 @@
 import { round } from '../core/numbers';
-import type { LeaderboardService } from '../features/leaderboard/leaderboard_service';
+import type { LeaderboardService } from '../services/leaderboard/leaderboard_service';
 import type { GameState } from '../models/game_state';
 import { MovieStatus, type MovieProject } from '../models/movie';
 import { NovelStatus, type Novel } from '../models/novel';

@@ -6,10 +6,10 @@ import {
   AuthSession,
   privacyAcceptedKey,
   type AuthService,
-} from '../features/auth/auth_service';
-import { createAuthService } from '../features/auth/create_auth_service';
-import { noopAuthService } from '../features/auth/noop/noop_auth_service';
-import { taptapAuthChannel } from '../features/auth/taptap/taptap_auth_service';
+} from '../services/auth/auth_service';
+import { createAuthService } from '../services/auth/create_auth_service';
+import { noopAuthService } from '../services/auth/noop/noop_auth_service';
+import { taptapAuthChannel } from '../services/auth/taptap/taptap_auth_service';
 import {
   ChannelRegistry,
   PlatformException,

@@ -6,7 +6,7 @@ import {
   type AuthPrivacyConsentStore,
   type AuthService,
   type AuthSession,
-} from '../features/auth/auth_service';
+} from '../services/auth/auth_service';
 import type { GameState } from '../models/game_state';
 import { AppView, AuthGateStatus, OverlayDialog } from './root_app_state';
 

@@ -5,7 +5,7 @@ import { Company } from '../models/company';
 import type { SaveSlot } from '../models/save_slot';
 import { MemoryPreferences, type PreferencesStore } from '../platform/preferences';
 import { fixedClock } from '../platform/wall_clock';
-import { SaveSystem } from '../systems/save_system';
+import { SaveSystem } from '../systems/save/save_system';
 import { testState } from '../test_support/game_state_fixtures';
 import { LoadSaveDialogPanel } from './load_save_dialog_panel';
 

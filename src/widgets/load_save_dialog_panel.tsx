@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { argbToCss } from '../core/colors';
 import { GameTheme, css } from '../core/theme';
 import { SaveSlot, manualSlotIds } from '../models/save_slot';
-import type { SaveSystem } from '../systems/save_system';
+import type { SaveSystem } from '../systems/save/save_system';
 import { FixedGameButton, FixedGameButtonVariant } from './fixed_game_button';
 import { Icon } from './icon';
 import { PaperPanel } from './paper_panel';

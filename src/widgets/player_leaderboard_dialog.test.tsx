@@ -5,8 +5,8 @@ import {
   LeaderboardScoreEntry,
   type LeaderboardService,
   type PlayerLeaderboardKind,
-} from '../features/leaderboard/leaderboard_service';
-import { NoopLeaderboardService } from '../features/leaderboard/noop/noop_leaderboard_service';
+} from '../services/leaderboard/leaderboard_service';
+import { NoopLeaderboardService } from '../services/leaderboard/noop/noop_leaderboard_service';
 import {
   PlayerLeaderboardDialogPanel,
   _PlayerLeaderboardDialogPanelState,

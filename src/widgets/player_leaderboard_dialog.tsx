@@ -5,7 +5,7 @@ import {
   PlayerLeaderboardKind,
   type LeaderboardScoreEntry,
   type LeaderboardService,
-} from '../features/leaderboard/leaderboard_service';
+} from '../services/leaderboard/leaderboard_service';
 import { GameDialogShell } from './game_dialog_shell';
 import { Icon } from './icon';
 import { showModal, type ModalHandle } from './modal';

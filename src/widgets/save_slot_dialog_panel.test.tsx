@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Company } from '../models/company';
 import { MemoryPreferences } from '../platform/preferences';
 import { fixedClock } from '../platform/wall_clock';
-import { SaveSystem } from '../systems/save_system';
+import { SaveSystem } from '../systems/save/save_system';
 import { testState } from '../test_support/game_state_fixtures';
 import { richNovel } from '../test_support/novel_fixtures';
 import { richEmployee } from '../test_support/staff_fixtures';

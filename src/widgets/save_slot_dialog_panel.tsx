@@ -4,7 +4,7 @@ import { formatMoney } from '../core/formatters';
 import { css } from '../core/theme';
 import type { GameState } from '../models/game_state';
 import type { SaveSlot } from '../models/save_slot';
-import type { SaveSystem } from '../systems/save_system';
+import type { SaveSystem } from '../systems/save/save_system';
 import { _DialogSmallButton } from './dialog_small_button';
 import { GameDialogShell } from './game_dialog_shell';
 import { Icon } from './icon';

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { CashFlowRecord, ReputationRecord } from '../../../models/company';
+import { richEmployee } from '../../../test_support/staff_fixtures';
+import { testState } from '../../../test_support/game_state_fixtures';
+import {
+  _QuickFinanceDetailsDialogPanel,
+  _formatSignedCount,
+  _formatSignedMoney,
+  _lastMonthProfit,
+  _lastMonthProfitDetails,
+  _monthlyDueExpense,
+  _monthlyDueExpenseDetails,
+  _monthlyExpenseDetails,
+  _reputationDateLabel,
+  _sortedReputationRecords,
+} from './company_stats';
+
+const flow = (day: number, amount: number, category = '签约稿费') =>
+  new CashFlowRecord({ day, category, amount });
+
+describe("last month's profit", () => {
+  const records = [flow(1, 500), flow(30, -200, '员工月薪'), flow(31, 9_000), flow(61, 7)];
+
+  it.each([
+    [30, 0], // still the first month
+    [31, 300], // days 1..30
+    [60, 300],
+    [61, 9_000],
+  ])('on day %i it is %i', (day, profit) => {
+    expect(_lastMonthProfit(testState({ day, cashFlowRecords: records }))).toBe(profit);
+  });
+
+  it('splits the month into income and expense by category, in first-seen order', () => {
+    const details = _lastMonthProfitDetails(
+      testState({
+        day: 45,
+        cashFlowRecords: [
+          flow(2, -100, '办公'),
+          flow(3, 40, 'a'),
+          flow(4, 0, 'z'),
+          flow(5, -50, '办公'),
+        ],
+      }),
+    );
+    expect(details.income).toBe(40);
+    expect(details.expense).toBe(150);
+    expect([...details.expenseDetails]).toEqual([['办公', 150]]);
+    expect(details.incomeDetails.has('z')).toBe(false);
+  });
+
+  it('shows nothing during the first month', () => {
+    const details = _lastMonthProfitDetails(testState({ day: 12, cashFlowRecords: [flow(3, 10)] }));
+    render(<_QuickFinanceDetailsDialogPanel {...details} onClose={() => {}} />);
+    expect(screen.getByText('上月暂无财务记录')).toBeTruthy();
+    expect(screen.getByTestId('finance-card-利润').textContent).toBe('0');
+  });
+});
+
+describe('month-end dues', () => {
+  it.each([
+    ['before the game started', 0, 3_000],
+    ['in an earlier month', 10, 3_000],
+    ['on the 1st of this month', 31, 2_900],
+    ['on the 16th of this month', 46, 1_400],
+  ])('an employee hired %s pays the right share', (_, hiredDay, due) => {
+    const state = testState({
+      day: 50,
+      employees: [richEmployee({ monthlySalary: 3_000, hiredDay })],
+    });
+    expect(_monthlyDueExpenseDetails(state).get('员工月薪')).toBe(due);
+    expect(_monthlyDueExpense(state)).toBe(due);
+  });
+
+  it('drops a payroll of 0 and shows the empty text', () => {
+    const state = testState({ day: 60, employees: [richEmployee({ hiredDay: 60 })] });
+    expect(_monthlyDueExpenseDetails(state).size).toBe(0);
+    const details = _monthlyExpenseDetails(state);
+    expect(details.expense).toBe(0);
+    render(<_QuickFinanceDetailsDialogPanel {...details} onClose={() => {}} />);
+    expect(screen.getByText('本月暂无月结支出')).toBeTruthy();
+  });
+});
+
+describe('signed texts', () => {
+  it.each([
+    [0, '0', '+0'],
+    [-15_000, '-1.5万', '-2万'], // counts round to whole 万
+    [2_500, '2500', '+2500'],
+  ])('%i reads %s as money and %s as a count', (v, money, count) => {
+    expect(_formatSignedMoney(v)).toBe(money);
+    expect(_formatSignedCount(v)).toBe(count);
+  });
+
+  it('dates a record by month and day only', () => {
+    expect(_reputationDateLabel(367)).toBe('1/7');
+  });
+});
+
+it('lists reputation records newest first, the largest rise first within a day', () => {
+  const rec = (day: number, amount: number) => new ReputationRecord({ day, amount, source: 's' });
+  const state = testState({ reputationRecords: [rec(3, -5), rec(4, 1), rec(3, 9), rec(3, 2)] });
+  expect(_sortedReputationRecords(state).map((r) => [r.day, r.amount])).toEqual([
+    [4, 1],
+    [3, 9],
+    [3, 2],
+    [3, -5],
+  ]);
+});

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { seriesRootTitle } from '../../../systems/ip/ip_series';
+import { richNovel } from '../../../test_support/novel_fixtures';
+import { richMovieProject } from '../../../test_support/movie_fixtures';
+import { testState } from '../../../test_support/game_state_fixtures';
+import {
+  _HistoryCategory,
+  _ipWorksForSeries,
+  _seriesEntries,
+  historyDataOf,
+} from './ip_history_dialog';
+
+describe('seriesRootTitle', () => {
+  it.each([
+    ['星河', '星河'],
+    ['星河2', '星河'],
+    [' 星河12 ', '星河'],
+    ['星河 3', '星河 '],
+    ['星河２', '星河２'],
+    ['星河三', '星河三'],
+    ['2046', ''],
+  ])('%j belongs to %j', (title, root) => {
+    expect(seriesRootTitle(title)).toBe(root);
+  });
+});
+
+describe('series entries', () => {
+  const novel = (id: string, title: string, heat = 0) =>
+    richNovel({ id, title, heat, rating: 0, subscribers: 0, physicalBooks: [] });
+
+  it('groups sequels, clamps the heat and puts the newer series first on a tie', () => {
+    const state = testState({
+      novels: [novel('a', '星河'), novel('b', '月影'), novel('c', '星河2'), novel('d', '雪')],
+      seriesIpHeat: new Map([
+        ['星河', 12_000],
+        ['雪', -4],
+      ]),
+    });
+    const entries = _seriesEntries(historyDataOf(state));
+    expect(entries.map((e) => [e.title, e.ipHeat, e.novels.map((n) => n.id)])).toEqual([
+      ['星河', 9999, ['c', 'a']],
+      ['雪', 0, ['d']],
+      ['月影', 0, ['b']],
+    ]);
+    expect(entries[0]!.averageRating).toBe(0);
+  });
+
+  it('lets the newer novel represent the series on equal scores', () => {
+    const state = testState({ novels: [novel('old', '剑', 50), novel('new', '剑2', 50)] });
+    expect(_seriesEntries(historyDataOf(state))[0]!.representative.id).toBe('new');
+  });
+
+  it('counts films of the series and leaves out those whose novel is gone', () => {
+    const state = testState({
+      novels: [novel('a', '星河')],
+      movies: [
+        richMovieProject({ id: 'm1', novelId: 'a', totalBoxOffice: 500 }),
+        richMovieProject({ id: 'm2', novelId: 'gone', totalBoxOffice: 900 }),
+      ],
+    });
+    const [entry] = _seriesEntries(historyDataOf(state));
+    expect(entry!.workCount).toBe(2);
+    expect(entry!.totalRevenue).toBe(
+      state.novels[0]!.royaltyEarned + state.novels[0]!.tipEarned + 500,
+    );
+  });
+});
+
+describe('works of a series', () => {
+  const state = testState({
+    novels: [
+      richNovel({ id: 'done', title: '星河', completedDay: 400 }),
+      richNovel({ id: 'live', title: '星河2', completedDay: 0, daysSerialized: 390 }),
+    ],
+    movies: [
+      richMovieProject({
+        id: 'film',
+        novelId: 'done',
+        createdDay: 100,
+        premiereDay: 200,
+        finishedDay: 390,
+      }),
+    ],
+  });
+  const data = historyDataOf(state);
+
+  it('sorts by day, newest first, novels before films on equal days', () => {
+    expect(_ipWorksForSeries(data, '星河', new Set()).map((w) => w.id)).toEqual([
+      'done',
+      'live',
+      'film',
+    ]);
+  });
+
+  it.each([
+    [[_HistoryCategory.movie], ['film']],
+    [[_HistoryCategory.tvDrama], []],
+    [
+      [_HistoryCategory.tvDrama, _HistoryCategory.novel],
+      ['done', 'live'],
+    ],
+  ])('the filter %j keeps %j', (filter, ids) => {
+    expect(_ipWorksForSeries(data, '星河', new Set(filter)).map((w) => w.id)).toEqual(ids);
+  });
+});

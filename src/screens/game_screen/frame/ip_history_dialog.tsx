@@ -1,0 +1,567 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { formatCompactCount, formatMoney } from '../../../core/formatters';
+import { gameDateFromDay } from '../../../core/game_date';
+import { clamp, idiv, round } from '../../../core/numbers';
+import { css } from '../../../core/theme';
+import { tvStationDefinitionOrNull } from '../../../data/tv_stations';
+import type { GameState } from '../../../models/game_state';
+import { MovieStatus, type MovieBudgetScale, type MovieProject } from '../../../models/movie';
+import { novelStatusLabel, type Novel } from '../../../models/novel';
+import type { ShortDramaProject } from '../../../models/short_drama';
+import { tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
+import { seriesRootTitle } from '../../../systems/ip/ip_series';
+import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { Icon } from '../../../widgets/icon';
+import type { _GameScreenState } from '../game_screen_state';
+
+export const _HistoryCategory = {
+  novel: 'novel',
+  shortDrama: 'shortDrama',
+  tvDrama: 'tvDrama',
+  movie: 'movie',
+} as const;
+export type _HistoryCategory = (typeof _HistoryCategory)[keyof typeof _HistoryCategory];
+export const historyCategories = Object.values(_HistoryCategory);
+const historyCategoryLabels: Readonly<Record<_HistoryCategory, string>> = {
+  novel: '小说',
+  shortDrama: '短剧',
+  tvDrama: '电视剧',
+  movie: '电影',
+};
+const historyCategoryIcons: Readonly<Record<_HistoryCategory, string>> = {
+  novel: 'book',
+  shortDrama: 'movie',
+  tvDrama: 'tv',
+  movie: 'movie',
+};
+export function historyCategoryLabel(c: _HistoryCategory): string {
+  return historyCategoryLabels[c];
+}
+
+/** The lists the dialog shows, taken once when it opens. */
+export interface _HistoryData {
+  readonly novels: readonly Novel[];
+  readonly shortDramas: readonly ShortDramaProject[];
+  readonly tvDramas: readonly TvDramaProject[];
+  readonly movies: readonly MovieProject[];
+  readonly seriesIpHeat: ReadonlyMap<string, number>;
+}
+
+export function historyDataOf(state: GameState): _HistoryData {
+  return {
+    novels: state.novels,
+    shortDramas: state.shortDramas,
+    tvDramas: state.tvDramas,
+    movies: state.movies,
+    seriesIpHeat: state.seriesIpHeat,
+  };
+}
+
+export interface _SeriesHistoryEntry {
+  readonly title: string;
+  readonly novels: readonly Novel[];
+  readonly representative: Novel;
+  readonly workCount: number;
+  readonly ipHeat: number;
+  readonly averageRating: number;
+  readonly totalRevenue: number;
+}
+
+// The short-drama feature brings the shown audience score and the play count; until then a
+// short drama has no score and its plays are its views.
+export function _shortDramaPublicRating(_project: ShortDramaProject): number | null {
+  return null;
+}
+function shortDramaPlays(project: ShortDramaProject): number {
+  return project.totalViews;
+}
+
+export function _movieHasPublicRating(movie: MovieProject): boolean {
+  return (
+    (movie.status === MovieStatus.showing || movie.status === MovieStatus.finished) &&
+    movie.displayPublicScore > 0
+  );
+}
+
+function tvDramaHasPublicScore(drama: TvDramaProject): boolean {
+  return drama.releasedEpisodes > 0 && drama.publicScore > 0;
+}
+
+export function _representativeScore(novel: Novel): number {
+  return novel.heat + round(novel.rating * 100) + idiv(novel.subscribers, 20);
+}
+
+export function _novelTotalRevenue(novel: Novel): number {
+  let sum = novel.royaltyEarned + novel.tipEarned;
+  for (const volume of novel.physicalBooks) sum += volume.revenue;
+  return sum;
+}
+
+function novelById(data: _HistoryData, id: string): Novel | null {
+  return data.novels.find((n) => n.id === id) ?? null;
+}
+
+/** A production counts for a series only through a novel that is still on the list. */
+export function _sourceBelongsToSeries(
+  data: _HistoryData,
+  novelId: string,
+  title: string,
+): boolean {
+  const novel = novelById(data, novelId);
+  return novel !== null && seriesRootTitle(novel.title) === title;
+}
+
+function productionsOf(data: _HistoryData, title: string) {
+  const inSeries = (p: { readonly novelId: string }) =>
+    _sourceBelongsToSeries(data, p.novelId, title);
+  return {
+    shortDramas: data.shortDramas.filter(inSeries),
+    tvDramas: data.tvDramas.filter(inSeries),
+    movies: data.movies.filter(inSeries),
+  };
+}
+
+export function _seriesEntries(data: _HistoryData): readonly _SeriesHistoryEntry[] {
+  const groups = new Map<string, Novel[]>();
+  for (let i = data.novels.length - 1; i >= 0; i--) {
+    const novel = data.novels[i]!;
+    const key = seriesRootTitle(novel.title);
+    const group = groups.get(key);
+    if (group) group.push(novel);
+    else groups.set(key, [novel]);
+  }
+  const entries = [...groups].map(([title, novels], order) => {
+    let representative = novels[0]!;
+    for (const novel of novels) {
+      if (_representativeScore(novel) > _representativeScore(representative)) {
+        representative = novel;
+      }
+    }
+    const works = productionsOf(data, title);
+    const scores: number[] = [];
+    for (const n of novels) if (n.rating > 0) scores.push(n.rating);
+    for (const p of works.shortDramas) {
+      const score = _shortDramaPublicRating(p);
+      if (score !== null) scores.push(score);
+    }
+    for (const d of works.tvDramas) if (tvDramaHasPublicScore(d)) scores.push(d.displayPublicScore);
+    for (const m of works.movies) if (_movieHasPublicRating(m)) scores.push(m.displayPublicScore);
+    let totalRevenue = 0;
+    for (const n of novels) totalRevenue += _novelTotalRevenue(n);
+    for (const p of works.shortDramas) totalRevenue += p.totalRevenue;
+    for (const d of works.tvDramas) totalRevenue += d.totalRevenue;
+    for (const m of works.movies) totalRevenue += m.totalBoxOffice;
+    const entry: _SeriesHistoryEntry = {
+      title,
+      novels,
+      representative,
+      workCount:
+        novels.length + works.shortDramas.length + works.tvDramas.length + works.movies.length,
+      ipHeat: clamp(data.seriesIpHeat.get(title) ?? 0, 0, 9999),
+      averageRating: scores.length === 0 ? 0 : scores.reduce((a, b) => a + b, 0) / scores.length,
+      totalRevenue,
+    };
+    return { entry, order };
+  });
+  entries.sort((a, b) => b.entry.ipHeat - a.entry.ipHeat || a.order - b.order);
+  return entries.map((e) => e.entry);
+}
+
+export interface _IpSeriesWorkEntry {
+  readonly category: _HistoryCategory;
+  readonly id: string;
+  readonly sortDay: number;
+  readonly buildRow: () => ReactNode;
+}
+
+const categoryOrder = (c: _HistoryCategory) => historyCategories.indexOf(c);
+
+export function _ipWorksForSeries(
+  data: _HistoryData,
+  title: string,
+  filter: ReadonlySet<_HistoryCategory>,
+): readonly _IpSeriesWorkEntry[] {
+  const shows = (c: _HistoryCategory) => filter.size === 0 || filter.has(c);
+  const works = productionsOf(data, title);
+  const source = (novelId: string) => novelById(data, novelId);
+  const out: _IpSeriesWorkEntry[] = [];
+  const latest = (p: { createdDay: number; premiereDay: number; finishedDay: number }) =>
+    Math.max(p.createdDay, p.premiereDay, p.finishedDay);
+  if (shows(_HistoryCategory.novel)) {
+    for (const novel of data.novels) {
+      if (seriesRootTitle(novel.title) !== title) continue;
+      out.push({
+        category: _HistoryCategory.novel,
+        id: novel.id,
+        sortDay: novel.completedDay >= 1 ? novel.completedDay : novel.daysSerialized,
+        buildRow: () => <HistoryNovelTile novel={novel} />,
+      });
+    }
+  }
+  if (shows(_HistoryCategory.shortDrama)) {
+    for (const p of works.shortDramas) {
+      out.push({
+        category: _HistoryCategory.shortDrama,
+        id: p.id,
+        sortDay: latest(p),
+        buildRow: () => <HistoryShortDramaTile project={p} source={source(p.novelId)} />,
+      });
+    }
+  }
+  if (shows(_HistoryCategory.tvDrama)) {
+    for (const d of works.tvDramas) {
+      out.push({
+        category: _HistoryCategory.tvDrama,
+        id: d.id,
+        sortDay: latest(d),
+        buildRow: () => <HistoryTvDramaTile drama={d} source={source(d.novelId)} />,
+      });
+    }
+  }
+  if (shows(_HistoryCategory.movie)) {
+    for (const m of works.movies) {
+      out.push({
+        category: _HistoryCategory.movie,
+        id: m.id,
+        sortDay: latest(m),
+        buildRow: () => <HistoryMovieTile movie={m} source={source(m.novelId)} />,
+      });
+    }
+  }
+  return out.sort(
+    (a, b) => b.sortDay - a.sortDay || categoryOrder(a.category) - categoryOrder(b.category),
+  );
+}
+
+const movieRunningMinutes: Readonly<Record<MovieBudgetScale, number>> = {
+  indie: 96,
+  standard: 120,
+  blockbuster: 145,
+};
+
+export function _movieReleaseText(movie: MovieProject): string {
+  if (movie.premiereDay < 1) return '敬请期待';
+  const d = gameDateFromDay(movie.premiereDay);
+  return `${d.year}年${d.month}月${d.day}日`;
+}
+
+export function _tvStationNameForProject(drama: TvDramaProject): string {
+  return tvStationDefinitionOrNull(drama.stationId)?.name || 'TV';
+}
+
+// ---- rows -----------------------------------------------------------------------
+
+const ink = css('ink');
+const muted = css('mutedInk');
+
+function Cover(props: { genre: string; topic: string; score: number | null; badge?: string }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: 58,
+        height: 82,
+        boxSizing: 'border-box',
+        border: `2px solid ${ink}`,
+        borderRadius: 6,
+        background: css('sky'),
+        fontSize: 10,
+        padding: 4,
+        color: ink,
+        overflow: 'hidden',
+      }}
+    >
+      <div>{props.genre}</div>
+      <div>{props.topic}</div>
+      {props.badge !== undefined && <div style={{ fontWeight: 800 }}>{props.badge}</div>}
+      {props.score !== null && (
+        <span
+          data-testid="work-score"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            background: css('gold'),
+            padding: '0 3px',
+            fontWeight: 900,
+          }}
+        >
+          {props.score.toFixed(1)}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function WorkRow(props: {
+  cover: ReactNode;
+  title: string;
+  badge: string;
+  lines: readonly ReactNode[];
+}) {
+  // Opening a work's own dialog comes with that work's feature; the row only shows it.
+  return (
+    <li data-testid="ip-work-row" style={{ display: 'flex', gap: 10, padding: 6 }}>
+      {props.cover}
+      <div style={{ minWidth: 0, fontSize: 13, color: css('bodyText') }}>
+        <div style={{ fontWeight: 900, color: ink }}>
+          {props.title}{' '}
+          <span style={{ fontSize: 11, padding: '0 4px', background: css('sand') }}>
+            {props.badge}
+          </span>
+        </div>
+        {props.lines.map((line, i) => (
+          <div key={i}>{line}</div>
+        ))}
+      </div>
+    </li>
+  );
+}
+
+function HistoryNovelTile({ novel }: { novel: Novel }) {
+  return (
+    <WorkRow
+      cover={
+        <Cover
+          genre={novel.genre}
+          topic={novel.topic}
+          score={novel.hasPublicRating ? novel.rating : null}
+        />
+      }
+      title={novel.title}
+      badge="小说"
+      lines={[
+        `${novel.genre} / ${novel.topic}  ${novelStatusLabel(novel.status)}`,
+        `热度${novel.heat}  评分${novel.publicRatingLabel}  订阅${formatCompactCount(novel.subscribers)}`,
+        `总收入 ￥${formatMoney(_novelTotalRevenue(novel))}`,
+      ]}
+    />
+  );
+}
+
+function HistoryShortDramaTile(props: { project: ShortDramaProject; source: Novel | null }) {
+  const p = props.project;
+  const s = p.sourceStartEpisode;
+  const n = p.totalEpisodes;
+  return (
+    <WorkRow
+      cover={
+        <Cover
+          genre={props.source?.genre ?? ''}
+          topic={props.source?.topic ?? ''}
+          score={_shortDramaPublicRating(p)}
+        />
+      }
+      title={p.displayTitle}
+      badge="短剧"
+      lines={[
+        `第${s}-${s + n - 1}集 · 播${p.releasedEpisodes}/${n}`,
+        <>
+          <Icon name="local_fire_department" size={12} color={muted} />
+          {String(p.promotionHeat)} <Icon name="visibility" size={12} color={muted} />
+          {formatCompactCount(shortDramaPlays(p))}
+        </>,
+        `收益￥${formatMoney(p.totalRevenue)}`,
+      ]}
+    />
+  );
+}
+
+function HistoryTvDramaTile(props: { drama: TvDramaProject; source: Novel | null }) {
+  const d = props.drama;
+  const station = d.stationId === null ? '未定档' : _tvStationNameForProject(d);
+  const aired = d.releasedEpisodes > 0;
+  return (
+    <WorkRow
+      cover={
+        <Cover
+          genre={props.source?.genre ?? ''}
+          topic={props.source?.topic ?? ''}
+          badge={_tvStationNameForProject(d)}
+          score={tvDramaHasPublicScore(d) ? d.displayPublicScore : null}
+        />
+      }
+      title={d.displayTitle}
+      badge="电视剧"
+      lines={[
+        `${tvDramaStatusLabel(d.status)} · ${station} · 播${d.releasedEpisodes}/${d.totalEpisodes}集`,
+        <>
+          <Icon name="bar_chart" size={12} color={muted} />
+          {aired ? `${d.averageRating.toFixed(2)}%` : '待播'}{' '}
+          <Icon name="trending_up" size={12} color={muted} />
+          {aired ? `${d.peakRating.toFixed(2)}%` : '待播'}
+        </>,
+        `收益￥${formatMoney(d.totalRevenue)}`,
+      ]}
+    />
+  );
+}
+
+function HistoryMovieTile(props: { movie: MovieProject; source: Novel | null }) {
+  const m = props.movie;
+  return (
+    <WorkRow
+      cover={
+        <Cover
+          genre={props.source?.genre ?? ''}
+          topic={props.source?.topic ?? ''}
+          score={_movieHasPublicRating(m) ? m.displayPublicScore : null}
+        />
+      }
+      title={m.displayTitle}
+      badge="电影"
+      lines={[
+        `${props.source?.topic || '-'} · ${movieRunningMinutes[m.budgetScale]}分钟`,
+        `上映时间 ${_movieReleaseText(m)}`,
+        `累积票房 ￥${formatMoney(m.totalBoxOffice)}`,
+      ]}
+    />
+  );
+}
+
+// ---- the dialog -----------------------------------------------------------------
+
+export interface _HistoryDialogPanelProps {
+  readonly data: _HistoryData;
+  readonly onClose: () => void;
+}
+
+/** "我的IP": series by heat, then one series' works newest first with a kind filter. */
+export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) {
+  const [selectedSeries, setSelectedSeries] = useState<string | null>(null);
+  const [filter, setFilter] = useState<ReadonlySet<_HistoryCategory>>(new Set());
+
+  const select = (title: string | null) => {
+    setSelectedSeries(title);
+    setFilter(new Set());
+  };
+  const toggle = (c: _HistoryCategory) => {
+    const next = new Set(filter);
+    if (next.has(c)) next.delete(c);
+    else next.add(c);
+    setFilter(next);
+  };
+
+  let body: ReactNode;
+  if (selectedSeries === null) {
+    const entries = _seriesEntries(data);
+    body =
+      entries.length === 0 ? (
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%', color: muted }}>
+          <Icon name="history" size={40} color={muted} />
+          暂无IP系列
+        </div>
+      ) : (
+        <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+          {entries.map((e) => (
+            <li key={e.title}>
+              <button
+                type="button"
+                data-testid="ip-series-card"
+                onClick={() => select(e.title)}
+                style={{
+                  width: '100%',
+                  display: 'flex',
+                  gap: 10,
+                  alignItems: 'center',
+                  textAlign: 'left',
+                  margin: '0 0 8px',
+                  padding: 6,
+                  border: `3px solid ${ink}`,
+                  borderRadius: 14,
+                  background: css('paper'),
+                  cursor: 'pointer',
+                }}
+              >
+                <Cover genre={e.representative.genre} topic={e.representative.topic} score={null} />
+                <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+                  <div
+                    style={{
+                      fontWeight: 900,
+                      color: ink,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {e.title}
+                  </div>
+                  <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
+                  <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
+                </div>
+                <Icon name="chevron_right" size={24} color={ink} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      );
+  } else {
+    const works = _ipWorksForSeries(data, selectedSeries, filter);
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <button type="button" aria-label="返回" onClick={() => select(null)}>
+            <Icon name="arrow_back" size={22} color={ink} />
+          </button>
+          <span style={{ color: muted, fontSize: 13 }}>点击指定作品查看详情</span>
+        </div>
+        <div style={{ display: 'flex', gap: 6 }}>
+          {historyCategories.map((c) => (
+            <button
+              key={c}
+              type="button"
+              aria-pressed={filter.has(c)}
+              onClick={() => toggle(c)}
+              style={{
+                flex: 1,
+                border: `2px solid ${ink}`,
+                borderRadius: 10,
+                background: filter.has(c) ? css('amber') : css('paper'),
+                cursor: 'pointer',
+              }}
+            >
+              <Icon name={historyCategoryIcons[c]} size={14} color={ink} />
+              {historyCategoryLabel(c)}
+            </button>
+          ))}
+        </div>
+        {works.length === 0 ? (
+          <div style={{ textAlign: 'center', color: muted, padding: 40, fontSize: 28 }}>
+            <div>暂无对应作品</div>
+            <div style={{ fontSize: 22 }}>再次点击已选按钮可取消筛选</div>
+          </div>
+        ) : (
+          <ul style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}>
+            {works.map((w) => (
+              <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>
+            ))}
+          </ul>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <GameDialogShell
+      title={selectedSeries ?? '我的IP'}
+      onClose={onClose}
+      child={<div style={{ height: 580 }}>{body}</div>}
+    />
+  );
+}
+
+// Hooks need a capitalised component name; the underscore name is kept as an alias.
+export const _HistoryDialogPanel = HistoryDialogPanel;
+
+export function _showHistoryPanelInternal(screen: _GameScreenState): void {
+  const data = historyDataOf(screen._state);
+  screen.dialogs.show<void>(
+    (handle) => <HistoryDialogPanel data={data} onClose={() => handle.close()} />,
+    { dismissible: true, label: '我的IP' },
+  );
+}
+
+export function _showIpLibraryPanel(screen: _GameScreenState): void {
+  _showHistoryPanelInternal(screen);
+}

@@ -1,0 +1,355 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '../../../core/colors';
+import { formatMinutesSeconds } from '../../../core/formatters';
+import { gameDateFromDay } from '../../../core/game_date';
+import { clamp } from '../../../core/numbers';
+import { GameTheme, css } from '../../../core/theme';
+import { avatarById } from '../../../data/avatars';
+import { officeStageById } from '../../../data/office_stages';
+import type { GameState } from '../../../models/game_state';
+import { Icon } from '../../../widgets/icon';
+
+export interface GameStatusBarProps {
+  readonly state: GameState;
+  /** Elapsed part of the current game day, 0 to 1. */
+  readonly dayProgress: number;
+  /** "1x", "2x" or "3x". */
+  readonly speedLabel: string;
+  /** Seconds of unlocked 3x left; 0 when none. */
+  readonly speed3xSecondsLeft: number;
+  readonly paused: boolean;
+  readonly onAvatarTap: () => void;
+  readonly onSpeedTap: () => void;
+  readonly onPauseTap: () => void;
+  readonly onSettingsTap: () => void;
+}
+
+export const statusBarHeight = 158;
+
+const ink = css('ink');
+const border = `4px solid ${ink}`;
+
+const bare: CSSProperties = {
+  appearance: 'none',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  fontFamily: GameTheme.theme.fontFamily,
+  color: ink,
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** The line under the time panel while unlocked 3x lasts; null when there is none. */
+export function speed3xRemainingText(secondsLeft: number): string | null {
+  return secondsLeft >= 1 ? `3X速度剩余 ${formatMinutesSeconds(secondsLeft)}` : null;
+}
+
+/**
+ * One line of text shrunk uniformly to its box's width instead of wrapping. The box
+ * lives in the design canvas, so layout widths (not screen widths) are compared.
+ */
+function FitLine({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = box.current?.clientWidth ?? 0;
+    const need = line.current?.offsetWidth ?? 0;
+    setScale(room > 0 && need > room ? room / need : 1);
+  }, [text]);
+  return (
+    <div ref={box} style={{ ...style, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span
+        ref={line}
+        style={{
+          display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: 'left center',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The orange chip as wide as its text. */
+function _Capsule({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="status-title"
+      style={{
+        boxSizing: 'border-box',
+        alignSelf: 'flex-start',
+        maxWidth: '100%',
+        height: 56,
+        padding: '0 18px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        background: css('amber'),
+        border: `3px solid ${ink}`,
+        borderRadius: 25,
+        fontSize: 27,
+        fontWeight: 700,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        color: ink,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A cream tile in the time panel: its label when it has one, else its icon. */
+function _TimeIconButton({
+  label,
+  icon,
+  accessibleName,
+  onTap,
+}: {
+  label: string | null;
+  icon: string;
+  accessibleName: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={accessibleName}
+      onClick={onTap}
+      style={{
+        ...bare,
+        flex: 'none',
+        marginLeft: 6,
+        width: 76,
+        height: 76,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: css('paper'),
+        border: `3px solid ${ink}`,
+        borderRadius: 20,
+      }}
+    >
+      {label !== null ? (
+        <span style={{ fontSize: 27, fontWeight: 900, lineHeight: 1 }}>{label}</span>
+      ) : (
+        <Icon name={icon} size={52} color={ink} />
+      )}
+    </button>
+  );
+}
+
+function _TimeCapsule({
+  day,
+  dayProgress,
+  speedLabel,
+  paused,
+  onSpeedTap,
+  onPauseTap,
+}: {
+  day: number;
+  dayProgress: number;
+  speedLabel: string;
+  paused: boolean;
+  onSpeedTap: () => void;
+  onPauseTap: () => void;
+}) {
+  const date = gameDateFromDay(day);
+  const pad2 = (n: number) => String(n).padStart(2, '0');
+  return (
+    <div
+      data-testid="status-time"
+      style={{
+        boxSizing: 'border-box',
+        width: 378,
+        height: 136,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css('sky'),
+        border,
+        borderRadius: 31,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', paddingRight: 8 }}>
+        <div
+          data-testid="status-date"
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            paddingLeft: 20,
+            paddingRight: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            fontWeight: 900,
+            lineHeight: 1.05,
+            whiteSpace: 'nowrap',
+            color: ink,
+          }}
+        >
+          <FitLine text={`${date.year}年`} style={{ fontSize: 34 }} />
+          <FitLine text={`${pad2(date.month)}月${pad2(date.day)}日`} style={{ fontSize: 43 }} />
+        </div>
+        <_TimeIconButton
+          label={speedLabel}
+          icon="speed"
+          accessibleName={`速度 ${speedLabel}`}
+          onTap={onSpeedTap}
+        />
+        <_TimeIconButton
+          label={null}
+          icon={paused ? 'play_arrow' : 'pause'}
+          accessibleName={paused ? '继续' : '暂停'}
+          onTap={onPauseTap}
+        />
+      </div>
+      <div
+        role="progressbar"
+        aria-label="今日进度"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.trunc(clamp(dayProgress, 0, 1) * 100)}
+        style={{ flex: 'none', height: 18, background: argbToCss('#FFE9D5BE') }}
+      >
+        <div
+          style={{
+            width: `${clamp(dayProgress, 0, 1) * 100}%`,
+            height: '100%',
+            background: css('coral'),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function _SquareTile({
+  label,
+  background,
+  onTap,
+  children,
+}: {
+  label: string;
+  background: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        ...bare,
+        flex: 'none',
+        width: 136,
+        height: 136,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background,
+        border,
+        borderRadius: 30,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The top bar of the game screen: who the company is, the date, speed and pause. */
+export function GameStatusBar({
+  state,
+  dayProgress,
+  speedLabel,
+  speed3xSecondsLeft,
+  paused,
+  onAvatarTap,
+  onSpeedTap,
+  onPauseTap,
+  onSettingsTap,
+}: GameStatusBarProps) {
+  const avatar = avatarById(state.company.avatarId);
+  const remaining = speed3xRemainingText(speed3xSecondsLeft);
+  return (
+    <div
+      data-testid="game-status-bar"
+      style={{
+        boxSizing: 'border-box',
+        position: 'relative',
+        height: statusBarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        fontFamily: GameTheme.theme.fontFamily,
+      }}
+    >
+      <_SquareTile label="公司信息" background={argbToCss(avatar.color)} onTap={onAvatarTap}>
+        <Icon name={avatar.icon} size={68} color={ink} />
+      </_SquareTile>
+
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          marginLeft: 24,
+          height: 136,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <_Capsule text={officeStageById(state.office.stageId).name} />
+        <FitLine
+          text={state.company.name}
+          style={{ height: 56, fontSize: 56, fontWeight: 900, lineHeight: '56px', color: ink }}
+        />
+      </div>
+
+      <div style={{ position: 'relative', flex: 'none', marginLeft: 14, width: 378, height: 158 }}>
+        <div style={{ position: 'absolute', left: 0, top: 11 }}>
+          <_TimeCapsule
+            day={state.day}
+            dayProgress={dayProgress}
+            speedLabel={speedLabel}
+            paused={paused}
+            onSpeedTap={onSpeedTap}
+            onPauseTap={onPauseTap}
+          />
+        </div>
+        {remaining !== null && (
+          <div
+            data-testid="status-speed3x-left"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              // reaches 22 below the bar
+              top: statusBarHeight + 22 - 24,
+              height: 24,
+              lineHeight: '24px',
+              textAlign: 'center',
+              fontSize: 18,
+              fontWeight: 800,
+              color: css('coral'),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {remaining}
+          </div>
+        )}
+      </div>
+
+      <div style={{ marginLeft: 10, display: 'flex' }}>
+        <_SquareTile label="设置" background={css('sand')} onTap={onSettingsTap}>
+          <Icon name="settings" size={70} color={ink} />
+        </_SquareTile>
+      </div>
+    </div>
+  );
+}
