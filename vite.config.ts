@@ -11,7 +11,11 @@ export default defineConfig({
       // instead of interrupting a running game.
       registerType: 'prompt',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*'],
+      // The glob below already lists every file of the build, public/ included. Letting the
+      // plugin add the icons or public assets a second time puts one URL in the precache list
+      // twice with different revisions, and the worker then fails while setting up, after
+      // taking control but before it registers its install and fetch handlers.
+      includeManifestIcons: false,
       manifest: {
         name: '墨池星途大亨',
         short_name: '墨池星途',
@@ -37,7 +41,11 @@ export default defineConfig({
       workbox: {
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,png,jpg,svg,wav,geojson,webmanifest,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,jpg,svg,wav,geojson,woff2}'],
+        // Only the build's own hashed files may skip the revision check. Public assets live
+        // under assets/ too, under fixed names, so they must keep a content revision or an
+        // installed app would never pick up a changed image or track.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         navigateFallback: 'index.html',
       },

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Paths held in the page's cache storage, whatever cache the worker keeps them in. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+
+test('once installed, the game starts and plays a day with the network off', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      const paths = await cachedPaths(page);
+      return [
+        paths.includes('/index.html'),
+        paths.some((p) => /^\/assets\/[^/]+\.js$/.test(p)),
+        paths.includes('/assets/images/company_logo_cropped.png'),
+        paths.includes('/assets/audio/bgm_main_loop.wav'),
+      ];
+    })
+    .toEqual([true, true, true, true]);
+
+  // Nothing may reach the server from here on: not the page, not the worker.
+  const reachedNetwork: string[] = [];
+  await context.route('**/*', (route) => {
+    reachedNetwork.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await context.setOffline(true);
+
+  const navigation = await page.reload();
+  expect(navigation?.fromServiceWorker()).toBe(true);
+  await page.clock.runFor(3_300);
+  await expect(page.getByTestId('company-splash')).toHaveCount(0);
+  await page.getByRole('button', { name: '开始游戏' }).click();
+  await page.getByLabel('公司名').fill('离线书局');
+  await page.getByLabel('作者名').fill('顾青');
+  await page.getByRole('button', { name: '玄幻' }).click();
+  await page.getByRole('button', { name: '都市' }).click();
+  await page.getByRole('button', { name: '确定创建' }).click();
+  await page
+    .getByRole('dialog', { name: '简易教程' })
+    .getByRole('button', { name: '关闭' })
+    .click();
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月01日');
+  await page.getByRole('button', { name: '继续' }).click();
+  await page.clock.runFor(10_200);
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
+  // Images and music come from the cache too.
+  const offlineAssets = await page.evaluate(async () =>
+    Promise.all(
+      ['assets/images/app_icon_192.png', 'assets/audio/bgm_main_loop.wav'].map(
+        async (url) => (await fetch(url)).ok,
+      ),
+    ),
+  );
+  expect(offlineAssets).toEqual([true, true]);
+  // The media element asks for byte ranges; the cached track must still decode.
+  const track = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const audio = new Audio('assets/audio/bgm_main_loop.wav');
+        audio.addEventListener('loadedmetadata', () => resolve('loaded'));
+        audio.addEventListener('error', () => resolve(`error ${audio.error?.code}`));
+      }),
+  );
+  expect(track).toBe('loaded');
+  await page.screenshot({ path: 'screenshots/offline_1_day_played.png' });
+  expect(reachedNetwork).toEqual([]);
+});
