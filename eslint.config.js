@@ -2,6 +2,41 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/eslint_layers.js';
+
+// Dependencies point one way: a folder of src/ imports only from its own layer and those before
+// it. Tests, the shared test fixtures and main.tsx (which picks the implementations) sit above
+// every layer, so no layer imports them.
+const layerOrder = [
+  ['platform', 'core'],
+  ['models'],
+  ['data'],
+  ['systems'],
+  ['services'],
+  ['widgets'],
+  ['screens'],
+];
+const layerOrderText = layerOrder.map((group) => group.join(', ')).join(' ← ');
+const tests = ['**/*.test.{ts,tsx}'];
+
+function layerRule(index, { typeOnly = [] } = {}) {
+  const forbidden = [...layerOrder.slice(index + 1).flat(), 'test_support', 'main'];
+  return ['error', { forbidden, typeOnly, order: layerOrderText }];
+}
+
+const layerBlocks = layerOrder.flatMap((group, index) =>
+  group.map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: tests,
+    plugins: { layers },
+    rules: {
+      // Rules never reach for the real clock, storage or channels: those come in as arguments.
+      'layers/imports': layerRule(index, { typeOnly: layer === 'systems' ? ['platform'] : [] }),
+    },
+  })),
+);
+
+const systemsIndex = layerOrder.findIndex((group) => group.includes('systems'));
 
 export default tseslint.config(
   {
@@ -32,8 +67,29 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerBlocks,
   {
-    files: ['eslint.config.js'],
+    files: ['src/models/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}', 'src/systems/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^react(-dom)?(/|$)', message: 'Rules and records stay free of React.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // To mend: the save rules still fall back to the real wall clock when none is passed in.
+    // Listed file by file so nothing new slips in under this exception.
+    files: ['src/systems/save/save_system.ts'],
+    rules: { 'layers/imports': layerRule(systemsIndex) },
+  },
+  {
+    files: ['eslint.config.js', 'scripts/**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );
