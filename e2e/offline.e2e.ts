@@ -11,18 +11,35 @@ const cachedPaths = (page: Page) =>
     return paths;
   });
 
+/** From the splash, founds a company and lets its first day run. */
+async function startNewGame(page: Page, company: string) {
+  await page.clock.runFor(3_300);
+  await expect(page.getByTestId('company-splash')).toHaveCount(0);
+  await page.getByRole('button', { name: '开始游戏' }).click();
+  await page.getByLabel('公司名').fill(company);
+  await page.getByLabel('作者名').fill('顾青');
+  await page.getByRole('button', { name: '玄幻' }).click();
+  await page.getByRole('button', { name: '都市' }).click();
+  await page.getByRole('button', { name: '确定创建' }).click();
+  await page
+    .getByRole('dialog', { name: '简易教程' })
+    .getByRole('button', { name: '关闭' })
+    .click();
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月01日');
+  await page.getByRole('button', { name: '继续' }).click();
+}
+
+/** Resolves once the worker controls the page. */
+const controlled = (page: Page) =>
+  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
 test('once installed, the game starts and plays a day with the network off', async ({
   page,
   context,
 }) => {
   await page.clock.install();
   await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
+  await controlled(page);
   await expect
     .poll(async () => {
       const paths = await cachedPaths(page);
@@ -45,20 +62,7 @@ test('once installed, the game starts and plays a day with the network off', asy
 
   const navigation = await page.reload();
   expect(navigation?.fromServiceWorker()).toBe(true);
-  await page.clock.runFor(3_300);
-  await expect(page.getByTestId('company-splash')).toHaveCount(0);
-  await page.getByRole('button', { name: '开始游戏' }).click();
-  await page.getByLabel('公司名').fill('离线书局');
-  await page.getByLabel('作者名').fill('顾青');
-  await page.getByRole('button', { name: '玄幻' }).click();
-  await page.getByRole('button', { name: '都市' }).click();
-  await page.getByRole('button', { name: '确定创建' }).click();
-  await page
-    .getByRole('dialog', { name: '简易教程' })
-    .getByRole('button', { name: '关闭' })
-    .click();
-  await expect(page.getByTestId('status-date')).toHaveText('1988年01月01日');
-  await page.getByRole('button', { name: '继续' }).click();
+  await startNewGame(page, '离线书局');
   await page.clock.runFor(10_200);
   await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
   // Images and music come from the cache too.
@@ -82,4 +86,30 @@ test('once installed, the game starts and plays a day with the network off', asy
   expect(track).toBe('loaded');
   await page.screenshot({ path: 'screenshots/offline_1_day_played.png' });
   expect(reachedNetwork).toEqual([]);
+});
+
+test('a new version takes over the worker without reloading a running game', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await controlled(page);
+  await startNewGame(page, '更新书局');
+
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => navigations.push(frame.url()));
+  await page.evaluate(() => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      (window as unknown as { __updated: boolean }).__updated = true;
+    });
+  });
+  // A worker under a new script address installs as a new version would after a deploy.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __updated?: boolean }).__updated))
+    .toBe(true);
+
+  await page.clock.runFor(10_200);
+  await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
+  expect(navigations).toEqual([]);
 });
