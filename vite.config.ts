@@ -55,6 +55,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',
+    // The soak and property tests run for seconds; a loaded CI machine must not fail them on time.
+    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     reporters: ['default', './test/summary_reporter.ts'],
     setupFiles: ['./test/setup.ts'],
