@@ -1,3 +1,13 @@
+import { clamp, round } from '../core/numbers';
+import {
+  employeeGradeAttributeCap,
+  employeeRoleHasTertiary,
+  employeeRolePrimaryLabel,
+  employeeRoleSecondaryLabel,
+  employeeRoleTertiaryLabel,
+  type Employee,
+} from '../models/employee';
+
 // The training methods, in the order the training dialog offers them.
 
 export const _TrainingFocus = {
@@ -8,7 +18,7 @@ export const _TrainingFocus = {
 } as const;
 export type _TrainingFocus = (typeof _TrainingFocus)[keyof typeof _TrainingFocus];
 
-export interface _TrainingMethod {
+export interface _TrainingMethodProps {
   readonly label: string;
   readonly baseCost: number;
   readonly primaryGain: number;
@@ -23,6 +33,69 @@ export interface _TrainingMethod {
   readonly adTraining: boolean;
 }
 
+/** One fixed way to train, with its price and gains for a given employee. */
+export class _TrainingMethod implements _TrainingMethodProps {
+  readonly label: string;
+  readonly baseCost: number;
+  readonly primaryGain: number;
+  readonly secondaryGain: number;
+  readonly tertiaryGain: number;
+  readonly icon: string;
+  readonly focus: _TrainingFocus;
+  readonly focusLabel: boolean;
+  readonly adTraining: boolean;
+
+  constructor(props: _TrainingMethodProps) {
+    this.label = props.label;
+    this.baseCost = props.baseCost;
+    this.primaryGain = props.primaryGain;
+    this.secondaryGain = props.secondaryGain;
+    this.tertiaryGain = props.tertiaryGain;
+    this.icon = props.icon;
+    this.focus = props.focus;
+    this.focusLabel = props.focusLabel;
+    this.adTraining = props.adTraining;
+  }
+
+  /** The price for this employee: dearer the closer the employee is to the grade's cap. */
+  costFor(employee: Employee): number {
+    if (this.adTraining) return 0;
+    const counted = employeeRoleHasTertiary(employee.role)
+      ? [employee.primary, employee.secondary, employee.tertiary]
+      : [employee.primary, employee.secondary];
+    const mean = counted.reduce((a, b) => a + b, 0) / counted.length;
+    const cap = clamp(employeeGradeAttributeCap(employee.grade), 1, 1000);
+    return Math.max(500, round((this.baseCost * ((mean / cap) * 1.35 + 1)) / 100) * 100);
+  }
+
+  /** The trained copy: attributes raised within the cap, an unlocked salary re-priced. */
+  apply(employee: Employee): Employee {
+    return employee.copyWith({
+      primary: employee.primary + this.primaryGain,
+      secondary: employee.secondary + this.secondaryGain,
+      tertiary: employeeRoleHasTertiary(employee.role)
+        ? employee.tertiary + this.tertiaryGain
+        : employee.tertiary,
+    });
+  }
+
+  /** The name shown for this employee's role. */
+  labelFor(employee: Employee): string {
+    if (!this.focusLabel) return this.label;
+    const role = employee.role;
+    switch (this.focus) {
+      case _TrainingFocus.primary:
+        return `${employeeRolePrimaryLabel(role)}专项`;
+      case _TrainingFocus.secondary:
+        return `${employeeRoleSecondaryLabel(role)}专项`;
+      case _TrainingFocus.tertiary:
+        return `${employeeRoleTertiaryLabel(role) ?? '综合'}专项`;
+      case _TrainingFocus.balanced:
+        return '综合专项';
+    }
+  }
+}
+
 function method(
   label: string,
   baseCost: number,
@@ -33,7 +106,7 @@ function method(
   icon: string,
 ): _TrainingMethod {
   const [primaryGain, secondaryGain, tertiaryGain] = gains;
-  return {
+  return new _TrainingMethod({
     label,
     baseCost,
     primaryGain,
@@ -43,7 +116,7 @@ function method(
     focus,
     focusLabel,
     adTraining,
-  };
+  });
 }
 
 export const trainingMethods: readonly _TrainingMethod[] = [

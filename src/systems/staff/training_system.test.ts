@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { trainingMethods } from '../../data/training_methods';
+import { _TrainingMethod, trainingMethods } from '../../data/training_methods';
 import { EmployeeGrade, EmployeeRole } from '../../models/employee';
 import { NovelStatus } from '../../models/novel';
 import { richNovel } from '../../test_support/novel_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
-import {
-  activeWritingProjectFor,
-  trainEmployee,
-  trainingCostFor,
-  trainingLabelFor,
-  trainingMethodsFor,
-} from './training_system';
+import { activeWritingProjectFor, trainEmployee, trainingMethodsFor } from './training_system';
 
 const staff = (role: EmployeeRole, grade: EmployeeGrade, p: number, s: number, t: number) =>
   richEmployee({
@@ -43,12 +37,12 @@ describe('training prices', () => {
       [2400, 4000, 4000, 7500, 0],
     ],
   ])('for %s run in table order', (_, employee, prices) => {
-    expect(trainingMethodsFor(employee).map((m) => trainingCostFor(m, employee))).toEqual(prices);
+    expect(trainingMethodsFor(employee).map((m) => m.costFor(employee))).toEqual(prices);
   });
 
   it('never fall below 500', () => {
-    const cheap = { ...trainingMethods[0]!, baseCost: 100 };
-    expect(trainingCostFor(cheap, staff(EmployeeRole.author, EmployeeGrade.c, 0, 0, 0))).toBe(500);
+    const cheap = new _TrainingMethod({ ...trainingMethods[0]!, baseCost: 100 });
+    expect(cheap.costFor(staff(EmployeeRole.author, EmployeeGrade.c, 0, 0, 0))).toBe(500);
   });
 });
 
@@ -59,7 +53,7 @@ describe('training names', () => {
     [EmployeeRole.director, ['基础训练', '镜头专项', '改编专项', '综合进修', '广告培训']],
   ])('for a %s', (role, labels) => {
     const e = staff(role, EmployeeGrade.b, 100, 100, 100);
-    expect(trainingMethodsFor(e).map((m) => trainingLabelFor(m, e))).toEqual(labels);
+    expect(trainingMethodsFor(e).map((m) => m.labelFor(e))).toEqual(labels);
   });
 });
 

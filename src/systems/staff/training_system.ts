@@ -1,8 +1,6 @@
-import { clamp, round } from '../../core/numbers';
 import { _TrainingFocus, trainingMethods, type _TrainingMethod } from '../../data/training_methods';
 import {
   allStarIdPrefix,
-  employeeGradeAttributeCap,
   employeeRoleHasTertiary,
   employeeRolePrimaryLabel,
   employeeRoleSecondaryLabel,
@@ -12,44 +10,6 @@ import {
 import { NovelStatus, type Novel } from '../../models/novel';
 
 export const trainingCashFlowLabel = '员工培训';
-
-/** The price of a method for this employee: dearer the closer the employee is to the cap. */
-export function trainingCostFor(method: _TrainingMethod, employee: Employee): number {
-  if (method.adTraining) return 0;
-  const counted = employeeRoleHasTertiary(employee.role)
-    ? [employee.primary, employee.secondary, employee.tertiary]
-    : [employee.primary, employee.secondary];
-  const mean = counted.reduce((a, b) => a + b, 0) / counted.length;
-  const cap = clamp(employeeGradeAttributeCap(employee.grade), 1, 1000);
-  return Math.max(500, round((method.baseCost * ((mean / cap) * 1.35 + 1)) / 100) * 100);
-}
-
-/** The trained copy: attributes raised within the cap, an unlocked salary re-priced. */
-export function applyTraining(method: _TrainingMethod, employee: Employee): Employee {
-  return employee.copyWith({
-    primary: employee.primary + method.primaryGain,
-    secondary: employee.secondary + method.secondaryGain,
-    tertiary: employeeRoleHasTertiary(employee.role)
-      ? employee.tertiary + method.tertiaryGain
-      : employee.tertiary,
-  });
-}
-
-/** The method's name as shown for this employee's role. */
-export function trainingLabelFor(method: _TrainingMethod, employee: Employee): string {
-  if (!method.focusLabel) return method.label;
-  const role = employee.role;
-  switch (method.focus) {
-    case _TrainingFocus.primary:
-      return `${employeeRolePrimaryLabel(role)}专项`;
-    case _TrainingFocus.secondary:
-      return `${employeeRoleSecondaryLabel(role)}专项`;
-    case _TrainingFocus.tertiary:
-      return `${employeeRoleTertiaryLabel(role) ?? '综合'}专项`;
-    case _TrainingFocus.balanced:
-      return '综合专项';
-  }
-}
 
 /** The attribute rises of a training as "写作+9，思构+9"; empty when nothing rises. */
 export function trainingGains(before: Employee, after: Employee, separator = '，'): string {
@@ -105,12 +65,12 @@ export function trainEmployee(
   money: number,
   ignoreCost = false,
 ): TrainingResult {
-  const cost = ignoreCost ? 0 : trainingCostFor(method, employee);
-  const name = trainingLabelFor(method, employee);
+  const cost = ignoreCost ? 0 : method.costFor(employee);
+  const name = method.labelFor(employee);
   if (!ignoreCost && money < cost) {
     return { kind: 'refused', message: `资金不足，${employee.name}暂时无法参加${name}。` };
   }
-  const trained = applyTraining(method, employee);
+  const trained = method.apply(employee);
   const gains = trainingGains(employee, trained);
   if (gains === '') {
     return { kind: 'refused', message: `${employee.name}的属性已接近上限，暂不需要培训。` };
