@@ -173,22 +173,37 @@ export function trainingChange(
 
 // ---- the edits applied to the newest state ---------------------------------------------
 
+/** Why the candidate cannot be hired now, or null when the hire can go ahead. */
+export function hireRefusal(
+  state: GameState,
+  department: EmployeeDepartment,
+  candidateId: string,
+): string | null {
+  const candidate = RecruitmentSystem.candidatesOf(state, department).find(
+    (c) => c.id === candidateId,
+  );
+  if (candidate === undefined || state.employees.some((e) => e.id === candidateId)) {
+    return candidateGoneRefusal;
+  }
+  const capacity = officeStageById(state.office.stageId).employeeCapacity;
+  if (ownHeadcount(state.employees) >= capacity) return capacityRefusal(capacity);
+  const price = hirePrice(candidate);
+  if (state.company.money < price) {
+    return `资金不足，录用${candidate.name}需要￥${formatMoney(price)}。`;
+  }
+  return null;
+}
+
 function applyHire(
   state: GameState,
   department: EmployeeDepartment,
   candidateId: string,
 ): StaffOutcome {
+  const refusal = hireRefusal(state, department, candidateId);
+  if (refusal !== null) return refused(state, refusal);
   const pool = RecruitmentSystem.candidatesOf(state, department);
-  const candidate = pool.find((c) => c.id === candidateId);
-  if (candidate === undefined || state.employees.some((e) => e.id === candidateId)) {
-    return refused(state, candidateGoneRefusal);
-  }
-  const capacity = officeStageById(state.office.stageId).employeeCapacity;
-  if (ownHeadcount(state.employees) >= capacity) return refused(state, capacityRefusal(capacity));
+  const candidate = pool.find((c) => c.id === candidateId)!;
   const price = hirePrice(candidate);
-  if (state.company.money < price) {
-    return refused(state, `资金不足，录用${candidate.name}需要￥${formatMoney(price)}。`);
-  }
   const pools = new Map(state.recruitmentCandidatesByDepartment);
   pools.set(
     department,

@@ -2,10 +2,10 @@ import { formatMoney } from '../../core/formatters';
 import {
   nextOfficeStage,
   officeSkillDefinitionById,
+  officeSkillMaxLevel,
   type OfficeSkillDefinition,
 } from '../../data/office_stages';
 import type { GameState } from '../../models/game_state';
-import { officeSkillMaxLevel } from '../../data/office_stages';
 import { OfficeSystem } from './office_system';
 import { accepted, refused, withMoneyChange, type StaffOutcome } from './staff_outcome';
 
@@ -45,17 +45,28 @@ export function expandOffice(state: GameState): StaffOutcome {
   );
 }
 
+/** Why the skill cannot be unlocked now, or null when it can. */
+export function officeSkillUnlockRefusal(
+  state: GameState,
+  definition: OfficeSkillDefinition,
+): string | null {
+  const cost = OfficeSystem.skillUnlockCost(definition);
+  if (state.company.money < cost) {
+    return `资金不足，解锁${definition.name}需要￥${formatMoney(cost)}。`;
+  }
+  if (!OfficeSystem.canUnlock(state.office, definition)) {
+    return `${definition.name}已解锁，可以继续升级。`;
+  }
+  return null;
+}
+
 export function unlockOfficeSkill(
   state: GameState,
   definition: OfficeSkillDefinition,
 ): StaffOutcome {
+  const refusal = officeSkillUnlockRefusal(state, definition);
+  if (refusal !== null) return refused(state, refusal);
   const cost = OfficeSystem.skillUnlockCost(definition);
-  if (state.company.money < cost) {
-    return refused(state, `资金不足，解锁${definition.name}需要￥${formatMoney(cost)}。`);
-  }
-  if (!OfficeSystem.canUnlock(state.office, definition)) {
-    return refused(state, `${definition.name}已解锁，可以继续升级。`);
-  }
   return accepted(
     withMoneyChange(
       state.copyWith({ office: OfficeSystem.unlockSkill(state.office, definition) }),
