@@ -36,7 +36,7 @@ const sumOf = <T>(items: readonly T[], value: (item: T) => number) =>
 const bookRevenue = (novel: Novel) => sumOf(novel.physicalBooks, (volume) => volume.revenue);
 
 /** What one day end works with from its first step on; nothing of it is stored. */
-export interface _DayEnd {
+interface _DayEnd {
   /** The state the day started with. */
   readonly start: GameState;
   readonly newDay: number;
@@ -47,13 +47,13 @@ export interface _DayEnd {
 }
 
 /** The novels after their day and the IP heat, with the series heat that came with it. */
-export interface _SettledNovels {
+interface _SettledNovels {
   readonly novels: readonly Novel[];
   readonly seriesIpHeat: GameState['seriesIpHeat'];
 }
 
 /** What the settled novels earned and moved. */
-export interface _NovelEarnings {
+interface _NovelEarnings {
   readonly reputationDelta: number;
   readonly bookIncome: number;
   readonly tips: number;
@@ -62,14 +62,14 @@ export interface _NovelEarnings {
 }
 
 /** Month-end dues; each is 0 on other days. */
-export interface _MonthEndDues {
+interface _MonthEndDues {
   readonly payroll: number;
   readonly officeUpkeep: number;
   readonly stationUpkeep: number;
 }
 
 /** The day's amounts the booking and the summary line share. */
-export interface _DayAmounts extends _MonthEndDues {
+interface _DayAmounts extends _MonthEndDues {
   readonly inspirationGain: number;
   readonly bookIncome: number;
   readonly tips: number;
@@ -98,18 +98,14 @@ export class GameClock {
     const settled = this._settleNovels(day); // 2.–3.
     const earnings = GameClock._novelEarnings(day, settled.novels); // 4.–8.
     const calendar = this._advanceCalendar(day); // 9.
-    const amounts: _DayAmounts = {
-      ...GameClock._monthEndDues(day, calendar), // 10.
-      inspirationGain: this._inspirationGain(state), // 11.
-      bookIncome: earnings.bookIncome,
-      tips: earnings.tips,
-      subscriptionShare: earnings.subscriptionShare,
-    };
+    const dues = GameClock._monthEndDues(day, calendar); // 10.
+    const inspirationGain = this._inspirationGain(state); // 11.
     const reputation = GameClock._settledReputation(
       state.reputation,
       state.peakReputation,
       earnings.reputationDelta,
     ); // 12.
+    const amounts: _DayAmounts = { ...earnings, ...dues, inspirationGain };
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
     next = this.playerWebsiteSystem.settleDay(next); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.

@@ -36,7 +36,7 @@ export interface NovelSettlementContext {
 }
 
 /** Subscribers and heat a long pause in updates costs today. */
-export interface _StalePenalty {
+interface _StalePenalty {
   readonly subscriberLoss: number;
   readonly heatLoss: number;
 }
@@ -167,6 +167,15 @@ interface Feedback {
   readonly forumPosts: Novel['forumPosts'];
 }
 
+/** What the earlier steps of a novel's day found. */
+interface NovelDaySteps {
+  readonly heatMove: HeatMove;
+  readonly readers: NewReaders;
+  readonly subs: NewSubscribers;
+  readonly penalty: _StalePenalty;
+  readonly feedback: Feedback;
+}
+
 /** The new values of the day a novel's reputation impact follows. */
 interface SettledFigures {
   readonly heat: number;
@@ -192,7 +201,7 @@ function _settleReaders(novel: Novel, ctx: NovelSettlementContext): Novel {
   const subs = _newSubscribers(d, readers); // 8.–13.
   const penalty = _stalePenalty(novel, d.staleness); // 14.
   const feedback = _todaysFeedback(d, readers, subs); // 15.
-  return _storeNovelDay(d, heatMove, readers, subs, penalty, feedback); // 16.–21.
+  return _storeNovelDay(d, { heatMove, readers, subs, penalty, feedback }); // 16.–21.
 }
 
 function _novelDay(novel: Novel, ctx: NovelSettlementContext): NovelDay {
@@ -343,14 +352,8 @@ function _todaysFeedback(d: NovelDay, readers: NewReaders, subs: NewSubscribers)
 }
 
 /** Tips, heat, subscribers, reputation impact and rating, stored in one copy. */
-function _storeNovelDay(
-  d: NovelDay,
-  heatMove: HeatMove,
-  readers: NewReaders,
-  subs: NewSubscribers,
-  penalty: _StalePenalty,
-  feedback: Feedback,
-): Novel {
+function _storeNovelDay(d: NovelDay, steps: NovelDaySteps): Novel {
+  const { heatMove, readers, subs, penalty, feedback } = steps;
   const { novel, site, users } = d;
   const { todaysReviews } = feedback;
   const { newTotalReaders } = readers;
