@@ -19,7 +19,6 @@ import {
   _settleNovel,
   _siteById,
   _siteOfNovel,
-  isRunningNovel,
   type NovelSettlementContext,
 } from '../novels/novel_settlement';
 import { OfficeSystem } from '../staff/office_system';
@@ -31,6 +30,8 @@ import { TaxSystem } from './tax_system';
 import { TvDramaSystem } from '../tv/tv_drama_system';
 import { TvStationSystem } from '../tv/tv_station_system';
 
+const isRunning = (novel: Novel) =>
+  novel.status === NovelStatus.serialized || novel.status === NovelStatus.published;
 const sumOf = <T>(items: readonly T[], value: (item: T) => number) =>
   items.reduce((sum, item) => sum + value(item), 0);
 const bookRevenue = (novel: Novel) => sumOf(novel.physicalBooks, (volume) => volume.revenue);
@@ -105,7 +106,15 @@ export class GameClock {
       state.peakReputation,
       earnings.reputationDelta,
     ); // 12.
-    const amounts: _DayAmounts = { ...earnings, ...dues, inspirationGain };
+    const amounts: _DayAmounts = {
+      bookIncome: earnings.bookIncome,
+      tips: earnings.tips,
+      subscriptionShare: earnings.subscriptionShare,
+      payroll: dues.payroll,
+      officeUpkeep: dues.officeUpkeep,
+      stationUpkeep: dues.stationUpkeep,
+      inspirationGain,
+    };
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
     next = this.playerWebsiteSystem.settleDay(next); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
@@ -293,7 +302,7 @@ export class GameClock {
       let best: Novel | null = null;
       let bestScore = -Infinity;
       for (const novel of novels) {
-        if (!isRunningNovel(novel) || novel.submittedSiteId !== site.id) continue;
+        if (!isRunning(novel) || novel.submittedSiteId !== site.id) continue;
         const score = novel.heat + novel.rating * 140 + novel.subscribers * 0.012;
         // strictly greater: on a tie the earlier novel keeps the slot
         if (score > bestScore) {
@@ -321,7 +330,7 @@ export class GameClock {
   ): readonly Employee[] {
     const collected = new Map<string, number>();
     for (const novel of settledNovels) {
-      if (!isRunningNovel(novel)) continue;
+      if (!isRunning(novel)) continue;
       const gain = clamp(idiv(novel.heat, 180), 0, 20);
       if (gain <= 0) continue;
       for (const id of GameClock._creatorIds(novel))

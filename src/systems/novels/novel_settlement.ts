@@ -43,7 +43,7 @@ interface _StalePenalty {
 
 const noStalePenalty: _StalePenalty = { subscriberLoss: 0, heatLoss: 0 };
 
-export const isRunningNovel = (novel: Novel) =>
+const isRunning = (novel: Novel) =>
   novel.status === NovelStatus.serialized || novel.status === NovelStatus.published;
 const isSigned = (novel: Novel) => novel.status === NovelStatus.published;
 const h = stableHash;
@@ -186,7 +186,7 @@ interface SettledFigures {
 /** The daily economy of one novel; every novel then sells books and renews its qualifications. */
 export function _settleNovel(novel: Novel, ctx: NovelSettlementContext): Novel {
   const settled =
-    isRunningNovel(novel) && !_isClosedPlayerWebsiteNovel(novel, ctx.sites)
+    isRunning(novel) && !_isClosedPlayerWebsiteNovel(novel, ctx.sites)
       ? _settleReaders(novel, ctx)
       : novel;
   const withBooks = _settlePhysicalBooks(settled, ctx.sites, ctx.day);
