@@ -106,7 +106,16 @@ export class GameClock {
       state.peakReputation,
       earnings.reputationDelta,
     ); // 12.
-    const amounts: _DayAmounts = { ...earnings, ...dues, inspirationGain };
+    // Named fields, not spreads: a spread here costs the day end a measurable few per cent.
+    const amounts: _DayAmounts = {
+      bookIncome: earnings.bookIncome,
+      tips: earnings.tips,
+      subscriptionShare: earnings.subscriptionShare,
+      payroll: dues.payroll,
+      officeUpkeep: dues.officeUpkeep,
+      stationUpkeep: dues.stationUpkeep,
+      inspirationGain,
+    };
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
     next = this.playerWebsiteSystem.settleDay(next); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
