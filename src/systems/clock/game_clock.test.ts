@@ -9,6 +9,7 @@ import { richNovel } from '../../test_support/novel_fixtures';
 import { richEmployee, withCurrentStaffMarkets } from '../../test_support/staff_fixtures';
 import { freshPlayerTvStation } from '../../test_support/tv_fixtures';
 import { GameClock } from './game_clock';
+import { _settleNovel } from '../novels/novel_settlement';
 import { TvStationSystem } from '../tv/tv_station_system';
 
 const clock = new GameClock();
@@ -230,14 +231,14 @@ describe('GameClock.nextDay', () => {
 
 describe('GameClock novel settlement', () => {
   const settle = (novel: Novel, recommended = false) =>
-    clock._settleNovel(
-      novel,
-      new Set(recommended ? [novel.id] : []),
-      noBonuses(),
+    _settleNovel(novel, {
+      recommendedIds: new Set(recommended ? [novel.id] : []),
+      bonuses: noBonuses(),
       sites,
-      new Map(),
-      200,
-    );
+      staffById: new Map(),
+      day: 200,
+      adaptationSystem: clock.adaptationSystem,
+    });
 
   it('on a full site brings no readers and keeps subscribers within readers', () => {
     const full = runningNovel({
