@@ -1,3 +1,4 @@
+import type { StaffDraws } from '../staff/staff_draws';
 import { formatCompactCount, formatMoney } from '../../core/formatters';
 import { gameDateFromDay } from '../../core/game_date';
 import { clamp, idiv, round } from '../../core/numbers';
@@ -93,6 +94,9 @@ export class GameClock {
   readonly allStarSystem = AllStarSystem;
   readonly tvStationSystem = TvStationSystem;
 
+  /** Recruitment and the all-star market seed from the wall clock; tests pass a fixed one. */
+  constructor(readonly staffDraws: StaffDraws = {}) {}
+
   // Each step sees the results of the ones before it, exactly in this order.
   nextDay(state: GameState): GameState {
     const day = this._openDay(state); // 1.
@@ -174,8 +178,8 @@ export class GameClock {
   /** The calendar moves on; candidates and the all-star market refresh when due. */
   _advanceCalendar(day: _DayEnd): GameState {
     let next = day.start.resetMonthlyCashFlowIfNeeded(day.month).copyWith({ day: day.newDay });
-    next = this.recruitmentSystem.refreshIfNeeded(next);
-    return this.allStarSystem.refreshIfNeeded(next);
+    next = this.recruitmentSystem.refreshIfNeeded(next, this.staffDraws);
+    return this.allStarSystem.refreshIfNeeded(next, this.staffDraws);
   }
 
   /** Payroll is of the staff the day started with; the station's upkeep of the moved calendar. */

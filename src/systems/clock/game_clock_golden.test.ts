@@ -1,3 +1,4 @@
+import { fixedClock } from '../../platform/wall_clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stableHash } from '../../core/numbers';
 import type { GameState } from '../../models/game_state';
@@ -27,7 +28,7 @@ function playForty(clock: GameClock, start: GameState) {
 /** A clock whose office grants bonuses, so the boosted paths of the day are played too. */
 function boostedClock(): GameClock {
   const bonuses = { ...noOfficeBonuses, novelIncome: 0.15, readerGain: 0.2, subscriberGain: 0.25 };
-  return Object.assign(new GameClock(), {
+  return Object.assign(new GameClock({ clock: fixedClock(1_700_000_000_000) }), {
     officeSystem: { ...OfficeSystem, bonusesFor: () => bonuses },
   });
 }
@@ -36,25 +37,31 @@ describe('GameClock forty-day golden', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('settles the rich fixture as recorded', () => {
-    expect(playForty(new GameClock(), richGameState({ day: 7_555 }))).toMatchInlineSnapshot(`
+    expect(
+      playForty(
+        new GameClock({ clock: fixedClock(1_700_000_000_000) }),
+        richGameState({ day: 7_555 }),
+      ),
+    ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 686297094,
-        "hash": 1154282435,
-        "length": 36920,
+        "fold": 122166329,
+        "hash": 1504511069,
+        "length": 39292,
       }
     `);
   });
 
   it('settles the late-game fixture as recorded', () => {
-    expect(playForty(new GameClock(), lateGameState())).toMatchInlineSnapshot(`
-      {
-        "day": 7599,
-        "fold": 1993064190,
-        "hash": 415170027,
-        "length": 539512,
-      }
-    `);
+    expect(playForty(new GameClock({ clock: fixedClock(1_700_000_000_000) }), lateGameState()))
+      .toMatchInlineSnapshot(`
+        {
+          "day": 7599,
+          "fold": 826441782,
+          "hash": 698664781,
+          "length": 541948,
+        }
+      `);
   });
 
   it('settles the late-game fixture with office bonuses and book sales as recorded', () => {
@@ -67,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 442436167,
-        "hash": 1234653998,
-        "length": 541437,
+        "fold": 1464931306,
+        "hash": 1796713019,
+        "length": 543796,
       }
     `);
   });
