@@ -11,9 +11,10 @@ import type { ShortDramaProject } from '../../../models/short_drama';
 import type { TvDramaProject } from '../../../models/tv_drama';
 import { buildConfig } from '../../../platform/build_config';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { showModal } from '../../../widgets/modal';
 import type { _GameScreenState } from '../game_screen_state';
+import type { GameScreenDialogs } from './ports';
 
 export const secretCodeMoneyGrant = 1_000_000_000;
 export const secretCodeReputationGrant = 1_000_000;
@@ -191,12 +192,12 @@ function _Figure({ label, value, testId }: { label: string; value: string; testI
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
       <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>{label}</div>
-      <div
-        data-testid={testId}
-        style={{ ...oneLine, fontSize: 15, fontWeight: 900, color: ink, marginTop: 2 }}
-      >
-        {value}
-      </div>
+      <FitText
+        testId={testId}
+        text={value}
+        align="center"
+        style={{ fontSize: 15, fontWeight: 900, color: ink, marginTop: 2 }}
+      />
     </div>
   );
 }
@@ -245,6 +246,8 @@ export interface CompanyDetailsDialogPanelProps {
   readonly onClose: () => void;
   /** The new state, or null when the code was refused. */
   readonly onRedeemSecretCode: (text: string) => Promise<GameState | null>;
+  /** Where the secret-code dialog opens: the screen's dialog stack. */
+  readonly dialogs: GameScreenDialogs;
 }
 
 /** The company's profile card: a snapshot of the moment it opened. */
@@ -256,6 +259,7 @@ function CompanyDetailsContent({
   state,
   onClose,
   onRedeemSecretCode,
+  dialogs,
 }: CompanyDetailsDialogPanelProps) {
   // Replaced only by a redeemed code's state: the card does not follow the running game.
   const [_state, setState] = useState(state);
@@ -275,7 +279,7 @@ function CompanyDetailsContent({
   };
 
   const _showSecretCodeDialog = async (): Promise<void> => {
-    const handle = showModal<void>(
+    const handle = dialogs.show<void>(
       (dialog) => (
         <CompanySecretCodeDialog onClose={() => dialog.close()} onSubmit={_redeemSecretCode} />
       ),
@@ -533,6 +537,7 @@ export function _showCompanyDetails(
         state={state}
         onClose={() => dialog.close()}
         onRedeemSecretCode={(text) => _redeemCompanySecretCode(screen, text, secretCode)}
+        dialogs={screen.dialogs}
       />
     ),
     { dismissible: true, label: '公司' },

@@ -6,6 +6,7 @@ import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { _SaveSlotDialogPanel } from '../../../widgets/save_slot_dialog_panel';
 import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
 import { leaveSaveFailedToast } from '../../root_app_state';
 
 export const gameMenuTitle = '设置';
@@ -195,8 +196,8 @@ function GameMenuDialogPanel(props: GameMenuDialogPanelProps) {
 
 // ---- the screen's actions ----------------------------------------------------------
 
-// The last state each screen's quit wrote, so a second attempt does not write again.
-const lastQuitWrite = new WeakMap<_GameScreenState, GameState>();
+// The last state the screen's quit wrote, so a second attempt does not write again.
+const quitWriteOf = screenLocal((): { written: GameState | null } => ({ written: null }));
 
 /** Opens the menu over a running game; returns at once. */
 export function _showGameMenu(screen: _GameScreenState, services: GameMenuServices): void {
@@ -285,14 +286,15 @@ export async function _quitGame(
     return;
   }
   const state = screen._state;
-  if (lastQuitWrite.get(screen) !== state) {
+  const quitWrite = quitWriteOf(screen);
+  if (quitWrite.written !== state) {
     try {
       await services.saveSystem.saveAuto(state);
     } catch {
       if (screen.mounted) screen._widget.showMessage(leaveSaveFailedToast);
       return;
     }
-    lastQuitWrite.set(screen, state);
+    quitWrite.written = state;
   }
   (services.closeApp ?? requestAppClose)();
 }
