@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import type { GameState } from '../src/models/game_state';
 import { SaveSlot } from '../src/models/save_slot';
+import { round } from '../src/core/numbers';
 import { testState } from '../src/test_support/game_state_fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -66,7 +67,7 @@ async function designBox(page: Page, testId: string) {
   const scale = Number(await page.getByTestId('fixed-canvas').getAttribute('data-scale'));
   const canvas = (await page.getByTestId('fixed-canvas').boundingBox())!;
   const box = (await page.getByTestId(testId).boundingBox())!;
-  const unit = (v: number) => Math.round(v / scale);
+  const unit = (v: number) => round(v / scale);
   return {
     left: unit(box.x - canvas.x),
     top: unit(box.y - canvas.y),
@@ -115,8 +116,8 @@ test('the frame stands inset on the canvas: status bar, stats strip, tabs and ma
   const area = await designBox(page, 'game-main-area');
   const scale = Number(await page.getByTestId('fixed-canvas').getAttribute('data-scale'));
   const canvasTop = (await page.getByTestId('fixed-canvas').boundingBox())!.y;
-  const tabsTop = Math.round((tabs!.y - canvasTop) / scale);
-  const tabsBottom = Math.round((tabs!.y + tabs!.height - canvasTop) / scale);
+  const tabsTop = round((tabs!.y - canvasTop) / scale);
+  const tabsBottom = round((tabs!.y + tabs!.height - canvasTop) / scale);
   const barBottom = 2400 - bar.bottom;
   const stripBottom = 2400 - strip.bottom;
   expect([bar.top, strip.top - barBottom, tabsTop - stripBottom, area.top - tabsBottom]).toEqual([

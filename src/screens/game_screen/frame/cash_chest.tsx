@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
@@ -10,18 +10,9 @@ import type { _GameScreenState } from '../game_screen_state';
 import { screenLocal } from '../screen_local';
 import type { TimerHandle } from './ports';
 import { rewardAdLoadingToast } from './reward_ad';
+import { bareButton } from '../../../widgets/styles';
 
 const ink = css('ink');
-
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  fontFamily: GameTheme.theme.fontFamily,
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The chest's countdown; a fresh chest reads 00:60, not 01:00. */
 export function cashChestCountdownText(secondsLeft: number): string {
@@ -57,7 +48,7 @@ export function CashRewardChest({ secondsLeft, onTap }: CashRewardChestProps) {
       aria-label="广告宝箱"
       onClick={onTap}
       style={{
-        ...bare,
+        ...bareButton,
         border: 'none',
         background: 'transparent',
         display: 'flex',
@@ -132,7 +123,7 @@ function _DialogButton({
       disabled={!enabled}
       onClick={onTap ?? undefined}
       style={{
-        ...bare,
+        ...bareButton,
         flex: '1 1 0',
         height: 46,
         display: 'flex',
@@ -234,7 +225,7 @@ export function CashRewardDialog({ amount, onLater, onWatch }: CashRewardDialogP
                 disabled={loading}
                 onClick={onLater}
                 style={{
-                  ...bare,
+                  ...bareButton,
                   width: 40,
                   height: 40,
                   margin: -6,

@@ -15,6 +15,7 @@ import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
 import type { GameScreenDialogs } from './ports';
+import { bareButton, oneLineText } from '../../../widgets/styles';
 
 export const secretCodeMoneyGrant = 1_000_000_000;
 export const secretCodeReputationGrant = 1_000_000;
@@ -160,32 +161,12 @@ export function _battleCards(state: GameState): readonly _BattleCardData[] {
 
 const ink = css('ink');
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 const card: CSSProperties = {
   boxSizing: 'border-box',
   borderRadius: 14,
   border: `2px solid ${ink}`,
   background: css('paper'),
   padding: 10,
-};
-
-const oneLine: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
 };
 
 function _Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
@@ -303,7 +284,7 @@ function CompanyDetailsContent({
               aria-label="公司头像"
               onClick={() => void _showSecretCodeDialog()}
               style={{
-                ...bare,
+                ...bareButton,
                 flex: 'none',
                 width: 56,
                 height: 56,
@@ -320,7 +301,7 @@ function CompanyDetailsContent({
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               <div
                 data-testid="company-name"
-                style={{ ...oneLine, fontSize: 18, fontWeight: 900, color: ink }}
+                style={{ ...oneLineText, fontSize: 18, fontWeight: 900, color: ink }}
               >
                 {company.name}
               </div>
@@ -373,7 +354,7 @@ function CompanyDetailsContent({
                       </div>
                       <div
                         data-testid={`novel-${c.label}`}
-                        style={{ ...oneLine, fontSize: 15, fontWeight: 900, color: ink }}
+                        style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
                       >
                         {c.value}
                       </div>
@@ -466,7 +447,7 @@ function CompanySecretCodeDialog({ onClose, onSubmit }: CompanySecretCodeDialogP
           aria-label="关闭"
           disabled={_submitting}
           onClick={onClose}
-          style={{ ...bare, display: 'flex', opacity: _submitting ? 0.4 : 1 }}
+          style={{ ...bareButton, display: 'flex', opacity: _submitting ? 0.4 : 1 }}
         >
           <Icon name="close" size={24} color={ink} />
         </button>
@@ -506,7 +487,7 @@ function CompanySecretCodeDialog({ onClose, onSubmit }: CompanySecretCodeDialogP
           type="submit"
           disabled={_submitting}
           style={{
-            ...bare,
+            ...bareButton,
             height: 44,
             borderRadius: 14,
             border: `2px solid ${ink}`,

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties } from 'react';
-import { GameTheme, css } from '../../../core/theme';
+import { useState } from 'react';
+import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import type { SaveSystem } from '../../../systems/save/save_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -8,6 +8,7 @@ import { _SaveSlotDialogPanel } from '../../../widgets/save_slot_dialog_panel';
 import type { _GameScreenState } from '../game_screen_state';
 import { screenLocal } from '../screen_local';
 import { leaveSaveFailedToast } from '../../root_app_state';
+import { bareButton } from '../../../widgets/styles';
 
 export const gameMenuTitle = '设置';
 export const manualSaveFailedToast = '存档没能写入，请稍后再试一次。';
@@ -34,19 +35,6 @@ export interface GameMenuServices {
 }
 
 const ink = css('ink');
-
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 export class _GameMenuAction {
   readonly label: string;
@@ -88,7 +76,7 @@ function _MenuSwitch({ value, onChanged }: { value: boolean; onChanged: (v: bool
       aria-label="音乐"
       onClick={() => onChanged(!value)}
       style={{
-        ...bare,
+        ...bareButton,
         position: 'relative',
         flex: 'none',
         width: switchWidth,
@@ -122,7 +110,7 @@ function _GameMenuActionRow({ action }: { action: _GameMenuAction }) {
       type="button"
       onClick={action.onTap}
       style={{
-        ...bare,
+        ...bareButton,
         height: 54,
         display: 'flex',
         alignItems: 'center',

@@ -9,6 +9,7 @@ import { officeStageById } from '../../../data/office_stages';
 import type { GameState } from '../../../models/game_state';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { bareButton } from '../../../widgets/styles';
 
 export interface GameStatusBarProps {
   readonly state: GameState;
@@ -30,17 +31,7 @@ export const statusBarHeight = 158;
 const ink = css('ink');
 const border = `4px solid ${ink}`;
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  fontFamily: GameTheme.theme.fontFamily,
-  color: ink,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
+const bare: CSSProperties = { ...bareButton, color: ink };
 
 /** The line under the time panel while unlocked 3x lasts; null when there is none. */
 export function speed3xRemainingText(secondsLeft: number): string | null {
