@@ -3,6 +3,21 @@ import type { GameNavSection } from './frame/bottom_nav_bar';
 import type { _MainContentTab } from './frame/main_content_area';
 import type { _GameScreenState } from './game_screen_state';
 
+// How a feature joins the game screen, all inside its own folder:
+//
+//   staff/staff_feature.tsx
+//     export const staffFeature = defineGameScreenFeature({
+//       name: 'staff',
+//       menuActions: [
+//         { menu: GameNavSection.staff, label: '招聘', onTap: (s) => _showEmployeeWindow(s, 'recruit') },
+//       ],
+//       desks: [{ tab: _MainContentTab.shortDrama, build: (s) => <_ShortDramaMainPanel screen={s} /> }],
+//     });
+//
+// and one line in `features.ts`. Screen-local state comes from `screenLocal` (timers
+// through `screen.scope.timers`); dialogs open through `screen.dialogs.show` or
+// `screen._showAutoPausedDialog`.
+
 /** A pull-up menu: one of the six sections, or the create menu. */
 export type GameScreenMenu = GameNavSection | 'create';
 
@@ -37,34 +52,44 @@ export function defineGameScreenFeature(feature: GameScreenFeature): GameScreenF
   return feature;
 }
 
-/** Features can name the same thing twice only by mistake, so both lookups refuse it. */
+// Two features can claim one entry or one tab only by mistake, so both lookups refuse it.
+function collect<T, K>(
+  features: readonly GameScreenFeature[],
+  itemsOf: (feature: GameScreenFeature) => readonly T[] | undefined,
+  keyOf: (item: T) => K,
+  what: string,
+): ReadonlyMap<K, T> {
+  const found = new Map<K, T>();
+  for (const feature of features) {
+    for (const item of itemsOf(feature) ?? []) {
+      const key = keyOf(item);
+      if (found.has(key)) throw new Error(`${feature.name}: ${what} ${String(key)} is taken`);
+      found.set(key, item);
+    }
+  }
+  return found;
+}
+
 export function _menuActionsOf(
   features: readonly GameScreenFeature[],
 ): ReadonlyMap<string, GameScreenMenuAction> {
-  const actions = new Map<string, GameScreenMenuAction>();
-  for (const feature of features) {
-    for (const action of feature.menuActions ?? []) {
-      const key = _menuSlotKey(action.menu, action.label);
-      if (actions.has(key)) {
-        throw new Error(`${feature.name}: menu entry ${key} is registered twice`);
-      }
-      actions.set(key, action);
-    }
-  }
-  return actions;
+  return collect(
+    features,
+    (f) => f.menuActions,
+    (a) => _menuSlotKey(a.menu, a.label),
+    'menu entry',
+  );
 }
 
 export function _desksOf(
   features: readonly GameScreenFeature[],
 ): ReadonlyMap<_MainContentTab, GameScreenDesk> {
-  const desks = new Map<_MainContentTab, GameScreenDesk>();
-  for (const feature of features) {
-    for (const desk of feature.desks ?? []) {
-      if (desks.has(desk.tab)) throw new Error(`${feature.name}: desk ${desk.tab} is taken`);
-      desks.set(desk.tab, desk);
-    }
-  }
-  return desks;
+  return collect(
+    features,
+    (f) => f.desks,
+    (d) => d.tab,
+    'desk',
+  );
 }
 
 export function _menuSlotKey(menu: GameScreenMenu, label: string): string {

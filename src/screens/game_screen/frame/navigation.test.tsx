@@ -13,6 +13,7 @@ import {
   _createPanelLeft,
   _handleCreateTap,
   _handleNavSectionTap,
+  _menuActions,
   _menuEntries,
   _panelLeftFor,
   _pullupEntries,
@@ -113,6 +114,10 @@ describe('menu entries', () => {
       name: 'test',
       menuActions: [{ menu, label, onTap: () => calls.push(label) }],
     });
+
+  it("accepts every registration in the game's feature list", () => {
+    expect(() => _menuActions(gameScreenFeatures)).not.toThrow();
+  });
 
   it('lists nothing while no section is open', () => {
     expect(_pullupEntries(makeScreen().screen, gameScreenFeatures)).toEqual([]);
