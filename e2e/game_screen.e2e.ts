@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
+import type { GameState } from '../src/models/game_state';
 import { SaveSlot } from '../src/models/save_slot';
+import { round } from '../src/core/numbers';
 import { testState } from '../src/test_support/game_state_fixtures';
 
 const shot = (page: Page, name: string) =>
@@ -33,6 +35,47 @@ async function watchAd(page: Page) {
 
 const money = async (page: Page) => page.getByTestId('stats-money').innerText();
 
+/** Puts a save into slot 1 as the browser store holds it, then loads it from the title. */
+async function loadSlot(page: Page, state: GameState) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+  await page.getByRole('button', { name: '读取存档' }).click();
+  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
+  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
+}
+
+/** An element's box in the 1080 × 2400 design units of the canvas. */
+async function designBox(page: Page, testId: string) {
+  const scale = Number(await page.getByTestId('fixed-canvas').getAttribute('data-scale'));
+  const canvas = (await page.getByTestId('fixed-canvas').boundingBox())!;
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const unit = (v: number) => round(v / scale);
+  return {
+    left: unit(box.x - canvas.x),
+    top: unit(box.y - canvas.y),
+    right: unit(canvas.x + canvas.width - box.x - box.width),
+    bottom: unit(canvas.y + canvas.height - box.y - box.height),
+  };
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
@@ -49,8 +92,63 @@ test('the speed button cycles to 3x after a watched ad, with its time left shown
   await prompt.getByRole('button', { name: '是' }).click();
   await watchAd(page);
   await expect(page.getByRole('button', { name: '速度 3x' })).toBeVisible();
-  await expect(page.getByTestId('status-speed3x-left')).toContainText('3X速度剩余');
+  const countdown = page.getByTestId('status-speed3x-left');
+  await expect(countdown).toHaveText('3X速度剩余 30:00');
+  // Nothing is drawn over it: the element at its centre is the countdown itself.
+  const box = (await countdown.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe('status-speed3x-left');
   await shot(page, '2_speed_3x');
+});
+
+test('the frame stands inset on the canvas: status bar, stats strip, tabs and main area', async ({
+  page,
+}) => {
+  await newGame(page);
+  const column = await designBox(page, 'game-content-column');
+  expect(column).toEqual({ left: 44, top: 44, right: 44, bottom: 188 });
+  const bar = await designBox(page, 'game-status-bar');
+  const strip = await designBox(page, 'company-stats-strip');
+  const tabs = await page.getByRole('tablist', { name: '主界面' }).boundingBox();
+  const area = await designBox(page, 'game-main-area');
+  const scale = Number(await page.getByTestId('fixed-canvas').getAttribute('data-scale'));
+  const canvasTop = (await page.getByTestId('fixed-canvas').boundingBox())!.y;
+  const tabsTop = round((tabs!.y - canvasTop) / scale);
+  const tabsBottom = round((tabs!.y + tabs!.height - canvasTop) / scale);
+  const barBottom = 2400 - bar.bottom;
+  const stripBottom = 2400 - strip.bottom;
+  expect([bar.top, strip.top - barBottom, tabsTop - stripBottom, area.top - tabsBottom]).toEqual([
+    44, 34, 10, 22,
+  ]);
+  expect(area.bottom).toBe(188);
+  await shot(page, '0_frame');
+});
+
+test('a fortune of fifteen digits shows whole on one line inside the money card', async ({
+  page,
+}) => {
+  const rich = testState({
+    day: 200,
+    company: new Company({
+      name: '万贯书局',
+      penName: '',
+      money: -999_999_999_999_999,
+      avatarId: 'leaf',
+      taxRatePercent: 10,
+    }),
+  });
+  await loadSlot(page, rich);
+  const value = page.getByTestId('stats-money');
+  await expect(value).toHaveText('￥-10000000.0亿');
+  const box = (await value.boundingBox())!;
+  const line = (await value.locator('span').boundingBox())!;
+  expect(line.x).toBeGreaterThanOrEqual(box.x - 0.5);
+  expect(line.x + line.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  expect(line.height).toBeLessThanOrEqual(box.height + 0.5);
+  await shot(page, '7_long_money');
 });
 
 test('a cash chest appears and pays after a watched ad', async ({ page }) => {
@@ -70,8 +168,6 @@ test('a cash chest appears and pays after a watched ad', async ({ page }) => {
 test('a save in debt ends its next day in bankruptcy, and relief by ad restores the money', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
   const inDebt = testState({
     day: 40,
     company: new Company({
@@ -83,27 +179,7 @@ test('a save in debt ends its next day in bankruptcy, and relief by ad restores 
     }),
     log: ['资金紧张。'],
   });
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state: inDebt }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
-  await page.getByRole('button', { name: '读取存档' }).click();
-  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
-  await expect(page.getByTestId('game-status-bar')).toContainText('负债书局');
+  await loadSlot(page, inDebt);
 
   await page.getByRole('button', { name: '继续' }).click();
   await page.clock.runFor(10_200);

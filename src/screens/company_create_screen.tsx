@@ -1,6 +1,5 @@
 import {
   useId,
-  useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
@@ -14,6 +13,7 @@ import { avatarOptions, type AvatarOption } from '../data/avatars';
 import { EmployeeGender, employeeGenderLabel } from '../models/employee';
 import { StarterAuthorConfig } from '../models/starter_author_config';
 import { FixedGameButton, FixedGameButtonVariant } from '../widgets/fixed_game_button';
+import { FitText } from '../widgets/fit_text';
 import { Icon } from '../widgets/icon';
 import { PaperPanel } from '../widgets/paper_panel';
 
@@ -97,32 +97,6 @@ const bareButton: CSSProperties = {
   touchAction: 'manipulation',
   WebkitTapHighlightColor: 'transparent',
 };
-
-/** One line of text shrunk, never grown, until it fits its box. */
-function FitOneLine({ children, style }: { children: ReactNode; style: CSSProperties }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const outer = box.current?.clientWidth ?? 0;
-    const inner = line.current?.scrollWidth ?? 0;
-    if (outer > 0 && inner > outer) setScale(outer / inner);
-  }, [children]);
-  return (
-    <div ref={box} style={{ ...style, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <span
-        ref={line}
-        style={{
-          display: 'inline-block',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: '0 50%',
-        }}
-      >
-        {children}
-      </span>
-    </div>
-  );
-}
 
 function _PanelTitle({ title, note }: { title: string; note: string }) {
   return (
@@ -583,11 +557,9 @@ export function CompanyCreateScreen({ onCreate, onBack }: CompanyCreateScreenPro
       >
         <Icon name="arrow_back" size={54} color={ink} />
       </button>
-      <FitOneLine style={{ flex: 'none', marginTop: 26 }}>
-        <h1 style={{ margin: 0, fontSize: 82, fontWeight: 900, lineHeight: 1.2, color: ink }}>
-          创建你的墨池星途集团
-        </h1>
-      </FitOneLine>
+      <h1 style={{ flex: 'none', margin: '26px 0 0', fontWeight: 900, color: ink }}>
+        <FitText text="创建你的墨池星途集团" style={{ fontSize: 82, lineHeight: 1.2 }} />
+      </h1>
       <p
         style={{ flex: 'none', margin: '8px 0 0', fontSize: 34, lineHeight: 1.3, color: mutedInk }}
       >

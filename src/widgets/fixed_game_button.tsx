@@ -10,8 +10,9 @@ import {
 } from 'react';
 import { withAlphaPercent } from '../core/colors';
 import { clamp } from '../core/numbers';
-import { GameTheme, Palette, css } from '../core/theme';
+import { Palette, css } from '../core/theme';
 import { Icon } from './icon';
+import { bareButton, oneLineText } from './styles';
 
 export const FixedGameButtonVariant = { solid: 'solid', bookmark: 'bookmark' } as const;
 export type FixedGameButtonVariant =
@@ -128,27 +129,12 @@ export function useTouchRipple(
 }
 
 // A <button> drawn entirely by us.
-const bareButton: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
+const gameButtonBase: CSSProperties = {
+  ...bareButton,
   position: 'relative',
   flex: 'none',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
   textAlign: 'left',
   userSelect: 'none',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
-
-const oneLine: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
 };
 
 // ---- bookmark geometry -------------------------------------------------------------
@@ -245,7 +231,7 @@ function SolidButton({
       onPointerDown={ripple.onPointerDown}
       data-variant="solid"
       style={{
-        ...bareButton,
+        ...gameButtonBase,
         width,
         height,
         display: 'flex',
@@ -264,7 +250,7 @@ function SolidButton({
       {ripple.layer}
       <Icon name={icon} size={iconSize} color={tone} style={{ position: 'relative' }} />
       <span
-        style={{ ...oneLine, position: 'relative', fontSize, fontWeight: 800, lineHeight: 1.2 }}
+        style={{ ...oneLineText, position: 'relative', fontSize, fontWeight: 800, lineHeight: 1.2 }}
       >
         {label}
       </span>
@@ -298,7 +284,7 @@ function BookmarkButton({
       onPointerDown={ripple.onPointerDown}
       data-variant="bookmark"
       data-primary={primary}
-      style={{ ...bareButton, width, height, cursor: enabled ? 'pointer' : 'default' }}
+      style={{ ...gameButtonBase, width, height, cursor: enabled ? 'pointer' : 'default' }}
     >
       <span
         data-testid="bookmark-slab"
@@ -357,7 +343,7 @@ function BookmarkButton({
         </span>
         <span
           style={{
-            ...oneLine,
+            ...oneLineText,
             position: 'relative',
             flex: '1 1 0',
             marginLeft: gap,

@@ -1,11 +1,16 @@
 import type { CSSProperties } from 'react';
 
 // The rounded icon set, inlined as text so every icon takes the colour of its text.
-const sources = import.meta.glob<string>('../assets/icons/*.svg', {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// Outside Vite (the Node benchmarks load the game screen's logic) there is no glob and
+// nothing is drawn, so the set stays empty there.
+const builtByVite = (import.meta as Partial<ImportMeta>).env !== undefined;
+const sources: Record<string, string> = builtByVite
+  ? import.meta.glob<string>('../assets/icons/*.svg', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    })
+  : {};
 
 interface IconShape {
   readonly viewBox: string;

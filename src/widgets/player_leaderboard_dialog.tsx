@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { idiv, round } from '../core/numbers';
 import { GameTheme, css } from '../core/theme';
 import {
@@ -8,7 +8,7 @@ import {
 } from '../services/leaderboard/leaderboard_service';
 import { GameDialogShell } from './game_dialog_shell';
 import { Icon } from './icon';
-import { showModal, type ModalHandle } from './modal';
+import { ViewState, useViewState } from './view_state';
 
 export const _PlayerLeaderboardDialogTab = {
   money: 'money',
@@ -115,7 +115,7 @@ export function _formatScore(
 }
 
 /** The dialog's state; lives while the dialog is open. */
-export class _PlayerLeaderboardDialogPanelState {
+export class _PlayerLeaderboardDialogPanelState extends ViewState {
   _selectedTab: _PlayerLeaderboardDialogTab = _PlayerLeaderboardDialogTab.money;
   _rowsByTab: ReadonlyMap<_PlayerLeaderboardDialogTab, readonly LeaderboardScoreEntry[]> =
     new Map();
@@ -124,27 +124,11 @@ export class _PlayerLeaderboardDialogPanelState {
   _errorText: string | null = null;
   _loadGeneration = 0;
 
-  mounted = true;
-  version = 0;
   readonly leaderboardService: LeaderboardService;
-  private readonly listeners = new Set<() => void>();
 
   constructor(leaderboardService: LeaderboardService) {
+    super();
     this.leaderboardService = leaderboardService;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  redraw(change?: () => void): void {
-    if (!this.mounted) return;
-    change?.();
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   get selectedRows(): readonly LeaderboardScoreEntry[] | null {
@@ -471,7 +455,7 @@ export function PlayerLeaderboardDialogPanel({
   onClose,
 }: PlayerLeaderboardDialogPanelProps) {
   const [state] = useState(() => new _PlayerLeaderboardDialogPanelState(leaderboardService));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useViewState(state);
 
   useEffect(() => {
     state.attach();
@@ -553,18 +537,3 @@ export function PlayerLeaderboardDialogPanel({
 }
 
 export { PlayerLeaderboardDialogPanel as _PlayerLeaderboardDialogPanel };
-
-/** Opens the dialog; a tap beside it closes it. */
-export function showPlayerLeaderboardDialog(
-  leaderboardService: LeaderboardService,
-): ModalHandle<void> {
-  return showModal<void>(
-    (handle) => (
-      <PlayerLeaderboardDialogPanel
-        leaderboardService={leaderboardService}
-        onClose={() => handle.close()}
-      />
-    ),
-    { label: '玩家榜' },
-  );
-}

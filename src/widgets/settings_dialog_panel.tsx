@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GameTheme, css } from '../core/theme';
 import { Icon } from './icon';
 import { PaperPanel } from './paper_panel';
+import { bareButton } from './styles';
 
 export interface SettingsDialogPanelProps {
   readonly musicEnabled: boolean;
@@ -19,19 +20,6 @@ export interface SettingsDialogPanelProps {
 }
 
 const ink = css('ink');
-
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The account line: the name when the platform gave one. */
 export function settingsAccountLine(accountName: string | null): string {
@@ -80,7 +68,7 @@ function _MusicSwitch({
       aria-label={label}
       onClick={() => onChanged(!value)}
       style={{
-        ...bare,
+        ...bareButton,
         position: 'relative',
         flex: 'none',
         width: switchWidth,
@@ -133,7 +121,7 @@ export function SettingsDialogPanel({
                 type="button"
                 aria-label="关闭"
                 onClick={onClose}
-                style={{ ...bare, flex: 'none', display: 'flex', padding: 8, margin: -8 }}
+                style={{ ...bareButton, flex: 'none', display: 'flex', padding: 8, margin: -8 }}
               >
                 <Icon name="close" size={44} color={ink} />
               </button>
@@ -170,7 +158,7 @@ export function SettingsDialogPanel({
                     disabled={onLogout === null}
                     onClick={onLogout ?? undefined}
                     style={{
-                      ...bare,
+                      ...bareButton,
                       flex: 'none',
                       height: 62,
                       padding: '0 26px',
@@ -193,7 +181,7 @@ export function SettingsDialogPanel({
                 type="button"
                 onClick={onTutorial}
                 style={{
-                  ...bare,
+                  ...bareButton,
                   marginTop: 16,
                   width: '100%',
                   height: 72,

@@ -1,19 +1,22 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { GameTheme } from '../../core/theme';
 import type { AdService } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
 import type { GameState } from '../../models/game_state';
-import { BottomGameNavBar, bottomNavBarHeight } from './frame/bottom_nav_bar';
+import type { SaveSystem } from '../../systems/save/save_system';
+import { modalStack } from '../../widgets/modal';
+import { useViewState } from '../../widgets/view_state';
+import { gameScreenFeatures } from './features';
+import { BottomGameNavBar } from './frame/bottom_nav_bar';
+import { _showCashChestDialog, cashChestOf } from './frame/cash_chest';
 import {
   _CompanyStatsStrip,
   _showFinanceDetailsDialog,
   _showFinancePanel,
   _showReputationRecordsPanel,
 } from './frame/company_stats';
-import { _showIpLibraryPanel } from './frame/ip_history_dialog';
 import { _showCompanyDetails } from './frame/company_details';
 import { _showGameMenu } from './frame/game_menu';
-import type { SaveSystem } from '../../systems/save/save_system';
 import { GameMainContent, _buildBackdrop } from './frame/main_content_area';
 import {
   GameNavMenus,
@@ -21,9 +24,15 @@ import {
   _handleNavSectionTap,
   navigationOf,
 } from './frame/navigation';
-import { modalGameScreenDialogs } from './frame/modal_dialogs';
-import { GameStatusBar, statusBarHeight } from './frame/status_bar';
+import { _speed3xSecondsLeft } from './frame/speed_3x';
+import { GameStatusBar } from './frame/status_bar';
 import { _GameScreenState, type GameScreenInputs } from './game_screen_state';
+
+/** Where the content column stands in the 1080 × 2400 canvas; the bottom is the bar's room. */
+export const contentColumnInset = { left: 44, top: 44, right: 44, bottom: 188 } as const;
+/** Room above the stats strip; the 3x countdown under the status bar stands in it. */
+export const statsStripGap = 34;
+export const mainTabsGap = 10;
 
 export interface GameScreenProps {
   readonly state: GameState;
@@ -56,11 +65,9 @@ function inputsOf(props: GameScreenProps): GameScreenInputs {
   };
 }
 
-/** The running game: status bar, main area, bottom navigation, the 100 ms loop. */
+/** The running game: status bar, stats strip, main area, bottom navigation, the 100 ms loop. */
 export function GameScreen(props: GameScreenProps) {
-  const [screen] = useState(
-    () => new _GameScreenState(inputsOf(props), { dialogs: modalGameScreenDialogs }),
-  );
+  const [screen] = useState(() => new _GameScreenState(inputsOf(props), { dialogs: modalStack }));
   useEffect(() => {
     screen.start();
     return () => screen.dispose();
@@ -69,61 +76,73 @@ export function GameScreen(props: GameScreenProps) {
   useEffect(() => {
     screen.update(inputsOf(props));
   });
-  useSyncExternalStore(screen.subscribe, screen.getVersion);
+  useViewState(screen);
   const state = screen._state;
+  const chest = cashChestOf(screen);
+  const features = gameScreenFeatures;
 
   return (
     <div
       data-testid="game-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', inset: 0, fontFamily: GameTheme.theme.fontFamily }}
     >
       {_buildBackdrop()}
-      <GameStatusBar
-        state={state}
-        dayProgress={screen._dayProgress}
-        speedLabel={screen._speedLabel}
-        speed3xSecondsLeft={screen._speed3xSecondsLeft}
-        paused={screen._paused}
-        onAvatarTap={() => _showCompanyDetails(screen)}
-        onSpeedTap={screen._toggleSpeed}
-        onPauseTap={screen._togglePaused}
-        onSettingsTap={() =>
-          _showGameMenu(screen, { saveSystem: props.saveSystem, saveHeldGame: props.saveHeldGame })
-        }
-      />
-      <main
-        aria-label="游戏"
+      <div
+        data-testid="game-content-column"
         style={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 2400 - statusBarHeight - bottomNavBarHeight,
-          boxSizing: 'border-box',
+          position: 'absolute',
+          ...contentColumnInset,
           display: 'flex',
           flexDirection: 'column',
-          overflow: 'hidden',
-          fontFamily: GameTheme.theme.fontFamily,
         }}
       >
-        <_CompanyStatsStrip
+        <GameStatusBar
           state={state}
-          cashChestVisible={screen._cashChestVisible}
-          cashChestSecondsLeft={screen._cashChestSecondsLeft}
-          onCashChestTap={() => void screen._showCashChestDialog()}
-          onMoneyTap={() => _showFinancePanel(screen)}
-          onReputationTap={() => _showReputationRecordsPanel(screen)}
-          onShowFinanceDetails={(details) => _showFinanceDetailsDialog(screen, details)}
+          dayProgress={screen._dayProgress}
+          speedLabel={screen._speedLabel}
+          speed3xSecondsLeft={_speed3xSecondsLeft(screen)}
+          paused={screen._paused}
+          onAvatarTap={() => _showCompanyDetails(screen)}
+          onSpeedTap={screen._toggleSpeed}
+          onPauseTap={screen._togglePaused}
+          onSettingsTap={() =>
+            _showGameMenu(screen, {
+              saveSystem: props.saveSystem,
+              saveHeldGame: props.saveHeldGame,
+            })
+          }
         />
-        <GameMainContent screen={screen} />
-      </main>
-      <BottomGameNavBar
-        selectedSection={navigationOf(screen)._openNavSection}
-        onSectionSelected={(section) => _handleNavSectionTap(screen, section)}
-        onCreate={() => _handleCreateTap(screen)}
-      />
-      <GameNavMenus
-        screen={screen}
-        openers={{ _showCompanyDetails, _showFinancePanel, _showIpLibraryPanel }}
-      />
+        <main
+          aria-label="游戏"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            marginTop: statsStripGap,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: mainTabsGap,
+          }}
+        >
+          <_CompanyStatsStrip
+            state={state}
+            cashChestVisible={chest._cashChestVisible}
+            cashChestSecondsLeft={chest._cashChestSecondsLeft}
+            onCashChestTap={() => void _showCashChestDialog(screen)}
+            onMoneyTap={() => _showFinancePanel(screen)}
+            onReputationTap={() => _showReputationRecordsPanel(screen)}
+            onShowFinanceDetails={(details) => _showFinanceDetailsDialog(screen, details)}
+          />
+          <GameMainContent screen={screen} features={features} />
+        </main>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BottomGameNavBar
+          selectedSection={navigationOf(screen)._openNavSection}
+          onSectionSelected={(section) => _handleNavSectionTap(screen, section)}
+          onCreate={() => _handleCreateTap(screen)}
+        />
+      </div>
+      <GameNavMenus screen={screen} features={features} />
     </div>
   );
 }

@@ -1,173 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatMoney } from '../../core/formatters';
-import {
-  RewardAdEvent,
-  RewardAdLoadResult,
-  rewardAdNotLoadedError,
-  type AdService,
-} from '../../services/ads/ad_service';
+import { rewardAdNotLoadedError } from '../../services/ads/ad_service';
 import { Company } from '../../models/company';
 import type { GameState } from '../../models/game_state';
 import { PlatformException } from '../../platform/channels';
 import { CashRewardSystem } from '../../systems/clock/cash_reward_system';
 import { GameClock } from '../../systems/clock/game_clock';
+import { FakeDialogs, fakeGameScreen } from '../../test_support/fake_game_screen';
 import { testCompany, testState } from '../../test_support/game_state_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
 import { richNovel } from '../../test_support/novel_fixtures';
 import {
   _bestBankruptcyEmployee,
   _bestBankruptcyNovel,
+  _claimBankruptcyRelief,
+  bankruptcyOf,
   bankruptcyReliefAmount,
 } from './frame/bankruptcy';
-import type {
-  GameDialogHandle,
-  GameDialogOptions,
-  GameScreenDialogs,
-  SpeedUnlockDialogProps,
-  CashRewardDialogProps,
-  BankruptcyDialogProps,
-} from './frame/ports';
+import { BankruptcyDialog } from './frame/bankruptcy_dialog';
+import {
+  CashRewardDialog,
+  _claimCashChest,
+  _showCashChestDialog,
+  cashChestOf,
+} from './frame/cash_chest';
+import { _NoticeDialogPanel } from './frame/notice_dialog';
 import {
   _RewardAdDailyLimitExceeded,
   _rewardAdErrorMessage,
   rewardAdDateKey,
 } from './frame/reward_ad';
-import { _GameScreenState, speed3xEndedToast } from './game_screen_state';
+import {
+  _speed3xSecondsLeft,
+  _watchSpeedUnlockAd,
+  speed3xEndedToast,
+  speed3xOf,
+} from './frame/speed_3x';
+import { _SpeedUnlockDialogPanel } from './frame/speed_unlock_dialog';
+import { _GameScreenState } from './game_screen_state';
 
 const start = new Date(2025, 4, 10, 12, 0, 0);
 
-class FakeAds implements AdService {
-  loadResults: boolean[] = [];
-  loadFailures: unknown[] = [];
-  showEvents: string[] = ['reward_verified', 'closed'];
-  calls: string[] = [];
-  private readonly listeners = new Set<(event: RewardAdEvent) => void>();
-
-  readonly rewardEvents = {
-    listen: (onEvent: (event: RewardAdEvent) => void) => {
-      this.listeners.add(onEvent);
-      return { cancel: () => void this.listeners.delete(onEvent) };
-    },
-  };
-
-  initialize(): Promise<void> {
-    this.calls.push('initialize');
-    return Promise.resolve();
-  }
-
-  loadRewardAd(requestId: string): Promise<RewardAdLoadResult> {
-    this.calls.push(`load ${requestId}`);
-    const failure = this.loadFailures.shift();
-    if (failure !== undefined) return Promise.reject(failure as Error);
-    return Promise.resolve(new RewardAdLoadResult({ loaded: this.loadResults.shift() ?? true }));
-  }
-
-  showRewardAd(): Promise<void> {
-    this.calls.push('show');
-    queueMicrotask(() => {
-      for (const name of this.showEvents) {
-        for (const listener of [...this.listeners]) listener(new RewardAdEvent({ name }));
-      }
-    });
-    return Promise.resolve();
-  }
-
-  dispose(): Promise<void> {
-    this.calls.push('dispose');
-    return Promise.resolve();
-  }
-
-  get listening(): number {
-    return this.listeners.size;
-  }
-}
-
-interface Opened {
-  readonly kind: string;
-  readonly props: unknown;
-  readonly options: GameDialogOptions;
-  readonly handle: GameDialogHandle<unknown>;
-}
-
-function fakeDialogs() {
-  const opened: Opened[] = [];
-  const panel =
-    (kind: string) =>
-    (props: unknown) =>
-    (handle: GameDialogHandle<unknown>): Omit<Opened, 'options'> => ({ kind, props, handle });
-  const dialogs: GameScreenDialogs = {
-    show<T>(render: (handle: GameDialogHandle<T>) => unknown, options: GameDialogOptions) {
-      let open = true;
-      let settle: (value: T | null) => void = () => {};
-      const closed = new Promise<T | null>((resolve) => (settle = resolve));
-      const handle: GameDialogHandle<T> = {
-        closed,
-        get isOpen() {
-          return open;
-        },
-        close(result: T | null = null) {
-          if (!open) return;
-          open = false;
-          settle(result);
-        },
-      };
-      const drawn = render(handle) as { kind: string; props: unknown };
-      opened.push({ ...drawn, options, handle });
-      return handle;
-    },
-    closeAll() {
-      for (const o of [...opened].reverse()) o.handle.close();
-    },
-    speedUnlockPanel: panel('speedUnlock'),
-    cashRewardPanel: panel('cashReward'),
-    noticePanel: panel('notice'),
-    bankruptcyPanel: panel('bankruptcy'),
-  };
-  const open = (kind: string) => opened.filter((o) => o.kind === kind && o.handle.isOpen);
-  return { dialogs, opened, open };
-}
-
 function setup(options: { state?: GameState; award?: (s: GameState) => GameState } = {}) {
-  const ads = new FakeAds();
-  const { dialogs, opened, open } = fakeDialogs();
-  const toasts: string[] = [];
-  const commits: GameState[] = [];
-  const held: (() => void)[] = [];
-  let hold = false;
-  const award = options.award ?? ((s: GameState) => s);
-  const root = { state: options.state ?? testState() };
-  const screen: _GameScreenState = new _GameScreenState(
-    {
-      state: root.state,
-      adService: ads,
-      showMessage: (text) => toasts.push(text),
-      showRecruitmentMessage: (text) => toasts.push(text),
-      onStateChanged: async (s) => {
-        commits.push(s);
-        if (hold) await new Promise<void>((resolve) => held.push(resolve));
-        // The root applies its awards, holds the result and builds the screen with it.
-        root.state = award(s);
-        screen.setState(root.state);
-      },
-      onBackToTitle: () => {},
-      onFileBankruptcy: () => Promise.resolve(),
-      onOpenTutorial: () => {},
-    },
-    { dialogs, clock: { nowMs: () => Date.now() }, random: () => 0.5 },
-  );
-  screen.start();
-  return {
-    screen,
-    ads,
-    opened,
-    open,
-    toasts,
-    commits,
-    root,
-    holdCommits: (on: boolean) => (hold = on),
-    releaseCommit: () => held.shift()?.(),
-    run: () => screen._togglePaused(),
-  };
+  return fakeGameScreen({ ...options, start: true });
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -233,7 +108,7 @@ describe('main loop', () => {
         ...t.screen._widget,
         onStateChanged: () => Promise.reject(new Error('disk full')),
       },
-      { dialogs: fakeDialogs().dialogs, onTickError: (e) => errors.push(e) },
+      { dialogs: new FakeDialogs(), onTickError: (e) => errors.push(e) },
     );
     t.screen.dispose();
     failing.start();
@@ -254,7 +129,7 @@ describe('main loop', () => {
     t.screen.dispose();
     t.releaseCommit();
     await advance(1000);
-    expect(t.opened).toEqual([]);
+    expect(t.dialogs.opened).toEqual([]);
   });
 });
 
@@ -268,7 +143,7 @@ describe('commits never lose a change', () => {
     await advance(10_000);
     expect(t.commits.map((s) => s.day)).toEqual([2]);
 
-    const unlock = t.screen._watchSpeedUnlockAd();
+    const unlock = _watchSpeedUnlockAd(t.screen);
     await advance(0);
     t.holdCommits(false);
     t.releaseCommit();
@@ -287,7 +162,7 @@ describe('commits never lose a change', () => {
     const t = setup({ state: testState({ company: testCompany.copyWith({ money: 0 }) }) });
     t.screen._runtime.elapsedMs = 9_900;
     t.holdCommits(true);
-    const claim = t.screen._claimBankruptcyRelief();
+    const claim = _claimBankruptcyRelief(t.screen);
     await advance(0);
     expect(t.commits).toHaveLength(1); // the ad count, held
     t.run();
@@ -311,21 +186,21 @@ describe('speeds', () => {
     expect(t.screen._speedLabel).toBe('2x');
     t.screen._toggleSpeed();
     expect(t.screen._speedLabel).toBe('2x');
-    const [prompt] = t.open('speedUnlock');
+    const [prompt] = t.dialogs.open(_SpeedUnlockDialogPanel);
     expect(prompt!.options.dismissible).toBe(false);
     expect(t.screen._runtime.paused).toBe(true); // the prompt does not pause: it was paused already
 
-    (prompt!.props as SpeedUnlockDialogProps).onWatchAd();
+    t.dialogs.propsOf(_SpeedUnlockDialogPanel).onWatchAd();
     expect(prompt!.handle.isOpen).toBe(false);
     await advance(0);
     expect(t.screen._speedLabel).toBe('3x');
-    expect(t.screen._speed3xSecondsLeft).toBe(1800);
+    expect(_speed3xSecondsLeft(t.screen)).toBe(1800);
     expect(t.toasts).toContain('3X速度已开启30分钟。');
     expect(t.root.state.log[0]).toBe('观看广告完成，3X速度可使用30分钟。');
-    expect(t.screen._speedUnlockAdLoading).toBe(false);
+    expect(speed3xOf(t.screen)._speedUnlockAdLoading).toBe(false);
 
     await advance(1_799_000);
-    expect(t.screen._speed3xSecondsLeft).toBe(1);
+    expect(_speed3xSecondsLeft(t.screen)).toBe(1);
     expect(t.screen._speedLabel).toBe('3x');
     expect(t.toasts).not.toContain(speed3xEndedToast);
     await advance(1_000);
@@ -337,12 +212,12 @@ describe('speeds', () => {
     const t = setup();
     t.screen._toggleSpeed();
     t.screen._toggleSpeed();
-    (t.open('speedUnlock')[0]!.props as SpeedUnlockDialogProps).onDecline(true);
+    t.dialogs.propsOf(_SpeedUnlockDialogPanel).onDecline(true);
     expect(t.screen._speedLabel).toBe('1x');
     t.screen._toggleSpeed();
     t.screen._toggleSpeed();
     expect(t.screen._speedLabel).toBe('1x');
-    expect(t.opened).toHaveLength(1);
+    expect(t.dialogs.opened).toHaveLength(1);
   });
 
   it.each([
@@ -352,9 +227,9 @@ describe('speeds', () => {
     const t = setup();
     t.ads.showEvents = events;
     t.screen._toggleSpeed();
-    await t.screen._watchSpeedUnlockAd();
+    await _watchSpeedUnlockAd(t.screen);
     expect(t.screen._speedLabel).toBe('2x');
-    expect(t.screen._speed3xSecondsLeft).toBe(0);
+    expect(_speed3xSecondsLeft(t.screen)).toBe(0);
     expect(t.toasts).toContain(toast);
     expect(t.commits).toEqual([]);
   });
@@ -363,7 +238,7 @@ describe('speeds', () => {
     const t = setup({
       state: testState({ speed3xAvailableUntilEpochMs: start.getTime() + 60_500 }),
     });
-    expect(t.screen._speed3xSecondsLeft).toBe(61);
+    expect(_speed3xSecondsLeft(t.screen)).toBe(61);
     expect(t.screen._speedLabel).toBe('1x');
     t.screen._toggleSpeed();
     t.screen._toggleSpeed();
@@ -479,18 +354,18 @@ describe('cash chest', () => {
   it('comes after 35 s for a minute, then again 90 to 180 s after it went', async () => {
     const t = setup();
     await advance(34_999);
-    expect(t.screen._cashChestVisible).toBe(false);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(false);
     await advance(1);
-    expect(t.screen._cashChestVisible).toBe(true);
-    expect(t.screen._cashChestSecondsLeft).toBe(60);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(true);
+    expect(cashChestOf(t.screen)._cashChestSecondsLeft).toBe(60);
     await advance(59_000);
-    expect(t.screen._cashChestSecondsLeft).toBe(1);
+    expect(cashChestOf(t.screen)._cashChestSecondsLeft).toBe(1);
     await advance(1_000);
-    expect(t.screen._cashChestVisible).toBe(false);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(false);
     await advance(134_999); // random 0.5 → 90 + 45 s
-    expect(t.screen._cashChestVisible).toBe(false);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(false);
     await advance(1);
-    expect(t.screen._cashChestVisible).toBe(true);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(true);
   });
 
   it('pays after a verified ad, books the cash flow and resumes a running game', async () => {
@@ -499,18 +374,18 @@ describe('cash chest', () => {
     const t = setup({ state });
     await advance(35_000);
     t.run();
-    const dialog = t.screen._showCashChestDialog();
-    const [chest] = t.open('cashReward');
-    expect((chest!.props as CashRewardDialogProps).amount).toBe(amount);
+    const dialog = _showCashChestDialog(t.screen);
+    const [chest] = t.dialogs.open(CashRewardDialog);
+    expect(t.dialogs.propsOf(CashRewardDialog).amount).toBe(amount);
     expect(t.screen._runtime.paused).toBe(true);
 
-    await expect((chest!.props as CashRewardDialogProps).onWatch()).resolves.toBe(true);
+    await expect(t.dialogs.propsOf(CashRewardDialog).onWatch()).resolves.toBe(true);
     const paid = t.root.state;
     expect(paid.company.money).toBe(state.company.money + amount);
     expect(paid.cashFlowRecords.at(-1)).toMatchObject({ category: '广告奖励', amount });
     expect(paid.log[0]).toBe(`观看广告完成，广告宝箱奖励资金￥${formatMoney(amount)}已到账。`);
     expect(t.toasts.at(-1)).toBe(`广告宝箱奖励￥${formatMoney(amount)}已到账。`);
-    expect(t.screen._cashChestVisible).toBe(false);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(false);
     expect(t.screen._runtime.paused).toBe(true);
 
     chest!.handle.close();
@@ -527,9 +402,9 @@ describe('cash chest', () => {
       t.ads.showEvents = events;
       await advance(35_000);
     }
-    await expect(t.screen._claimCashChest()).resolves.toBe(false);
+    await expect(_claimCashChest(t.screen)).resolves.toBe(false);
     expect(t.toasts.at(-1)).toBe(toast);
-    expect(t.screen._cashChestVisible).toBe(chestShown);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(chestShown);
     expect(t.root.state.company.money).toBe(20_000);
   });
 
@@ -537,10 +412,10 @@ describe('cash chest', () => {
     const key = rewardAdDateKey(start.getTime());
     const t = setup({ state: testState({ dailyRewardAdDateKey: key, dailyRewardAdViews: 25 }) });
     await advance(35_000);
-    await expect(t.screen._claimCashChest()).resolves.toBe(false);
+    await expect(_claimCashChest(t.screen)).resolves.toBe(false);
     expect(t.toasts.at(-1)).toBe('今天最多只能看25次广告，明天再继续吧。');
     expect(t.ads.calls).toEqual([]);
-    expect(t.screen._cashChestVisible).toBe(true);
+    expect(cashChestOf(t.screen)._cashChestVisible).toBe(true);
   });
 });
 
@@ -552,16 +427,16 @@ describe('notices', () => {
     t.screen._queueNotice('二');
     const chain = t.screen._showQueuedNotices();
     void t.screen._showQueuedNotices(); // a second start joins the open chain
-    expect(t.open('notice')).toHaveLength(1);
-    t.open('notice')[0]!.handle.close();
+    expect(t.dialogs.open(_NoticeDialogPanel)).toHaveLength(1);
+    t.dialogs.open(_NoticeDialogPanel)[0]!.handle.close();
     await advance(0);
-    const [second] = t.open('notice');
-    expect((second!.props as { message: string }).message).toBe('二');
+    const [second] = t.dialogs.open(_NoticeDialogPanel);
+    expect(t.dialogs.propsOf(_NoticeDialogPanel).message).toBe('二');
     expect(t.screen._runtime.paused).toBe(true);
     second!.handle.close();
     await chain;
     expect(t.screen._runtime.paused).toBe(false);
-    expect(t.opened).toHaveLength(2);
+    expect(t.dialogs.opened).toHaveLength(2);
   });
 });
 
@@ -576,7 +451,7 @@ describe('bankruptcy', () => {
     const t = setup({ state });
     t.run();
     await advance(10_000);
-    expect(t.open('bankruptcy')).toHaveLength(opens ? 1 : 0);
+    expect(t.dialogs.open(BankruptcyDialog)).toHaveLength(opens ? 1 : 0);
     expect(t.screen._runtime.paused).toBe(opens);
   });
 
@@ -584,8 +459,8 @@ describe('bankruptcy', () => {
     const t = setup({ state: testState({ company: testCompany.copyWith({ money: -50_000 }) }) });
     t.run();
     await advance(10_000);
-    const [dialog] = t.open('bankruptcy');
-    const props = dialog!.props as BankruptcyDialogProps;
+    const [dialog] = t.dialogs.open(BankruptcyDialog);
+    const props = t.dialogs.propsOf(BankruptcyDialog);
     expect(dialog!.options.dismissible).toBe(false);
     expect(props.reliefAmount).toBe(75_000);
     expect(props.bestNovel).toBeNull();
@@ -599,7 +474,7 @@ describe('bankruptcy', () => {
     });
     expect(t.toasts.at(-1)).toBe(`已领取救助金 ￥${formatMoney(75_000)}`);
     expect(dialog!.handle.isOpen).toBe(false);
-    expect(t.screen._bankruptcyDialogShowing).toBe(false);
+    expect(bankruptcyOf(t.screen)._bankruptcyDialogShowing).toBe(false);
     expect(t.screen._runtime.paused).toBe(false);
   });
 
@@ -608,11 +483,11 @@ describe('bankruptcy', () => {
     t.run();
     await advance(10_000);
     t.ads.showEvents = ['closed'];
-    await t.screen._claimBankruptcyRelief();
+    await _claimBankruptcyRelief(t.screen);
     expect(t.toasts.at(-1)).toBe('广告未完整观看，暂时不能领取救助金。');
-    expect(t.open('bankruptcy')).toHaveLength(1);
+    expect(t.dialogs.open(BankruptcyDialog)).toHaveLength(1);
     expect(t.screen._state.company.money).toBe(-10);
-    expect(t.screen._bankruptcyReliefLoading).toBe(false);
+    expect(bankruptcyOf(t.screen)._bankruptcyReliefLoading).toBe(false);
     expect(t.screen._runtime.paused).toBe(true);
   });
 

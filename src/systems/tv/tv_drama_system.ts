@@ -5,4 +5,9 @@ export const TvDramaSystem = {
   advanceDay(state: GameState): GameState {
     return state;
   },
+
+  /** TV-drama production for one tick's share of a day; the same state while nothing is produced. */
+  tickProduction(state: GameState, _dayFraction: number): GameState {
+    return state;
+  },
 } as const;

@@ -8,9 +8,7 @@ import type { Novel } from '../../../models/novel';
 import { gameDialogShellMaxHeight, gameDialogShellWidth } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
-
-/** The least relief ever offered, shown in the dialog's note. */
-export const minimumBankruptcyRelief = 20_000;
+import { minimumBankruptcyRelief } from './bankruptcy';
 
 export interface BankruptcyDialogProps {
   /** The state committed at the day end. */

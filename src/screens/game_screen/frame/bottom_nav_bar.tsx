@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { GameTheme, css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
+import { bareButton } from '../../../widgets/styles';
 
 /** The sections of the game screen, in the bar's order. */
 export const GameNavSection = {
@@ -54,18 +54,6 @@ const barInk = argbToCss('#FF554437');
 const cream = argbToCss('#FFFFF7EA');
 const inset = { x: 24, y: 20 } as const;
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 function _NavItem({
   section,
   selected,
@@ -84,7 +72,7 @@ function _NavItem({
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        ...bare,
+        ...bareButton,
         position: 'absolute',
         left: look.left,
         top: 0,
@@ -115,7 +103,7 @@ function _CreateNavButton({ onTap }: { onTap: () => void }) {
       aria-label="创作"
       onClick={onTap}
       style={{
-        ...bare,
+        ...bareButton,
         position: 'absolute',
         left: 431,
         top: -32,

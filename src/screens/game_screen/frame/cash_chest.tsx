@@ -1,22 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { PaperPanel } from '../../../widgets/paper_panel';
+import { CashRewardSystem } from '../../../systems/clock/cash_reward_system';
+import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
+import type { TimerHandle } from './ports';
+import { rewardAdLoadingToast } from './reward_ad';
+import { bareButton } from '../../../widgets/styles';
 
 const ink = css('ink');
-
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  fontFamily: GameTheme.theme.fontFamily,
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** The chest's countdown; a fresh chest reads 00:60, not 01:00. */
 export function cashChestCountdownText(secondsLeft: number): string {
@@ -52,7 +48,7 @@ export function CashRewardChest({ secondsLeft, onTap }: CashRewardChestProps) {
       aria-label="广告宝箱"
       onClick={onTap}
       style={{
-        ...bare,
+        ...bareButton,
         border: 'none',
         background: 'transparent',
         display: 'flex',
@@ -127,7 +123,7 @@ function _DialogButton({
       disabled={!enabled}
       onClick={onTap ?? undefined}
       style={{
-        ...bare,
+        ...bareButton,
         flex: '1 1 0',
         height: 46,
         display: 'flex',
@@ -229,7 +225,7 @@ export function CashRewardDialog({ amount, onLater, onWatch }: CashRewardDialogP
                 disabled={loading}
                 onClick={onLater}
                 style={{
-                  ...bare,
+                  ...bareButton,
                   width: 40,
                   height: 40,
                   margin: -6,
@@ -277,4 +273,133 @@ export function CashRewardDialog({ amount, onLater, onWatch }: CashRewardDialogP
       />
     </section>
   );
+}
+
+// ---- the chest's routine ------------------------------------------------------------
+
+export const firstCashChestDelayMs = 35_000;
+export const cashChestSeconds = 60;
+export const cashChestCategory = '广告奖励';
+export const cashChestExpiredToast = '广告宝箱已经过期。';
+
+/** Whether a chest is shown and how long it stays; its timers end with the screen. */
+export class _CashChestState {
+  _cashChestSpawnTimer: TimerHandle | null = null;
+  _cashChestCountdownTimer: TimerHandle | null = null;
+  _cashChestVisible = false;
+  _cashChestSecondsLeft = 0;
+  _cashChestClaiming = false;
+}
+
+export const cashChestOf = screenLocal(() => new _CashChestState());
+
+/** The next chest: 35 s after the screen starts, then 90 to 180 s after each one. */
+export function _scheduleCashChestSpawn(
+  screen: _GameScreenState,
+  { initial = false }: { readonly initial?: boolean } = {},
+): void {
+  const chest = cashChestOf(screen);
+  const timers = screen.scope.timers;
+  if (chest._cashChestSpawnTimer !== null) timers.clearTimeout(chest._cashChestSpawnTimer);
+  const extra = clamp(Math.floor(screen.random() * 91), 0, 90);
+  const delayMs = initial ? firstCashChestDelayMs : (90 + extra) * 1000;
+  chest._cashChestSpawnTimer = timers.setTimeout(() => _showCashChest(screen), delayMs);
+}
+
+function stopCountdown(screen: _GameScreenState): void {
+  const chest = cashChestOf(screen);
+  if (chest._cashChestCountdownTimer !== null) {
+    screen.scope.timers.clearInterval(chest._cashChestCountdownTimer);
+  }
+  chest._cashChestCountdownTimer = null;
+}
+
+function hideChest(screen: _GameScreenState): void {
+  const chest = cashChestOf(screen);
+  screen.redraw(() => {
+    chest._cashChestVisible = false;
+    chest._cashChestSecondsLeft = 0;
+  });
+}
+
+export function _showCashChest(screen: _GameScreenState): void {
+  const chest = cashChestOf(screen);
+  if (!screen.mounted || chest._cashChestVisible) return;
+  chest._cashChestSpawnTimer = null;
+  stopCountdown(screen);
+  screen.redraw(() => {
+    chest._cashChestVisible = true;
+    chest._cashChestSecondsLeft = cashChestSeconds;
+  });
+  chest._cashChestCountdownTimer = screen.scope.timers.setInterval(() => {
+    if (!screen.mounted) return;
+    if (chest._cashChestSecondsLeft > 1) {
+      screen.redraw(() => (chest._cashChestSecondsLeft -= 1));
+      return;
+    }
+    stopCountdown(screen);
+    hideChest(screen);
+    _scheduleCashChestSpawn(screen);
+  }, 1000);
+}
+
+export function _dismissCashChestAndSchedule(screen: _GameScreenState): void {
+  stopCountdown(screen);
+  if (!screen.mounted) return;
+  hideChest(screen);
+  _scheduleCashChestSpawn(screen);
+}
+
+function chestOffered(screen: _GameScreenState): boolean {
+  const chest = cashChestOf(screen);
+  return chest._cashChestVisible && chest._cashChestSecondsLeft > 0;
+}
+
+/** The chest's offer, with game time stopped while it is open. */
+export async function _showCashChestDialog(screen: _GameScreenState): Promise<void> {
+  if (!chestOffered(screen)) return;
+  const amount = CashRewardSystem.rewardFor(screen._state);
+  await screen._showAutoPausedDialog<void>((handle) => (
+    <CashRewardDialog
+      amount={amount}
+      onWatch={() => _claimCashChest(screen)}
+      onLater={() => handle.close()}
+    />
+  ));
+}
+
+/** One ad for the chest's money; answers whether it paid. */
+export async function _claimCashChest(screen: _GameScreenState): Promise<boolean> {
+  const chest = cashChestOf(screen);
+  const toast = screen._widget.showMessage;
+  if (!chestOffered(screen) || chest._cashChestClaiming) {
+    toast(cashChestExpiredToast);
+    return false;
+  }
+  chest._cashChestClaiming = true;
+  toast(rewardAdLoadingToast);
+  try {
+    const verified = await screen._showRewardAdWithGamePaused();
+    if (!verified) {
+      toast('广告未完整观看，本次宝箱奖励保留。');
+      return false;
+    }
+    const state = screen._state;
+    const amount = CashRewardSystem.rewardFor(state);
+    const next = state
+      .copyWith({ company: state.company.copyWith({ money: state.company.money + amount }) })
+      .addCashFlow(amount, cashChestCategory)
+      .addLog(`观看广告完成，广告宝箱奖励资金￥${formatMoney(amount)}已到账。`);
+    await screen._commitState(next);
+    if (!screen.mounted) return true;
+    screen.redraw();
+    _dismissCashChestAndSchedule(screen);
+    toast(`广告宝箱奖励￥${formatMoney(amount)}已到账。`);
+    return true;
+  } catch (error) {
+    toast(screen._rewardAdErrorMessage(error));
+    return false;
+  } finally {
+    chest._cashChestClaiming = false;
+  }
 }

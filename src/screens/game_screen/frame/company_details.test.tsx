@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AdService } from '../../../services/ads/ad_service';
 import type { GameState } from '../../../models/game_state';
 import { NovelStatus } from '../../../models/novel';
 import { defaultCompanySecretCode } from '../../../platform/build_config';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
 import { testCompany, testState } from '../../../test_support/game_state_fixtures';
 import { richMovieBoxOfficeRecord } from '../../../test_support/movie_fixtures';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import { richTvDramaProject } from '../../../test_support/tv_fixtures';
 import { ModalHost, modalStack } from '../../../widgets/modal';
-import { _GameScreenState } from '../game_screen_state';
 import {
   CompanyDetailsDialogPanel,
   _movieRecord,
@@ -19,7 +18,6 @@ import {
   secretCodeLogLine,
   secretCodeRedeemedToast,
 } from './company_details';
-import type { GameScreenDialogs } from './ports';
 
 const code = 'k3yw0rdxyz';
 
@@ -29,18 +27,8 @@ afterEach(() => {
 });
 
 function gameScreen(state: GameState) {
-  const widget = {
-    state,
-    adService: {} as AdService,
-    showMessage: vi.fn(),
-    showRecruitmentMessage: vi.fn(),
-    onStateChanged: vi.fn(() => Promise.resolve()),
-    onBackToTitle: vi.fn(),
-    onFileBankruptcy: vi.fn(() => Promise.resolve()),
-    onOpenTutorial: vi.fn(),
-  };
-  const s = new _GameScreenState(widget, { dialogs: {} as GameScreenDialogs });
-  return { s, widget };
+  const t = fakeGameScreen({ state });
+  return { s: t.screen, ...t };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -69,7 +57,12 @@ describe('CompanyDetailsDialogPanel', () => {
   function show(state: GameState, onRedeem = vi.fn(() => Promise.resolve<GameState | null>(null))) {
     render(
       <>
-        <CompanyDetailsDialogPanel state={state} onClose={vi.fn()} onRedeemSecretCode={onRedeem} />
+        <CompanyDetailsDialogPanel
+          state={state}
+          onClose={vi.fn()}
+          onRedeemSecretCode={onRedeem}
+          dialogs={modalStack}
+        />
         <ModalHost />
       </>,
     );
@@ -152,15 +145,15 @@ describe('CompanyDetailsDialogPanel', () => {
 
 describe('_redeemCompanySecretCode', () => {
   it.each([` ${code}\t`, code])('accepts %j and grants the fixed amounts', async (typed) => {
-    const { s, widget } = gameScreen(testState({ reputation: 10, inspiration: 3 }));
+    const { s, commits, toasts } = gameScreen(testState({ reputation: 10, inspiration: 3 }));
     const next = await _redeemCompanySecretCode(s, typed, code);
     expect(next?.company.money).toBe(20_000 + 1_000_000_000);
     expect([next?.reputation, next?.inspiration]).toEqual([1_000_010, 100_003]);
     expect(next?.log[0]).toBe(secretCodeLogLine);
     expect(next?.reputationRecords.at(-1)).toMatchObject({ amount: 1_000_000, source: '公司暗号' });
     expect(next?.cashFlowRecords.at(-1)).toMatchObject({ category: '公司暗号', amount: 1e9 });
-    expect(widget.onStateChanged).toHaveBeenCalledExactlyOnceWith(next);
-    expect(widget.showMessage).toHaveBeenCalledExactlyOnceWith(secretCodeRedeemedToast, 0);
+    expect(commits).toEqual([next]);
+    expect(toasts).toEqual([secretCodeRedeemedToast]);
   });
 
   it.each([
@@ -168,12 +161,12 @@ describe('_redeemCompanySecretCode', () => {
     ['a different text', 'other', code],
     ['an empty configured code', '', ''],
   ])('refuses %s without a commit', async (_, typed, configured) => {
-    const { s, widget } = gameScreen(testState());
+    const { s, commits, toasts } = gameScreen(testState());
     const before = s._state;
     expect(await _redeemCompanySecretCode(s, typed, configured)).toBeNull();
     expect(s._state).toBe(before);
-    expect(widget.onStateChanged).not.toHaveBeenCalled();
-    expect(widget.showMessage).not.toHaveBeenCalled();
+    expect(commits).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('grants again on every correct entry, from the current state', async () => {

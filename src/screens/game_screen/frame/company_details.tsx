@@ -11,9 +11,11 @@ import type { ShortDramaProject } from '../../../models/short_drama';
 import type { TvDramaProject } from '../../../models/tv_drama';
 import { buildConfig } from '../../../platform/build_config';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { showModal } from '../../../widgets/modal';
 import type { _GameScreenState } from '../game_screen_state';
+import type { GameScreenDialogs } from './ports';
+import { bareButton, oneLineText } from '../../../widgets/styles';
 
 export const secretCodeMoneyGrant = 1_000_000_000;
 export const secretCodeReputationGrant = 1_000_000;
@@ -159,19 +161,6 @@ export function _battleCards(state: GameState): readonly _BattleCardData[] {
 
 const ink = css('ink');
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
-
 const card: CSSProperties = {
   boxSizing: 'border-box',
   borderRadius: 14,
@@ -180,23 +169,16 @@ const card: CSSProperties = {
   padding: 10,
 };
 
-const oneLine: CSSProperties = {
-  minWidth: 0,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-};
-
 function _Figure({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
       <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>{label}</div>
-      <div
-        data-testid={testId}
-        style={{ ...oneLine, fontSize: 15, fontWeight: 900, color: ink, marginTop: 2 }}
-      >
-        {value}
-      </div>
+      <FitText
+        testId={testId}
+        text={value}
+        align="center"
+        style={{ fontSize: 15, fontWeight: 900, color: ink, marginTop: 2 }}
+      />
     </div>
   );
 }
@@ -245,6 +227,8 @@ export interface CompanyDetailsDialogPanelProps {
   readonly onClose: () => void;
   /** The new state, or null when the code was refused. */
   readonly onRedeemSecretCode: (text: string) => Promise<GameState | null>;
+  /** Where the secret-code dialog opens: the screen's dialog stack. */
+  readonly dialogs: GameScreenDialogs;
 }
 
 /** The company's profile card: a snapshot of the moment it opened. */
@@ -256,6 +240,7 @@ function CompanyDetailsContent({
   state,
   onClose,
   onRedeemSecretCode,
+  dialogs,
 }: CompanyDetailsDialogPanelProps) {
   // Replaced only by a redeemed code's state: the card does not follow the running game.
   const [_state, setState] = useState(state);
@@ -275,7 +260,7 @@ function CompanyDetailsContent({
   };
 
   const _showSecretCodeDialog = async (): Promise<void> => {
-    const handle = showModal<void>(
+    const handle = dialogs.show<void>(
       (dialog) => (
         <CompanySecretCodeDialog onClose={() => dialog.close()} onSubmit={_redeemSecretCode} />
       ),
@@ -299,7 +284,7 @@ function CompanyDetailsContent({
               aria-label="公司头像"
               onClick={() => void _showSecretCodeDialog()}
               style={{
-                ...bare,
+                ...bareButton,
                 flex: 'none',
                 width: 56,
                 height: 56,
@@ -316,7 +301,7 @@ function CompanyDetailsContent({
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
               <div
                 data-testid="company-name"
-                style={{ ...oneLine, fontSize: 18, fontWeight: 900, color: ink }}
+                style={{ ...oneLineText, fontSize: 18, fontWeight: 900, color: ink }}
               >
                 {company.name}
               </div>
@@ -369,7 +354,7 @@ function CompanyDetailsContent({
                       </div>
                       <div
                         data-testid={`novel-${c.label}`}
-                        style={{ ...oneLine, fontSize: 15, fontWeight: 900, color: ink }}
+                        style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
                       >
                         {c.value}
                       </div>
@@ -462,7 +447,7 @@ function CompanySecretCodeDialog({ onClose, onSubmit }: CompanySecretCodeDialogP
           aria-label="关闭"
           disabled={_submitting}
           onClick={onClose}
-          style={{ ...bare, display: 'flex', opacity: _submitting ? 0.4 : 1 }}
+          style={{ ...bareButton, display: 'flex', opacity: _submitting ? 0.4 : 1 }}
         >
           <Icon name="close" size={24} color={ink} />
         </button>
@@ -502,7 +487,7 @@ function CompanySecretCodeDialog({ onClose, onSubmit }: CompanySecretCodeDialogP
           type="submit"
           disabled={_submitting}
           style={{
-            ...bare,
+            ...bareButton,
             height: 44,
             borderRadius: 14,
             border: `2px solid ${ink}`,
@@ -533,6 +518,7 @@ export function _showCompanyDetails(
         state={state}
         onClose={() => dialog.close()}
         onRedeemSecretCode={(text) => _redeemCompanySecretCode(screen, text, secretCode)}
+        dialogs={screen.dialogs}
       />
     ),
     { dismissible: true, label: '公司' },

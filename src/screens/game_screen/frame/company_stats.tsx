@@ -8,6 +8,7 @@ import type { GameState } from '../../../models/game_state';
 import { OfficeSystem } from '../../../systems/staff/office_system';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
 import { CashRewardChest } from './cash_chest';
@@ -432,9 +433,12 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
             <Icon name="account_balance_wallet" size={32} color={ink} />
             资金
           </span>
-          <span data-testid="stats-money" style={{ fontSize: 44, fontWeight: 900 }}>
-            ￥{formatMoney(state.company.money)}
-          </span>
+          <FitText
+            testId="stats-money"
+            text={`￥${formatMoney(state.company.money)}`}
+            style={{ alignSelf: 'stretch', fontSize: 44, fontWeight: 900 }}
+            align="center"
+          />
         </Tap>
         <div
           style={{ width: 238, flex: 'none', display: 'flex', flexDirection: 'column', gap: 10 }}
@@ -462,14 +466,22 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
             onTap={() => props.onShowFinanceDetails(_lastMonthProfitDetails(state))}
             style={small}
           >
-            <span data-testid="stats-last-month-profit">{`上月利润 ${_formatSignedMoney(profit)}`}</span>
+            <FitText
+              testId="stats-last-month-profit"
+              text={`上月利润 ${_formatSignedMoney(profit)}`}
+              style={{ flex: 1 }}
+            />
           </Tap>
           <Tap
             label="月底需支付"
             onTap={() => props.onShowFinanceDetails(_monthlyExpenseDetails(state))}
             style={small}
           >
-            <span data-testid="stats-monthly-dues">{`月底需支付 ${formatMoney(dues)}`}</span>
+            <FitText
+              testId="stats-monthly-dues"
+              text={`月底需支付 ${formatMoney(dues)}`}
+              style={{ flex: 1 }}
+            />
           </Tap>
         </div>
       </div>

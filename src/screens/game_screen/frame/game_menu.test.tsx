@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import type { AdService } from '../../../services/ads/ad_service';
 import type { GameState } from '../../../models/game_state';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { SaveSystem, autoSaveKey } from '../../../systems/save/save_system';
 import { testState } from '../../../test_support/game_state_fixtures';
-import { _GameScreenState } from '../game_screen_state';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
 import { leaveSaveFailedToast } from '../../root_app_state';
 import {
   _GameMenuDialogPanel,
@@ -18,56 +16,25 @@ import {
   manualSaveFailedToast,
   type GameMenuDialogPanelProps,
 } from './game_menu';
-import type { GameDialogHandle, GameScreenDialogs } from './ports';
 
 afterEach(cleanup);
 
 /** A screen without a loop; its dialogs are kept as React nodes to render by hand. */
 function harness(state: GameState = testState({ day: 40 })) {
-  const opened: { label: string | undefined; handle: GameDialogHandle<unknown>; node: unknown }[] =
-    [];
-  const dialogs = {
-    show<T>(render: (h: GameDialogHandle<T>) => unknown, options: { label?: string }) {
-      let open = true;
-      let settle: (v: T | null) => void = () => {};
-      const closed = new Promise<T | null>((resolve) => (settle = resolve));
-      const handle: GameDialogHandle<T> = {
-        closed,
-        get isOpen() {
-          return open;
-        },
-        close(result: T | null = null) {
-          open = false;
-          settle(result);
-        },
-      };
-      opened.push({
-        label: options.label,
-        handle,
-        node: render(handle),
-      });
-      return handle;
-    },
-    closeAll() {},
-  } as unknown as GameScreenDialogs;
-  const committed: GameState[] = [];
-  const widget = {
-    state,
-    adService: {} as AdService,
-    showMessage: vi.fn(),
-    showRecruitmentMessage: vi.fn(),
-    onStateChanged: vi.fn((s: GameState) => {
-      committed.push(s);
-      return Promise.resolve();
-    }),
-    onBackToTitle: vi.fn(),
-    onFileBankruptcy: vi.fn(() => Promise.resolve()),
-    onOpenTutorial: vi.fn(),
-  };
-  const gameScreen = new _GameScreenState(widget, { dialogs });
+  const t = fakeGameScreen({ state });
   const prefs = new MemoryPreferences();
   const saveSystem = new SaveSystem(prefs);
-  return { gameScreen, widget, committed, opened, prefs, saveSystem };
+  return {
+    gameScreen: t.screen,
+    toasts: t.toasts,
+    committed: t.commits,
+    get opened() {
+      return t.dialogs.opened.map((d) => ({ ...d, label: d.options.label }));
+    },
+    calls: t.calls,
+    prefs,
+    saveSystem,
+  };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -128,25 +95,23 @@ describe('_GameMenuDialogPanel', () => {
 describe('_showGameMenu', () => {
   it.each([
     ['继续游戏', null],
-    ['教程', 'onOpenTutorial'],
-    ['返回首页', 'onBackToTitle'],
+    ['教程', 'openTutorial'],
+    ['返回首页', 'backToTitle'],
   ] as const)('"%s" closes the menu, then calls %s', async (name, callback) => {
     const h = harness();
     _showGameMenu(h.gameScreen, { saveSystem: h.saveSystem, closeApp: vi.fn() });
     const menu = h.opened[0]!;
-    render(menu.node as ReactNode);
+    render(menu.node);
     await userEvent.click(button(name));
     expect(menu.handle.isOpen).toBe(false);
-    for (const key of ['onOpenTutorial', 'onBackToTitle'] as const) {
-      expect(h.widget[key]).toHaveBeenCalledTimes(key === callback ? 1 : 0);
-    }
+    expect(h.calls).toEqual(callback === null ? [] : [callback]);
     expect(h.committed).toEqual([]);
   });
 
   it('"保存存档" closes the menu and opens the save dialog', async () => {
     const h = harness();
     _showGameMenu(h.gameScreen, { saveSystem: h.saveSystem });
-    render(h.opened[0]!.node as ReactNode);
+    render(h.opened[0]!.node);
     await userEvent.click(button('保存存档'));
     expect(h.opened[0]!.handle.isOpen).toBe(false);
     expect(h.opened.map((o) => o.label)).toEqual(['设置', '保存存档']);
@@ -177,7 +142,7 @@ describe('_saveManual', () => {
     h.prefs.failWrites = new Error('full');
     await _saveManual(h.gameScreen, h.saveSystem, 1);
     expect(h.committed).toEqual([]);
-    expect(h.widget.showMessage).toHaveBeenCalledExactlyOnceWith(manualSaveFailedToast);
+    expect(h.toasts).toEqual([manualSaveFailedToast]);
   });
 });
 
@@ -194,7 +159,7 @@ describe('_quitGame', () => {
       await _quitGame(h.gameScreen, { saveSystem: h.saveSystem, closeApp, saveHeldGame });
       expect(saveHeldGame).toHaveBeenCalledTimes(1);
       expect(closeApp).toHaveBeenCalledTimes(closes);
-      expect(vi.mocked(h.widget.showMessage).mock.calls.length).toBe(toasts);
+      expect(h.toasts).toHaveLength(toasts);
       // the root decides what is written; the menu writes nothing of its own
       expect(await h.saveSystem.loadAuto()).toBeNull();
     },
@@ -218,7 +183,7 @@ describe('_quitGame', () => {
     h.prefs.failWrites = new Error('full');
     await _quitGame(h.gameScreen, { saveSystem: h.saveSystem, closeApp });
     expect(closeApp).not.toHaveBeenCalled();
-    expect(h.widget.showMessage).toHaveBeenCalledExactlyOnceWith(leaveSaveFailedToast);
+    expect(h.toasts).toEqual([leaveSaveFailedToast]);
     expect((await h.saveSystem.loadAuto())?.day).toBe(30);
 
     h.prefs.failWrites = null;
@@ -232,10 +197,10 @@ describe('_quitGame', () => {
     h.prefs.failWrites = new Error('full');
     const closeApp = vi.fn();
     _showGameMenu(h.gameScreen, { saveSystem: h.saveSystem, closeApp });
-    render(h.opened[0]!.node as ReactNode);
+    render(h.opened[0]!.node);
     await userEvent.click(button('退出游戏'));
     await act(() => Promise.resolve());
     expect(closeApp).not.toHaveBeenCalled();
-    expect(h.widget.showMessage).toHaveBeenCalledWith(leaveSaveFailedToast);
+    expect(h.toasts).toContain(leaveSaveFailedToast);
   });
 });

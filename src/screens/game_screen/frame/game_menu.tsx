@@ -1,12 +1,14 @@
-import { useState, type CSSProperties } from 'react';
-import { GameTheme, css } from '../../../core/theme';
+import { useState } from 'react';
+import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import type { SaveSystem } from '../../../systems/save/save_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { _SaveSlotDialogPanel } from '../../../widgets/save_slot_dialog_panel';
 import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
 import { leaveSaveFailedToast } from '../../root_app_state';
+import { bareButton } from '../../../widgets/styles';
 
 export const gameMenuTitle = '设置';
 export const manualSaveFailedToast = '存档没能写入，请稍后再试一次。';
@@ -33,19 +35,6 @@ export interface GameMenuServices {
 }
 
 const ink = css('ink');
-
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  fontFamily: GameTheme.theme.fontFamily,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 export class _GameMenuAction {
   readonly label: string;
@@ -87,7 +76,7 @@ function _MenuSwitch({ value, onChanged }: { value: boolean; onChanged: (v: bool
       aria-label="音乐"
       onClick={() => onChanged(!value)}
       style={{
-        ...bare,
+        ...bareButton,
         position: 'relative',
         flex: 'none',
         width: switchWidth,
@@ -121,7 +110,7 @@ function _GameMenuActionRow({ action }: { action: _GameMenuAction }) {
       type="button"
       onClick={action.onTap}
       style={{
-        ...bare,
+        ...bareButton,
         height: 54,
         display: 'flex',
         alignItems: 'center',
@@ -195,8 +184,8 @@ function GameMenuDialogPanel(props: GameMenuDialogPanelProps) {
 
 // ---- the screen's actions ----------------------------------------------------------
 
-// The last state each screen's quit wrote, so a second attempt does not write again.
-const lastQuitWrite = new WeakMap<_GameScreenState, GameState>();
+// The last state the screen's quit wrote, so a second attempt does not write again.
+const quitWriteOf = screenLocal((): { written: GameState | null } => ({ written: null }));
 
 /** Opens the menu over a running game; returns at once. */
 export function _showGameMenu(screen: _GameScreenState, services: GameMenuServices): void {
@@ -285,14 +274,15 @@ export async function _quitGame(
     return;
   }
   const state = screen._state;
-  if (lastQuitWrite.get(screen) !== state) {
+  const quitWrite = quitWriteOf(screen);
+  if (quitWrite.written !== state) {
     try {
       await services.saveSystem.saveAuto(state);
     } catch {
       if (screen.mounted) screen._widget.showMessage(leaveSaveFailedToast);
       return;
     }
-    lastQuitWrite.set(screen, state);
+    quitWrite.written = state;
   }
   (services.closeApp ?? requestAppClose)();
 }

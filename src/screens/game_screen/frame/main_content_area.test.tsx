@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AdService } from '../../../services/ads/ad_service';
+import { useState } from 'react';
 import { NovelStatus, novelStatuses } from '../../../models/novel';
-import { testState } from '../../../test_support/game_state_fixtures';
 import { richNovel } from '../../../test_support/novel_fixtures';
-import { _GameScreenState } from '../game_screen_state';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
+import { defineGameScreenFeature, type GameScreenFeature } from '../feature';
+import { gameScreenFeatures } from '../features';
 import { GameNavSection } from './bottom_nav_bar';
 import {
   GameMainContent,
@@ -21,22 +22,9 @@ import {
   mainAreaOf,
 } from './main_content_area';
 import { _handleCreateTap, _handleNavSectionTap, navigationOf } from './navigation';
-import type { GameScreenDialogs } from './ports';
 
 function makeScreen() {
-  return new _GameScreenState(
-    {
-      state: testState(),
-      adService: {} as AdService,
-      showMessage: () => {},
-      showRecruitmentMessage: () => {},
-      onStateChanged: () => Promise.resolve(),
-      onBackToTitle: () => {},
-      onFileBankruptcy: () => Promise.resolve(),
-      onOpenTutorial: () => {},
-    },
-    { dialogs: {} as GameScreenDialogs },
-  );
+  return fakeGameScreen().screen;
 }
 
 describe('main tabs', () => {
@@ -74,15 +62,56 @@ describe('main tabs', () => {
 });
 
 describe('main area', () => {
-  function mount() {
+  function mount(features: readonly GameScreenFeature[] = gameScreenFeatures) {
     const screen = makeScreen();
-    const result = render(<GameMainContent screen={screen} />);
+    const result = render(<GameMainContent screen={screen} features={features} />);
     const tapTab = async (name: string) => {
       await userEvent.click(view.getByRole('tab', { name }));
-      result.rerender(<GameMainContent screen={screen} />);
+      result.rerender(<GameMainContent screen={screen} features={features} />);
     };
     return { screen, tapTab };
   }
+
+  /** A desk that counts how often it was started afresh. */
+  function countingDesk(tab: _MainContentTab, starts: string[]) {
+    function Desk() {
+      const [id] = useState(() => {
+        starts.push(tab);
+        return starts.length;
+      });
+      return <section aria-label="测试工作台" data-start={id} />;
+    }
+    return defineGameScreenFeature({
+      name: 'test',
+      desks: [{ tab, build: () => <Desk /> }],
+    });
+  }
+
+  it('shows the desk a feature registers for the selected tab', async () => {
+    const starts: string[] = [];
+    const { tapTab } = mount([countingDesk(_MainContentTab.shortDrama, starts)]);
+    expect(view.queryByRole('region', { name: '测试工作台' })).toBeNull();
+    await tapTab('短剧');
+    expect(view.getByRole('region', { name: '测试工作台' })).toBeTruthy();
+    await tapTab('短剧');
+    expect(starts).toEqual(['shortDrama']);
+  });
+
+  it('starts a registered movie desk afresh on every tap of its tab', async () => {
+    const starts: string[] = [];
+    const { tapTab } = mount([countingDesk(_MainContentTab.movie, starts)]);
+    await tapTab('电影');
+    await tapTab('电影');
+    expect(starts).toEqual(['movie', 'movie']);
+  });
+
+  it('refuses two desks for one tab', () => {
+    const twice = [
+      countingDesk(_MainContentTab.tvDrama, []),
+      countingDesk(_MainContentTab.tvDrama, []),
+    ];
+    expect(() => render(<GameMainContent screen={makeScreen()} features={twice} />)).toThrow();
+  });
 
   it('starts the movie desk afresh on each tap of its tab', async () => {
     const { tapTab } = mount();

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { GameTheme, css } from '../../../core/theme';
 import { NovelStatus, type Novel } from '../../../models/novel';
 import { Icon } from '../../../widgets/icon';
+import { _desksOf, type GameScreenFeature } from '../feature';
 import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
 import { navigationOf } from './navigation';
 
 // ---- tabs ------------------------------------------------------------------------------
@@ -46,16 +48,7 @@ export class _MainAreaState {
   _selectedNovelId: string | null = null;
 }
 
-const mainAreaStates = new WeakMap<_GameScreenState, _MainAreaState>();
-
-export function mainAreaOf(screen: _GameScreenState): _MainAreaState {
-  let area = mainAreaStates.get(screen);
-  if (area === undefined) {
-    area = new _MainAreaState();
-    mainAreaStates.set(screen, area);
-  }
-  return area;
-}
+export const mainAreaOf = screenLocal(() => new _MainAreaState());
 
 export function _selectMainTab(screen: _GameScreenState, tab: _MainContentTab): void {
   const area = mainAreaOf(screen);
@@ -286,35 +279,49 @@ function _MainContentEmptyDesk({ tab, deskKey }: { tab: _MainContentTab; deskKey
   );
 }
 
-/** The desk of the selected tab. */
-export function _buildMainArea(screen: _GameScreenState): ReactNode {
+/** Room between the tab row and the desk. */
+export const mainAreaGap = 22;
+
+/** The desk of the selected tab: the feature's that registered it, else an empty card. */
+export function _buildMainArea(
+  screen: _GameScreenState,
+  features: readonly GameScreenFeature[],
+): ReactNode {
   const area = mainAreaOf(screen);
   const tab = area._mainTab;
-  switch (tab) {
-    case _MainContentTab.game:
-      return <_MainContentComingSoon tab={tab} />;
-    case _MainContentTab.movie: {
-      const key = _movieMainPanelKey(area._movieMainPanelGeneration);
-      return <_MainContentEmptyDesk key={key} tab={tab} deskKey={key} />;
-    }
-    case _MainContentTab.novel:
-      return <_MainContentEmptyDesk tab={tab} deskKey={_novelCardKey(null)} />;
-    case _MainContentTab.shortDrama:
-    case _MainContentTab.tvDrama:
-      return <_MainContentEmptyDesk key={tab} tab={tab} deskKey={tab} />;
+  if (tab === _MainContentTab.game) return <_MainContentComingSoon tab={tab} />;
+  const desk = _desksOf(features).get(tab);
+  // Each tap on the movie tab starts its desk afresh; other desks keep their own state.
+  const key =
+    tab === _MainContentTab.movie ? _movieMainPanelKey(area._movieMainPanelGeneration) : tab;
+  if (desk === undefined) {
+    const deskKey = tab === _MainContentTab.novel ? _novelCardKey(null) : key;
+    return <_MainContentEmptyDesk key={key} tab={tab} deskKey={deskKey} />;
   }
+  return <Fragment key={key}>{desk.build(screen)}</Fragment>;
 }
 
-/** The tab row and the desk below it, filling the content column. */
-export function GameMainContent({ screen }: { screen: _GameScreenState }) {
+/** The tab row and the desk below it, filling the rest of the content column. */
+export function GameMainContent({
+  screen,
+  features,
+}: {
+  screen: _GameScreenState;
+  features: readonly GameScreenFeature[];
+}) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: mainAreaGap }}
+    >
       <_MainContentTabs
         selected={mainAreaOf(screen)._mainTab}
         onSelected={(tab) => _selectMainTab(screen, tab)}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {_buildMainArea(screen)}
+      <div
+        data-testid="game-main-area"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {_buildMainArea(screen, features)}
       </div>
     </div>
   );

@@ -1,77 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
-import type { AdService } from '../../../services/ads/ad_service';
 import type { LeaderboardService } from '../../../services/leaderboard/leaderboard_service';
 import { NoopLeaderboardService } from '../../../services/leaderboard/noop/noop_leaderboard_service';
-import { testState } from '../../../test_support/game_state_fixtures';
-import { _GameScreenState } from '../game_screen_state';
-import { GameNavSection } from './bottom_nav_bar';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
+import { defineGameScreenFeature, type GameScreenFeature } from '../feature';
+import { gameScreenFeatures } from '../features';
+import type { _GameScreenState } from '../game_screen_state';
+import { BottomGameNavBar, GameNavSection, gameNavSections } from './bottom_nav_bar';
 import {
   GameNavMenus,
-  _createMenuEntries,
   _createPanelLeft,
   _handleCreateTap,
   _handleNavSectionTap,
+  _menuActions,
+  _menuEntries,
   _panelLeftFor,
   _pullupEntries,
-  _sectionEntries,
   _toggleNovelDrawer,
   navigationOf,
-  type NavigationOpeners,
+  pullupMenuWidth,
 } from './navigation';
-import type { GameDialogHandle, GameDialogOptions, GameScreenDialogs } from './ports';
-
-interface Shown {
-  readonly node: ReactNode;
-  readonly options: GameDialogOptions;
-  readonly handle: GameDialogHandle<unknown>;
-}
 
 function makeScreen(leaderboardService: LeaderboardService | null = null) {
-  const shown: Shown[] = [];
-  const unused = () => () => null;
-  const dialogs: GameScreenDialogs = {
-    show<T>(render: (handle: GameDialogHandle<T>) => unknown, options: GameDialogOptions) {
-      let open = true;
-      let settle: (value: T | null) => void = () => {};
-      const closed = new Promise<T | null>((resolve) => (settle = resolve));
-      const handle: GameDialogHandle<T> = {
-        closed,
-        get isOpen() {
-          return open;
-        },
-        close(result: T | null = null) {
-          if (!open) return;
-          open = false;
-          settle(result);
-        },
-      };
-      shown.push({ node: render(handle) as ReactNode, options, handle });
-      return handle;
-    },
-    closeAll: () => shown.forEach((s) => s.handle.close()),
-    speedUnlockPanel: unused,
-    cashRewardPanel: unused,
-    noticePanel: unused,
-    bankruptcyPanel: unused,
-  };
-  const screen = new _GameScreenState(
-    {
-      state: testState(),
-      adService: {} as AdService,
-      leaderboardService,
-      showMessage: () => {},
-      showRecruitmentMessage: () => {},
-      onStateChanged: () => Promise.resolve(),
-      onBackToTitle: () => {},
-      onFileBankruptcy: () => Promise.resolve(),
-      onOpenTutorial: () => {},
-    },
-    { dialogs },
-  );
-  return { screen, shown };
+  const made = fakeGameScreen({ leaderboardService });
+  return { ...made, shown: made.dialogs.opened };
 }
 
 const { management: M, staff: S, statistics: T } = GameNavSection;
@@ -119,79 +72,155 @@ describe('navigation taps', () => {
 });
 
 describe('menu placement', () => {
-  it.each<[GameNavSection | null, number]>([
-    [null, 0],
-    [GameNavSection.management, 24.75],
-    [GameNavSection.staff, 298.25],
-    [GameNavSection.statistics, 899.25],
-  ])('the menu of %s stands at %d', (section, left) => {
-    expect(_panelLeftFor(section)).toBe(left);
+  it('puts each section menu over its own button and inside the canvas', () => {
+    render(
+      <BottomGameNavBar selectedSection={null} onSectionSelected={() => {}} onCreate={() => {}} />,
+    );
+    for (const section of gameNavSections) {
+      const left = _panelLeftFor(section);
+      expect(left).toBeGreaterThanOrEqual(18);
+      expect(left + pullupMenuWidth).toBeLessThanOrEqual(1080 - 18);
+      // The button's left within the bar's inner area, 24 from the bar's edge.
+      const button = view.getByRole('button', { name: new RegExp(sectionLabel(section)) });
+      const buttonLeft = 24 + parseFloat(button.style.left);
+      const buttonRight = buttonLeft + parseFloat(button.style.width);
+      const middle = left + pullupMenuWidth / 2;
+      expect(middle).toBeGreaterThan(buttonLeft);
+      expect(middle).toBeLessThan(buttonRight);
+    }
+    expect(_panelLeftFor(null)).toBe(0);
   });
 
-  it('centres the create menu over the create button', () => {
-    expect(_createPanelLeft()).toBe(462);
+  it('centres the create menu on the canvas, over the create button', () => {
+    expect(_createPanelLeft() + pullupMenuWidth / 2).toBe(540);
   });
 });
+
+const sectionLabel = (section: GameNavSection) =>
+  ({
+    management: '经营',
+    action: '行动',
+    staff: '员工',
+    submission: '网站',
+    adaptation: '影视',
+    statistics: '统计',
+  })[section];
 
 describe('menu entries', () => {
   const enabled = (entries: readonly { label: string; onTap: unknown }[]) =>
     entries.filter((e) => e.onTap !== null).map((e) => e.label);
+  const recording = (calls: string[], menu: GameNavSection | 'create', label: string) =>
+    defineGameScreenFeature({
+      name: 'test',
+      menuActions: [{ menu, label, onTap: () => calls.push(label) }],
+    });
+
+  it("accepts every registration in the game's feature list", () => {
+    expect(() => _menuActions(gameScreenFeatures)).not.toThrow();
+  });
 
   it('lists nothing while no section is open', () => {
-    expect(_pullupEntries(makeScreen().screen)).toEqual([]);
+    expect(_pullupEntries(makeScreen().screen, gameScreenFeatures)).toEqual([]);
   });
 
-  it('offers only the player board until the other features land', () => {
-    const { screen } = makeScreen();
-    const all = Object.values(GameNavSection).flatMap((s) => _sectionEntries(screen, s));
-    expect(all).toHaveLength(24);
-    expect(enabled(all)).toEqual(['玩家榜']);
-    expect(enabled(_createMenuEntries(screen))).toEqual([]);
-  });
-
-  it('puts the first entry lowest, in the order of each menu', () => {
-    const { screen } = makeScreen();
-    expect(_sectionEntries(screen, T).map((e) => e.label)).toEqual([
-      '财务',
-      '我的IP',
-      '版权',
-      '玩家榜',
-    ]);
-    expect(_createMenuEntries(screen).map((e) => e.label)).toEqual([
-      '小说创作',
-      '电影改编',
-      '短剧改编',
-      '电视改编',
-    ]);
-  });
-
-  it('wires the screen views it is given and leaves their menu open', () => {
+  it('enables exactly the entries a feature registers, and runs its action', () => {
     const { screen } = makeScreen();
     const calls: string[] = [];
-    const openers: NavigationOpeners = {
-      _showCompanyDetails: (s) => calls.push(s === screen ? 'company' : 'wrong screen'),
-      _showFinancePanel: () => calls.push('finance'),
-      _showIpLibraryPanel: () => calls.push('ip'),
-    };
-    _handleNavSectionTap(screen, M);
-    _pullupEntries(screen, openers)
-      .find((e) => e.label === '公司')
-      ?.onTap?.();
-    _handleNavSectionTap(screen, T);
-    const stats = _pullupEntries(screen, openers);
-    expect(enabled(stats)).toEqual(['财务', '我的IP', '玩家榜']);
-    stats[0]?.onTap?.();
-    stats[1]?.onTap?.();
-    expect(calls).toEqual(['company', 'finance', 'ip']);
-    expect(navigationOf(screen)._openNavSection).toBe(T);
+    const features = [recording(calls, GameNavSection.staff, '招聘')];
+    const staff = _menuEntries(screen, GameNavSection.staff, features);
+    expect(enabled(staff)).toEqual(['招聘']);
+    expect(enabled(_menuEntries(screen, GameNavSection.management, features))).toEqual([]);
+    staff.find((e) => e.label === '招聘')!.onTap!();
+    expect(calls).toEqual(['招聘']);
   });
+
+  it.each<[string, GameScreenFeature[]]>([
+    [
+      'an entry no menu has',
+      [
+        defineGameScreenFeature({
+          name: 'x',
+          menuActions: [{ menu: GameNavSection.staff, label: '财务', onTap: () => {} }],
+        }),
+      ],
+    ],
+    [
+      'the same entry twice',
+      [recording([], 'create', '短剧改编'), recording([], 'create', '短剧改编')],
+    ],
+  ])('refuses a registration of %s', (_name, features) => {
+    const { screen } = makeScreen();
+    expect(() => _menuEntries(screen, GameNavSection.staff, features)).toThrow();
+  });
+
+  it.each<[GameNavSection, string, boolean]>([
+    [GameNavSection.management, '公司', false],
+    [GameNavSection.management, '技能', true],
+    [GameNavSection.management, '扩张', true],
+    [GameNavSection.staff, '招聘', false],
+    [GameNavSection.adaptation, '电影上映', false],
+    [GameNavSection.adaptation, '电视台列表', true],
+    [GameNavSection.adaptation, '电视上映', true],
+    [GameNavSection.statistics, '版权', false],
+    [GameNavSection.statistics, '玩家榜', true],
+  ])('in %s, "%s" closes its menu before its dialog: %s', (section, label, closes) => {
+    const { screen } = makeScreen();
+    let openWhenRun: GameNavSection | null | undefined;
+    const features = [
+      defineGameScreenFeature({
+        name: 'test',
+        menuActions: [
+          { menu: section, label, onTap: (s) => (openWhenRun = navigationOf(s)._openNavSection) },
+        ],
+      }),
+    ];
+    _handleNavSectionTap(screen, section);
+    _pullupEntries(screen, features).find((e) => e.label === label)!.onTap!();
+    expect(openWhenRun).toBe(closes ? null : section);
+    expect(navigationOf(screen)._openNavSection).toBe(closes ? null : section);
+  });
+
+  it.each([
+    ['小说创作', false],
+    ['短剧改编', true],
+  ])('"%s" leaves the create menu open: %s', (label, staysOpen) => {
+    const { screen } = makeScreen();
+    _handleCreateTap(screen);
+    _menuEntries(screen, 'create', [recording([], 'create', label)]).find((e) => e.label === label)!
+      .onTap!();
+    expect(navigationOf(screen)._createMenuOpen).toBe(staysOpen);
+  });
+
+  it('puts the first entry lowest', () => {
+    const { screen } = makeScreen();
+    _handleNavSectionTap(screen, GameNavSection.statistics);
+    render(<GameNavMenus screen={screen} features={[]} />);
+    const menu = view.getByRole('menu', { name: '功能菜单' });
+    expect(menu.style.flexDirection).toBe('column-reverse');
+    expect(view.getAllByRole('button').map((b) => b.textContent)[0]).toBe('财务');
+  });
+
+  it.each([
+    [GameNavSection.management, '公司', '公司'],
+    [GameNavSection.statistics, '财务', '财务'],
+    [GameNavSection.statistics, '我的IP', '我的IP'],
+  ])(
+    'the frame\'s own %s entry "%s" opens its dialog and leaves the menu open',
+    (section, label, dialog) => {
+      const { screen, shown } = makeScreen();
+      _handleNavSectionTap(screen, section);
+      _pullupEntries(screen, gameScreenFeatures).find((e) => e.label === label)!.onTap!();
+      expect(shown.map((d) => d.options.label)).toEqual([dialog]);
+      expect(navigationOf(screen)._openNavSection).toBe(section);
+    },
+  );
 });
 
 describe('玩家榜', () => {
   function openBoard(service: LeaderboardService | null) {
     const made = makeScreen(service);
     _handleNavSectionTap(made.screen, T);
-    _pullupEntries(made.screen).find((e) => e.label === '玩家榜')!.onTap!();
+    _pullupEntries(made.screen, gameScreenFeatures).find((e) => e.label === '玩家榜')!.onTap!();
     return made;
   }
 
@@ -217,7 +246,7 @@ describe('玩家榜', () => {
     const { screen, shown } = makeScreen();
     if (running) screen._togglePaused();
     _handleNavSectionTap(screen, T);
-    _pullupEntries(screen).find((e) => e.label === '玩家榜')!.onTap!();
+    _pullupEntries(screen, gameScreenFeatures).find((e) => e.label === '玩家榜')!.onTap!();
     expect(screen._paused).toBe(true);
     shown[0]!.handle.close();
     await act(() => Promise.resolve());
@@ -237,10 +266,10 @@ describe('GameNavMenus', () => {
 
   function mount() {
     const made = makeScreen();
-    const result = render(<GameNavMenus screen={made.screen} />);
+    const result = render(<GameNavMenus screen={made.screen} features={gameScreenFeatures} />);
     const redraw = (change: () => void) => {
       act(change);
-      result.rerender(<GameNavMenus screen={made.screen} />);
+      result.rerender(<GameNavMenus screen={made.screen} features={gameScreenFeatures} />);
     };
     return { ...made, redraw };
   }
@@ -249,7 +278,7 @@ describe('GameNavMenus', () => {
     const { screen, redraw } = mount();
     redraw(() => _handleNavSectionTap(screen, T));
     const menu = view.getByTestId('game-pullup-menu');
-    expect(menu.style.left).toBe('899.25px');
+    expect(menu.style.left).toBe(`${_panelLeftFor(T)}px`);
     expect(view.getByRole('button', { name: '版权' }).hasAttribute('disabled')).toBe(true);
     expect(view.getByRole('button', { name: '玩家榜' }).hasAttribute('disabled')).toBe(false);
   });
@@ -261,7 +290,7 @@ describe('GameNavMenus', () => {
     redraw(() => _handleNavSectionTap(screen, M));
     expect(view.queryByTestId('game-pullup-menu')).toBeNull();
     const leaving = view.getByText('公司').closest('[aria-hidden]');
-    expect((leaving as HTMLElement).style.left).toBe('24.75px');
+    expect((leaving as HTMLElement).style.left).toBe(`${_panelLeftFor(M)}px`);
     act(() => void vi.advanceTimersByTime(160));
     expect(view.queryByText('公司')).toBeNull();
   });
@@ -272,15 +301,15 @@ describe('GameNavMenus', () => {
     redraw(() => _handleNavSectionTap(screen, M));
     redraw(() => _handleNavSectionTap(screen, T));
     const leaving = view.getByText('公司').closest('[aria-hidden]') as HTMLElement;
-    expect(leaving.style.left).toBe('899.25px');
-    expect(view.getByTestId('game-pullup-menu').style.left).toBe('899.25px');
+    expect(leaving.style.left).toBe(`${_panelLeftFor(T)}px`);
+    expect(view.getByTestId('game-pullup-menu').style.left).toBe(`${_panelLeftFor(T)}px`);
   });
 
   it('shows the create menu at once and without live entries', async () => {
     const { screen, redraw } = mount();
     redraw(() => _handleCreateTap(screen));
     const create = view.getByTestId('game-create-menu');
-    expect(create.style.left).toBe('462px');
+    expect(create.style.left).toBe(`${_createPanelLeft()}px`);
     const novel = view.getByRole('button', { name: '小说创作' });
     expect(novel.hasAttribute('disabled')).toBe(true);
     await userEvent.click(novel);

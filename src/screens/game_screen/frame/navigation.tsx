@@ -2,10 +2,16 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
-import { NoopLeaderboardService } from '../../../services/leaderboard/noop/noop_leaderboard_service';
 import { Icon } from '../../../widgets/icon';
-import { PlayerLeaderboardDialogPanel } from '../../../widgets/player_leaderboard_dialog';
+import {
+  _menuActionsOf,
+  _menuSlotKey,
+  type GameScreenFeature,
+  type GameScreenMenu,
+  type GameScreenMenuAction,
+} from '../feature';
 import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
 import { GameNavSection, bottomNavBarHeight } from './bottom_nav_bar';
 
 // ---- navigation state ------------------------------------------------------------------
@@ -18,17 +24,8 @@ export class _NavigationState {
   _novelDrawerOpen = false;
 }
 
-const navigationStates = new WeakMap<_GameScreenState, _NavigationState>();
-
 /** The screen's navigation state, made on first use. */
-export function navigationOf(screen: _GameScreenState): _NavigationState {
-  let nav = navigationStates.get(screen);
-  if (nav === undefined) {
-    nav = new _NavigationState();
-    navigationStates.set(screen, nav);
-  }
-  return nav;
-}
+export const navigationOf = screenLocal(() => new _NavigationState());
 
 /** A section button: tapping the open section closes its menu, another one swaps menus. */
 export function _handleNavSectionTap(screen: _GameScreenState, section: GameNavSection): void {
@@ -83,26 +80,6 @@ export function _createPanelLeft(): number {
   return clamp(540 - pullupMenuWidth / 2, 18, 906);
 }
 
-// ---- openers ---------------------------------------------------------------------------
-
-/** The player boards, with game time stopped while they are shown. */
-export async function _showPlayerLeaderboardPanel(screen: _GameScreenState): Promise<void> {
-  const service = screen._widget.leaderboardService ?? new NoopLeaderboardService();
-  await screen._showAutoPausedDialog<void>((handle) => (
-    <PlayerLeaderboardDialogPanel leaderboardService={service} onClose={() => handle.close()} />
-  ));
-}
-
-/**
- * Openers of the game screen's own views that land with their dialogs; an entry whose
- * opener is not given yet stays disabled.
- */
-export interface NavigationOpeners {
-  readonly _showCompanyDetails?: (screen: _GameScreenState) => void;
-  readonly _showFinancePanel?: (screen: _GameScreenState) => void;
-  readonly _showIpLibraryPanel?: (screen: _GameScreenState) => void;
-}
-
 // ---- menu contents ---------------------------------------------------------------------
 
 /** One entry of a pull-up menu; no action draws it disabled. */
@@ -112,93 +89,137 @@ export interface _VerticalPanelButtonEntry {
   readonly onTap: (() => void) | null;
 }
 
-function entry(label: string, icon: string, onTap: (() => void) | null = null) {
-  return { label, icon, onTap };
+interface MenuSlot {
+  readonly label: string;
+  readonly icon: string;
+  /** The entry closes its menu before its action runs. */
+  readonly closesMenu?: boolean;
+}
+
+const slot = (label: string, icon: string, closesMenu = false): MenuSlot => ({
+  label,
+  icon,
+  closesMenu,
+});
+
+// Every menu's entries, lowest first. What a tap does comes from the features.
+const menuSlots: Readonly<Record<GameScreenMenu, readonly MenuSlot[]>> = {
+  management: [
+    slot('公司', 'home'),
+    slot('技能', 'star', true),
+    slot('扩张', 'add', true),
+    slot('印刷', 'book'),
+  ],
+  action: [slot('灵感', 'lightbulb')],
+  staff: [
+    slot('我的员工', 'person'),
+    slot('员工培训', 'school'),
+    slot('可用明星', 'star'),
+    slot('全明星', 'workspace_premium'),
+    slot('招聘', 'groups'),
+  ],
+  submission: [slot('网站', 'public'), slot('我的网站', 'home'), slot('网站排行', 'leaderboard')],
+  adaptation: [
+    slot('电影上映', 'movie'),
+    slot('院线', 'category'),
+    slot('我的电影院', 'storefront'),
+    slot('电视上映', 'connected_tv', true),
+    slot('电视台列表', 'tv', true),
+    slot('电视台分布', 'public', true),
+    slot('我的电视台', 'home', true),
+  ],
+  statistics: [
+    slot('财务', 'account_balance_wallet'),
+    slot('我的IP', 'menu_book'),
+    slot('版权', 'key'),
+    slot('玩家榜', 'emoji_events', true),
+  ],
+  create: [
+    slot('小说创作', 'edit', true),
+    slot('电影改编', 'movie'),
+    slot('短剧改编', 'video_library'),
+    slot('电视改编', 'tv'),
+  ],
+};
+
+const knownSlots = new Set(
+  Object.entries(menuSlots).flatMap(([menu, slots]) =>
+    slots.map((s) => _menuSlotKey(menu as GameScreenMenu, s.label)),
+  ),
+);
+
+const actionsByFeatures = new WeakMap<
+  readonly GameScreenFeature[],
+  ReadonlyMap<string, GameScreenMenuAction>
+>();
+
+/** The registered menu actions; a registration for an entry no menu has is refused. */
+export function _menuActions(
+  features: readonly GameScreenFeature[],
+): ReadonlyMap<string, GameScreenMenuAction> {
+  let actions = actionsByFeatures.get(features);
+  if (actions === undefined) {
+    actions = _menuActionsOf(features);
+    for (const key of actions.keys()) {
+      if (!knownSlots.has(key)) throw new Error(`no menu has the entry ${key}`);
+    }
+    actionsByFeatures.set(features, actions);
+  }
+  return actions;
+}
+
+function closeMenu(screen: _GameScreenState, menu: GameScreenMenu): void {
+  if (menu !== 'create') {
+    _closeSectionMenu(screen);
+    return;
+  }
+  const nav = navigationOf(screen);
+  if (nav._createMenuOpen) screen.redraw(() => (nav._createMenuOpen = false));
+}
+
+/** One menu's entries, lowest first. */
+export function _menuEntries(
+  screen: _GameScreenState,
+  menu: GameScreenMenu,
+  features: readonly GameScreenFeature[],
+): readonly _VerticalPanelButtonEntry[] {
+  const actions = _menuActions(features);
+  return menuSlots[menu].map(({ label, icon, closesMenu }) => {
+    const action = actions.get(_menuSlotKey(menu, label));
+    const onTap =
+      action === undefined
+        ? null
+        : () => {
+            if (closesMenu) closeMenu(screen, menu);
+            action.onTap(screen);
+          };
+    return { label, icon, onTap };
+  });
 }
 
 /** The open section's entries, lowest first; empty when no section is open. */
 export function _pullupEntries(
   screen: _GameScreenState,
-  openers: NavigationOpeners = {},
+  features: readonly GameScreenFeature[],
 ): readonly _VerticalPanelButtonEntry[] {
   const section = navigationOf(screen)._openNavSection;
-  return section === null ? [] : _sectionEntries(screen, section, openers);
-}
-
-/** One section's entries, lowest first. */
-export function _sectionEntries(
-  screen: _GameScreenState,
-  section: GameNavSection,
-  openers: NavigationOpeners = {},
-): readonly _VerticalPanelButtonEntry[] {
-  const open = (opener: ((s: _GameScreenState) => void) | undefined) =>
-    opener === undefined ? null : () => opener(screen);
-  // Desks of staff, novels, IP, dramas, films and websites come with their own features.
-  switch (section) {
-    case GameNavSection.management:
-      return [
-        entry('公司', 'home', open(openers._showCompanyDetails)),
-        entry('技能', 'star'),
-        entry('扩张', 'add'),
-        entry('印刷', 'book'),
-      ];
-    case GameNavSection.action:
-      return [entry('灵感', 'lightbulb')];
-    case GameNavSection.staff:
-      return [
-        entry('我的员工', 'person'),
-        entry('员工培训', 'school'),
-        entry('可用明星', 'star'),
-        entry('全明星', 'workspace_premium'),
-        entry('招聘', 'groups'),
-      ];
-    case GameNavSection.submission:
-      return [entry('网站', 'public'), entry('我的网站', 'home'), entry('网站排行', 'leaderboard')];
-    case GameNavSection.adaptation:
-      return [
-        entry('电影上映', 'movie'),
-        entry('院线', 'category'),
-        entry('我的电影院', 'storefront'),
-        entry('电视上映', 'connected_tv'),
-        entry('电视台列表', 'tv'),
-        entry('电视台分布', 'public'),
-        entry('我的电视台', 'home'),
-      ];
-    case GameNavSection.statistics:
-      return [
-        entry('财务', 'account_balance_wallet', open(openers._showFinancePanel)),
-        entry('我的IP', 'menu_book', open(openers._showIpLibraryPanel)),
-        entry('版权', 'key'),
-        entry('玩家榜', 'emoji_events', () => {
-          _closeSectionMenu(screen);
-          void _showPlayerLeaderboardPanel(screen);
-        }),
-      ];
-  }
-}
-
-/** The create menu's entries, lowest first; every one opens a later feature's dialog. */
-export function _createMenuEntries(
-  _screen: _GameScreenState,
-): readonly _VerticalPanelButtonEntry[] {
-  return [
-    entry('小说创作', 'edit'),
-    entry('电影改编', 'movie'),
-    entry('短剧改编', 'video_library'),
-    entry('电视改编', 'tv'),
-  ];
+  return section === null ? [] : _menuEntries(screen, section, features);
 }
 
 export function _buildPullupContent(
   screen: _GameScreenState,
-  openers: NavigationOpeners = {},
+  features: readonly GameScreenFeature[],
 ): ReactNode {
-  const entries = _pullupEntries(screen, openers);
+  const entries = _pullupEntries(screen, features);
   return entries.length === 0 ? null : <_CompactPullupMenu entries={entries} label="功能菜单" />;
 }
 
-export function _buildCreateMenuButtons(screen: _GameScreenState): ReactNode {
-  return <_CompactPullupMenu entries={_createMenuEntries(screen)} label="创作菜单" />;
+export function _buildCreateMenuButtons(
+  screen: _GameScreenState,
+  features: readonly GameScreenFeature[],
+): ReactNode {
+  const entries = _menuEntries(screen, 'create', features);
+  return <_CompactPullupMenu entries={entries} label="创作菜单" />;
 }
 
 // ---- drawing ---------------------------------------------------------------------------
@@ -295,14 +316,14 @@ const menuKeyframes = `
  */
 export function GameNavMenus({
   screen,
-  openers = {},
+  features,
 }: {
   screen: _GameScreenState;
-  openers?: NavigationOpeners;
+  features: readonly GameScreenFeature[];
 }) {
   const nav = navigationOf(screen);
   const open = nav._openNavSection;
-  const content = _buildPullupContent(screen, openers);
+  const content = _buildPullupContent(screen, features);
   const left = _panelLeftFor(open ?? nav._lastNavSection);
 
   // The menu that just closed or was swapped out, kept until its leaving animation ends.
@@ -337,7 +358,7 @@ export function GameNavMenus({
             animation: `game-pullup-out ${leaveMs}ms cubic-bezier(0.55, 0.055, 0.675, 0.19) forwards`,
           }}
         >
-          <_CompactPullupMenu entries={_sectionEntries(screen, leaving, openers)} label="" />
+          <_CompactPullupMenu entries={_menuEntries(screen, leaving, features)} label="" />
         </div>
       )}
       {open !== null && (
@@ -355,7 +376,7 @@ export function GameNavMenus({
       )}
       {nav._createMenuOpen && (
         <div data-testid="game-create-menu" style={{ ...place, left: _createPanelLeft() }}>
-          {_buildCreateMenuButtons(screen)}
+          {_buildCreateMenuButtons(screen, features)}
         </div>
       )}
     </>

@@ -1,6 +1,7 @@
 import { GameTheme, css } from '../../../core/theme';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import type { _GameNotice, GameDialogRender } from './ports';
 
 export interface NoticeDialogPanelProps {
   readonly title: string;
@@ -70,3 +71,14 @@ function NoticeDialogPanel({ title, message, onClose }: NoticeDialogPanelProps) 
 }
 
 export { NoticeDialogPanel as _NoticeDialogPanel };
+
+/** A queued notice's dialog. */
+export function noticeDialog(notice: _GameNotice): GameDialogRender<void> {
+  return (handle) => (
+    <NoticeDialogPanel
+      title={notice.title}
+      message={notice.message}
+      onClose={() => handle.close()}
+    />
+  );
+}

@@ -1,25 +1,16 @@
-import type { Employee } from '../../../models/employee';
-import type { GameState } from '../../../models/game_state';
-import type { Novel } from '../../../models/novel';
+import type { ModalHandle, ModalOptions, ModalRender } from '../../../widgets/modal';
 
 // What the game screen's logic needs of the outside world, as small interfaces, so the
 // whole screen runs in tests without a DOM and with fake timers.
 
 /** An open dialog: settles once with the value it was closed with, or null. */
-export interface GameDialogHandle<T> {
-  readonly closed: Promise<T | null>;
-  close(result?: T | null): void;
-  readonly isOpen: boolean;
-}
+export type GameDialogHandle<T> = ModalHandle<T>;
 
-/** Draws a dialog's content; the view layer decides what it returns (a React node there). */
-export type GameDialogRender<T> = (handle: GameDialogHandle<T>) => unknown;
+/** Draws a dialog's content from its handle. */
+export type GameDialogRender<T> = ModalRender<T>;
 
-export interface GameDialogOptions {
-  /** False for dialogs that a tap beside them must not close. */
-  readonly dismissible: boolean;
-  readonly label?: string;
-}
+/** Whether a tap beside the dialog closes it, its accessible name, its barrier. */
+export type GameDialogOptions = ModalOptions;
 
 /** One notice of the queue. */
 export class _GameNotice {
@@ -32,44 +23,14 @@ export class _GameNotice {
   }
 }
 
-/** The 3x unlock prompt; both actions close the dialog themselves. */
-export interface SpeedUnlockDialogProps {
-  readonly adLoading: boolean;
-  readonly onWatchAd: () => void;
-  /** Given whether "本次不再提示" was ticked; the dialog's close button declines too. */
-  readonly onDecline: (skipTicked: boolean) => void;
-}
-
-/** The cash chest's offer. "稍后再领" closes through the handle; a true answer closes it too. */
-export interface CashRewardDialogProps {
-  readonly amount: number;
-  readonly onWatch: () => Promise<boolean>;
-}
-
-/** The bankruptcy dialog: it cannot be dismissed; the screen closes it after relief. */
-export interface BankruptcyDialogProps {
-  readonly state: GameState;
-  readonly reliefAmount: number;
-  readonly bestNovel: Novel | null;
-  readonly bestEmployee: Employee | null;
-  /** As it stood when the dialog opened; the live flag is `_bankruptcyReliefLoading`. */
-  readonly reliefLoading: boolean;
-  readonly onClaimRelief: () => void;
-  readonly onFileBankruptcy: () => void;
-}
-
 /**
- * The screen's dialog stack (`showModal` in the app) and the content of the four dialogs
- * the screen opens itself. Each of these four closes without a value (null).
+ * The screen's dialog stack: the one way the game screen and every feature open a
+ * dialog (the app's modal stack; a recording fake in tests).
  */
 export interface GameScreenDialogs {
-  show<T>(render: GameDialogRender<T>, options: GameDialogOptions): GameDialogHandle<T>;
+  show<T>(render: GameDialogRender<T>, options?: GameDialogOptions): GameDialogHandle<T>;
   /** Closes every open dialog, topmost first. */
   closeAll(): void;
-  speedUnlockPanel(props: SpeedUnlockDialogProps): GameDialogRender<void>;
-  cashRewardPanel(props: CashRewardDialogProps): GameDialogRender<void>;
-  noticePanel(notice: _GameNotice): GameDialogRender<void>;
-  bankruptcyPanel(props: BankruptcyDialogProps): GameDialogRender<void>;
 }
 
 // A number in the browser, an object under Node.

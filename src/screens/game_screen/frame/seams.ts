@@ -1,24 +1,11 @@
 import type { GameState } from '../../../models/game_state';
 import type { _GameScreenState } from '../game_screen_state';
 
-// Stand-ins for steps that other features bring. Each keeps its final name and signature
-// and changes nothing, so the main loop already calls them in their places; when a
-// feature lands, its import replaces the one here.
-
-/** Short-drama filming and post-production for one tick's share of a day. */
-export const ShortDramaSystem = {
-  tickProduction: (state: GameState, _dayFraction: number): GameState => state,
-} as const;
-
-/** TV-drama production for one tick's share of a day. */
-export const TvDramaSystem = {
-  tickProduction: (state: GameState, _dayFraction: number): GameState => state,
-} as const;
-
-/** Film production for one tick's share of a day. */
-export const MovieSystem = {
-  tickProduction: (state: GameState, _dayFraction: number): GameState => state,
-} as const;
+// Stand-ins for the main loop's steps that the novel and film features bring. Each keeps
+// its final name and signature and changes nothing, so the loop already calls them in
+// their places; when a feature lands, its import replaces the one here. The features keep
+// what these steps remember (writing checkpoints, pending site choices) in their own
+// screen-local state.
 
 /** Live writing during the day; a new state only when a novel reached a milestone. */
 export function _advanceWritingForLiveTick(_screen: _GameScreenState, state: GameState): GameState {
@@ -34,6 +21,9 @@ export function _advanceWritingForDay(
 ): GameState {
   return state;
 }
+
+/** After a day end was committed: the writing credited so far starts again from 0. */
+export function _clearWritingCheckpoints(_screen: _GameScreenState): void {}
 
 /** Queues "院线开放" for rival chains opening today and records them as announced. */
 export function _collectNpcCinemaOpenNotices(

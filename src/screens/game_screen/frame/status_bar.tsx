@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatMinutesSeconds } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
@@ -7,7 +7,9 @@ import { GameTheme, css } from '../../../core/theme';
 import { avatarById } from '../../../data/avatars';
 import { officeStageById } from '../../../data/office_stages';
 import type { GameState } from '../../../models/game_state';
+import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { bareButton } from '../../../widgets/styles';
 
 export interface GameStatusBarProps {
   readonly state: GameState;
@@ -29,50 +31,11 @@ export const statusBarHeight = 158;
 const ink = css('ink');
 const border = `4px solid ${ink}`;
 
-const bare: CSSProperties = {
-  appearance: 'none',
-  boxSizing: 'border-box',
-  margin: 0,
-  padding: 0,
-  fontFamily: GameTheme.theme.fontFamily,
-  color: ink,
-  cursor: 'pointer',
-  touchAction: 'manipulation',
-  WebkitTapHighlightColor: 'transparent',
-};
+const bare: CSSProperties = { ...bareButton, color: ink };
 
 /** The line under the time panel while unlocked 3x lasts; null when there is none. */
 export function speed3xRemainingText(secondsLeft: number): string | null {
   return secondsLeft >= 1 ? `3X速度剩余 ${formatMinutesSeconds(secondsLeft)}` : null;
-}
-
-/**
- * One line of text shrunk uniformly to its box's width instead of wrapping. The box
- * lives in the design canvas, so layout widths (not screen widths) are compared.
- */
-function FitLine({ text, style }: { text: string; style: CSSProperties }) {
-  const box = useRef<HTMLDivElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const room = box.current?.clientWidth ?? 0;
-    const need = line.current?.offsetWidth ?? 0;
-    setScale(room > 0 && need > room ? room / need : 1);
-  }, [text]);
-  return (
-    <div ref={box} style={{ ...style, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      <span
-        ref={line}
-        style={{
-          display: 'inline-block',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'left center',
-        }}
-      >
-        {text}
-      </span>
-    </div>
-  );
 }
 
 /** The orange chip as wide as its text. */
@@ -193,8 +156,8 @@ function _TimeCapsule({
             color: ink,
           }}
         >
-          <FitLine text={`${date.year}年`} style={{ fontSize: 34 }} />
-          <FitLine text={`${pad2(date.month)}月${pad2(date.day)}日`} style={{ fontSize: 43 }} />
+          <FitText text={`${date.year}年`} style={{ fontSize: 34 }} />
+          <FitText text={`${pad2(date.month)}月${pad2(date.day)}日`} style={{ fontSize: 43 }} />
         </div>
         <_TimeIconButton
           label={speedLabel}
@@ -305,8 +268,9 @@ export function GameStatusBar({
         }}
       >
         <_Capsule text={officeStageById(state.office.stageId).name} />
-        <FitLine
+        <FitText
           text={state.company.name}
+          testId="status-company-name"
           style={{ height: 56, fontSize: 56, fontWeight: 900, lineHeight: '56px', color: ink }}
         />
       </div>

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Company } from '../models/company';
+import { formatMoney } from '../core/formatters';
+import { _CompanyStatsStrip } from '../screens/game_screen/frame/company_stats';
+import { testState } from '../test_support/game_state_fixtures';
+import { FitText, FitTextMeasure, fitScale, type MeasureLine } from './fit_text';
+
+// Nothing is laid out here: every box has `room` units and every character takes `glyph`.
+function fixedMeasure(room: number, glyph: number): MeasureLine {
+  return (_box, line) => ({ room, need: (line.textContent ?? '').length * glyph });
+}
+
+function renderMeasured(node: ReactNode, measure: MeasureLine) {
+  return render(<FitTextMeasure.Provider value={measure}>{node}</FitTextMeasure.Provider>);
+}
+
+/** The width the line takes on screen once its scale is applied. */
+function shownWidth(box: HTMLElement, glyph: number): number {
+  return (box.textContent ?? '').length * glyph * Number(box.dataset.fitScale);
+}
+
+describe('fitScale', () => {
+  it.each([
+    [{ room: 300, need: 600 }, 0.5],
+    [{ room: 300, need: 300 }, 1],
+    [{ room: 300, need: 120 }, 1], // never grown
+    [{ room: 0, need: 120 }, 1], // nothing known of the room yet
+  ])('%o scales by %d', (fit, scale) => {
+    expect(fitScale(fit)).toBe(scale);
+  });
+});
+
+describe('FitText', () => {
+  it('scales a long line down to its box and keeps every character on one line', () => {
+    renderMeasured(<FitText testId="line" text="一二三四五六七八九十" />, fixedMeasure(200, 40));
+    const box = screen.getByTestId('line');
+    expect(box.textContent).toBe('一二三四五六七八九十');
+    expect(box.style.whiteSpace).toBe('nowrap');
+    expect(box.style.textOverflow).toBe('');
+    expect(box.dataset.fitScale).toBe('0.5');
+    expect((box.firstElementChild as HTMLElement).style.transform).toBe('scale(0.5)');
+  });
+
+  it('leaves a line that fits as it is', () => {
+    renderMeasured(<FitText testId="line" text="短" />, fixedMeasure(200, 40));
+    const line = screen.getByTestId('line').firstElementChild as HTMLElement;
+    expect(line.style.transform).toBe('');
+  });
+
+  it('measures again when the text grows', () => {
+    const measure = fixedMeasure(200, 40);
+    const view = renderMeasured(<FitText testId="line" text="一二三" />, measure);
+    view.rerender(
+      <FitTextMeasure.Provider value={measure}>
+        <FitText testId="line" text="一二三四五六七八" />
+      </FitTextMeasure.Provider>,
+    );
+    expect(screen.getByTestId('line').dataset.fitScale).toBe(String(200 / 320));
+  });
+});
+
+describe('the stats strip', () => {
+  const glyph = 30;
+  const room = 330;
+
+  it.each([999_999_999_999_999, -999_999_999_999_999])(
+    'shows money of %d whole, on one line inside its card',
+    (money) => {
+      const state = testState({
+        company: new Company({
+          name: '星途',
+          penName: '',
+          money,
+          avatarId: 'leaf',
+          taxRatePercent: 10,
+        }),
+      });
+      renderMeasured(
+        <_CompanyStatsStrip
+          state={state}
+          cashChestVisible={false}
+          cashChestSecondsLeft={0}
+          onCashChestTap={() => {}}
+          onMoneyTap={() => {}}
+          onReputationTap={() => {}}
+          onShowFinanceDetails={() => {}}
+        />,
+        fixedMeasure(room, glyph),
+      );
+      const value = screen.getByTestId('stats-money');
+      expect(value.textContent).toBe(`￥${formatMoney(money)}`);
+      expect(value.textContent.length).toBeGreaterThan(room / glyph); // too long unscaled
+      expect(shownWidth(value, glyph)).toBeLessThanOrEqual(room);
+      for (const id of ['stats-last-month-profit', 'stats-monthly-dues']) {
+        expect(shownWidth(screen.getByTestId(id), glyph)).toBeLessThanOrEqual(room);
+      }
+    },
+  );
+});

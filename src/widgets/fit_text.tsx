@@ -1,0 +1,92 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+
+/** The room a line has and the width it needs, both in layout units (not screen pixels). */
+export interface LineFit {
+  readonly room: number;
+  readonly need: number;
+}
+
+/** Measures one line in its box; swapped in tests, where nothing is laid out. */
+export type MeasureLine = (box: HTMLElement, line: HTMLElement) => LineFit;
+
+// Layout widths ignore the canvas's CSS scale, so the comparison holds in design units.
+export const layoutMeasure: MeasureLine = (box, line) => ({
+  room: box.clientWidth,
+  need: line.offsetWidth,
+});
+
+export const FitTextMeasure = createContext<MeasureLine>(layoutMeasure);
+
+/** How far a line must shrink to fit: 1 when it fits or nothing is known of its room. */
+export function fitScale({ room, need }: LineFit): number {
+  return room > 0 && need > room ? room / need : 1;
+}
+
+export interface FitTextProps {
+  readonly text: string;
+  /** The box's look: font, height, colour, and its width where it has a fixed one. */
+  readonly style?: CSSProperties;
+  readonly align?: 'start' | 'center';
+  readonly testId?: string;
+}
+
+/**
+ * One line of text that is scaled down uniformly until it fits its box's width,
+ * instead of wrapping or being cut off. The box takes what room its parent gives it.
+ */
+export function FitText({ text, style, align = 'start', testId }: FitTextProps) {
+  const measure = useContext(FitTextMeasure);
+  const box = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+
+  useLayoutEffect(() => {
+    const boxEl = box.current;
+    const lineEl = line.current;
+    if (boxEl === null || lineEl === null) return;
+    const update = () => setScale(fitScale(measure(boxEl, lineEl)));
+    update();
+    // The room changes without the text changing (a neighbour grows, fonts arrive).
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(boxEl);
+    return () => observer.disconnect();
+  }, [text, measure, style?.fontSize]);
+
+  const origin = align === 'center' ? 'center' : 'left';
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-fit-scale={scale}
+      style={{
+        minWidth: 0,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        ...style,
+      }}
+    >
+      <span
+        ref={line}
+        style={{
+          flex: 'none',
+          display: 'inline-block',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: `${origin} center`,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { GameTheme } from '../core/theme';
+
+/** A button stripped of the browser's look; each use adds its own frame and fill. */
+export const bareButton: CSSProperties = {
+  appearance: 'none',
+  boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  fontFamily: GameTheme.theme.fontFamily,
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** One line of text, cut with an ellipsis where the room ends (see `FitText` to shrink). */
+export const oneLineText: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
