@@ -1,4 +1,6 @@
 // Speed and size figures of the game core on a late-game state; not a test.
+// The root it measures reads the build environment, whose types come from Vite.
+/// <reference types="vite/client" />
 import { performance } from 'node:perf_hooks';
 import { GameClock } from '../src/systems/clock/game_clock';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
