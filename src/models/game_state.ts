@@ -1,5 +1,6 @@
 import { idiv, round } from '../core/numbers';
 import { JsonReader, isJsonObject, type RecordReader } from '../core/json_read';
+import { maxGameDay } from '../core/game_date';
 import { CashFlowRecord, Company, MasteryProgress, ReputationRecord } from './company';
 import { Employee } from './employee';
 import { Novel } from './novel';
@@ -411,7 +412,7 @@ export class GameState implements GameStateProps {
   static fromJson(this: void, json: unknown, path = ''): GameState {
     const r = new JsonReader(json, path);
     const company = r.record('company', Company.fromJson);
-    const day = r.int('day');
+    const day = r.intWithin('day', 1, maxGameDay);
     const reputation = r.intOr('reputation', 0);
     return new GameState({
       company,

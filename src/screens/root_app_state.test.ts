@@ -13,10 +13,14 @@ import {
   _RootAppState,
   autoSaveFailedToast,
   bankruptcyToast,
+  saveSetAsideToast,
   type LifecycleState,
 } from './root_app_state';
 
-function setup(initial: Record<string, string | boolean> = {}) {
+/** Lets writes started without waiting (lifecycle, music switch) reach the store. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(initial: Record<string, unknown> = {}) {
   const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true, ...initial });
   const clock = {
     ms: 1_000_000,
@@ -75,7 +79,7 @@ const founder = new StarterAuthorConfig({
   genres: ['玄幻', '都市'],
 });
 
-async function inGame(knownDay: number, initial?: Record<string, string | boolean>) {
+async function inGame(knownDay: number, initial?: Record<string, unknown>) {
   const env = setup(initial);
   await env.root.start();
   await env.root._startNewGame('墨池文化', 'moon', 12, founder);
@@ -102,6 +106,25 @@ describe('root start-up', () => {
       'authenticated',
     ]);
     expect(switched).toEqual([music]);
+  });
+});
+
+describe('a save set aside at launch', () => {
+  it('is told once, on the title screen after the splash', async () => {
+    const { root, toasts } = setup({ [autoSaveKey]: 42 });
+    await root.start();
+    expect(toasts).toEqual([]); // the splash still covers the title
+    root._splashFinished();
+    root._splashFinished();
+    expect(toasts).toEqual([saveSetAsideToast]);
+    expect(root._hasAutoSave).toBe(false);
+  });
+
+  it('is not told when every save reads', async () => {
+    const { root, toasts } = setup({ [autoSaveKey]: JSON.stringify(testState().toJson()) });
+    root._splashFinished();
+    await root.start();
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -287,6 +310,18 @@ describe('the commit hub, music and failures', () => {
     expect(music.slice(before)).toEqual([false]);
   });
 
+  it('refuses to write a state holding a non-finite number over the previous save', async () => {
+    const { root, toasts, saveSystem } = await inGame(1);
+    const broke = root._gameState!.copyWith({
+      day: 2,
+      company: root._gameState!.company.copyWith({ money: -Infinity }),
+    });
+    await root._updateState(broke);
+    expect(toasts).toEqual([autoSaveFailedToast]);
+    const kept = (await saveSystem.loadAuto())!;
+    expect([kept.day, kept.company.money]).toEqual([1, 20_000]);
+  });
+
   it('keeps playing through a failing store, toasts once and retries at most every 30 s', async () => {
     const { root, store, clock, toasts, savedDay } = await inGame(1);
     store.failWrites = new Error('QuotaExceededError');
@@ -325,8 +360,7 @@ describe('keeping progress when the page goes away', () => {
       await root._updateState(root._gameState!.addLog('签下新作者'));
       expect((await saveSystem.loadAuto())?.log[0]).not.toBe('签下新作者');
       lifecycle(state);
-      await Promise.resolve();
-      await Promise.resolve();
+      await settle();
       expect((await saveSystem.loadAuto())?.log[0]).toBe('签下新作者');
     },
   );
@@ -335,7 +369,7 @@ describe('keeping progress when the page goes away', () => {
     const { root, launch, lifecycle, savedDay } = await loadedGame(300);
     await root._updateState(root._gameState!.copyWith({ day: 310 }));
     lifecycle('hidden');
-    await Promise.resolve();
+    await settle();
     await root._backToTitle();
     expect([root._view, await savedDay()]).toEqual([AppView.home, 1]);
 
@@ -370,7 +404,7 @@ describe('the music switch', () => {
   it('stores the flag in the held game and writes it', async () => {
     const { root, music, saveSystem } = await inGame(1);
     root._setMusicEnabled(false);
-    await Promise.resolve();
+    await settle();
     expect([root._musicEnabled, root._gameState?.musicEnabled, music.at(-1)]).toEqual([
       false,
       false,

@@ -73,6 +73,7 @@ export interface RootDependencies {
 
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
+export const saveSetAsideToast = '有一个存档无法读取，已单独保留，没有删除。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
 /** A failing store is not asked again on every tick. */
 export const autoSaveRetryMs = 30_000;
@@ -120,6 +121,8 @@ export class _RootAppState {
   private autoSaveHoldsGame = false;
   // The state last written to (or read from) the auto-save.
   private autoSaved: GameState | null = null;
+  // An unreadable auto-save was set aside at launch; told once the title screen shows.
+  private setAsideNoticeDue = false;
   private autoSaveFailing = false;
   private lastAutoSaveFailureMs = -Infinity;
   private autoSaveOwed = false;
@@ -247,7 +250,9 @@ export class _RootAppState {
   async _loadAutoSaveFlag(): Promise<void> {
     let saved: GameState | null = null;
     try {
-      saved = await this._saveSystem.loadAuto();
+      const read = await this._saveSystem.readAuto();
+      saved = read.state;
+      this.setAsideNoticeDue = read.setAside;
     } catch {
       saved = null;
     }
@@ -257,6 +262,13 @@ export class _RootAppState {
       this._musicEnabled = saved?.musicEnabled ?? true;
     });
     this._bgmService.setEnabled(this._musicEnabled);
+    this.tellOfSetAsideSave();
+  }
+
+  private tellOfSetAsideSave(): void {
+    if (!this.setAsideNoticeDue || this._showSplash) return;
+    this.setAsideNoticeDue = false;
+    this._showMessage(saveSetAsideToast);
   }
 
   onLifecycle(state: LifecycleState): void {
@@ -488,5 +500,8 @@ export class _RootAppState {
   _backToHome = (): void => this.redraw(() => (this._view = AppView.home));
   _openOverlay = (overlay: OverlayDialog): void => this.redraw(() => (this._overlay = overlay));
   _closeOverlay = (): void => this.redraw(() => (this._overlay = OverlayDialog.none));
-  _splashFinished = (): void => this.redraw(() => (this._showSplash = false));
+  _splashFinished = (): void => {
+    this.redraw(() => (this._showSplash = false));
+    this.tellOfSetAsideSave();
+  };
 }
