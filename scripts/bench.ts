@@ -30,6 +30,9 @@ const days = [state];
 for (let i = 0; i < 60; i += 1) days.push(clock.nextDay(days[days.length - 1]!));
 measure('nextDay', 600, (i) => clock.nextDay(days[i % days.length]!));
 measure('save encode', 100, () => JSON.stringify(state.toJson()));
+// What a save really costs: the text plus the check that refuses non-finite numbers.
+const { encodeSave } = await import('../src/systems/save/save_system');
+measure('save encode, checked', 100, () => encodeSave(state.toJson()));
 
 const text = JSON.stringify(state.toJson());
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);
