@@ -73,7 +73,7 @@ export interface RootDependencies {
 
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
-export const saveSetAsideToast = '有一个存档无法读取，已单独保留，没有删除。';
+export const saveSetAsideToast = '有一个存档无法读取，已单独保留。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
 /** A failing store is not asked again on every tick. */
 export const autoSaveRetryMs = 30_000;
