@@ -247,6 +247,18 @@ describe('the commit hub', () => {
     expect([writes, await savedDay(), root._lastAutoSaveDay]).toEqual([2, 3, 1]);
   });
 
+  it('does not let a write owed for the game left behind take over a loaded slot', async () => {
+    const { root, store, clock, savedDay } = await inGame(1);
+    store.failWrites = new Error('QuotaExceededError');
+    await root._updateState(root._gameState!.copyWith({ day: 2 }));
+    store.failWrites = null;
+    await root._saveSystem.saveManual(1, testState({ day: 50 }));
+    await root._loadManualSaveSlot((await root._saveSystem.loadManualSlots())[0]!);
+    clock.ms += 60_000;
+    await root._updateState(root._gameState!.copyWith({ day: 51 }));
+    expect(await savedDay()).toBe(1);
+  });
+
   it('follows a loaded game day by day once a write has taken it over', async () => {
     const { root, savedDay } = await loadedGame(5);
     await root._updateState(root._gameState!.copyWith({ day: 20 }));

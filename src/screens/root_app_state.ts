@@ -74,6 +74,7 @@ export interface RootDependencies {
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
 export const saveSetAsideToast = '有一个存档无法读取，已单独保留。';
+export const openSaveFailedToast = '存档暂时打不开，请稍后再试。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
 /** A failing store is not asked again on every tick. */
 export const autoSaveRetryMs = 30_000;
@@ -443,8 +444,10 @@ export class _RootAppState {
       await this._saveSystem.saveManual(slot.id, state);
       if (!this.mounted) return;
     }
-    // The auto-save keeps its own game until a commit takes this one over.
+    // The auto-save keeps its own game until a commit takes this one over; a write still
+    // owed for the game left behind would take it over at once.
     this.autoSaveHoldsGame = false;
+    this.autoSaveOwed = false;
     this.redraw(() => {
       this._gameState = state;
       this._musicEnabled = state.musicEnabled;
