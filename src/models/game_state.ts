@@ -1,5 +1,5 @@
 import { idiv, round } from '../core/numbers';
-import { JsonReader, isJsonObject, type RecordReader } from '../core/json_read';
+import { JsonReader, boundedNumber, isJsonObject, type RecordReader } from '../core/json_read';
 import { maxGameDay } from '../core/game_date';
 import { CashFlowRecord, Company, MasteryProgress, ReputationRecord } from './company';
 import { Employee } from './employee';
@@ -516,7 +516,9 @@ function detailMap(r: JsonReader, key: string): Map<string, number> {
   const out = new Map<string, number>();
   const value = r.raw(key);
   if (!isJsonObject(value)) return out;
-  for (const [k, v] of Object.entries(value)) out.set(k, typeof v === 'number' ? round(v) : 0);
+  for (const [k, v] of Object.entries(value)) {
+    out.set(k, typeof v === 'number' ? boundedNumber(round(v)) : 0);
+  }
   return out;
 }
 

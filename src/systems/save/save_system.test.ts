@@ -160,6 +160,12 @@ describe('SaveSystem', () => {
       -Number.MAX_SAFE_INTEGER,
     ],
     [
+      "a month's income detail of 1e308",
+      { monthlyIncomeDetails: { 稿费: 1e308 } },
+      (s: GameState) => s.monthlyIncomeDetails.get('稿费'),
+      Number.MAX_SAFE_INTEGER,
+    ],
+    [
       'a salary of 1e308',
       { employees: [{ ...richEmployee().toJson(), monthlySalary: 1e308 }] },
       (s: GameState) => s.employees[0]?.monthlySalary,
