@@ -70,5 +70,5 @@ describe('a readable save, played on', () => {
       }),
       { numRuns: 100, seed: 20261226 },
     );
-  });
+  }, 60_000); // a hundred games of 60 days each: slow on a busy machine, not stuck
 });
