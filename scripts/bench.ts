@@ -1,4 +1,6 @@
 // Speed and size figures of the game core on a late-game state; not a test.
+// The root it measures reads the build environment, whose types come from Vite.
+/// <reference types="vite/client" />
 import { performance } from 'node:perf_hooks';
 import { firstDayOfMonth } from '../src/core/game_date';
 import { GameClock } from '../src/systems/clock/game_clock';
@@ -29,6 +31,9 @@ const days = [state];
 for (let i = 0; i < 60; i += 1) days.push(clock.nextDay(days[days.length - 1]!));
 measure('nextDay', 600, (i) => clock.nextDay(days[i % days.length]!));
 measure('save encode', 100, () => JSON.stringify(state.toJson()));
+// What a save really costs: the text plus the check that refuses non-finite numbers.
+const { encodeSave } = await import('../src/systems/save/save_system');
+measure('save encode, checked', 100, () => encodeSave(state.toJson()));
 
 // The first day of a month renews the recruitment pools; a quarter's also the all-star market.
 const monthEve = lateGameState(firstDayOfMonth(2008, 2) - 1);
@@ -109,3 +114,54 @@ await measureAsync(
   () => screen._onTick(),
 );
 screen.dispose();
+
+// The same day end through the root's commit hub, which writes the auto-save of the game
+// being played at every new day (encoded and stored in memory).
+const { _RootAppState } = await import('../src/screens/root_app_state');
+const { SaveSystem } = await import('../src/systems/save/save_system');
+const { MemoryPreferences } = await import('../src/platform/preferences');
+const { noopAchievementService } =
+  await import('../src/services/achievement/noop/noop_achievement_service');
+const { noopLeaderboardService } =
+  await import('../src/services/leaderboard/noop/noop_leaderboard_service');
+console.debug = () => {}; // the root's debug lines would drown the figures
+const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true });
+const saves = new SaveSystem(store);
+await saves.saveAuto(rich);
+const root = new _RootAppState({
+  saveSystem: saves,
+  adService: { dispose: () => Promise.resolve() } as never,
+  achievementService: noopAchievementService,
+  leaderboardService: noopLeaderboardService,
+  music: { setEnabled: () => {}, setForeground: () => {}, dispose: () => {} },
+  toasts: { show: () => {}, dispose: () => {} },
+  clock: { nowMs: () => 0 },
+});
+await root.start();
+await root._continueGame();
+const committed = new _GameScreenState(
+  {
+    state: root._gameState!,
+    adService: {} as never,
+    showMessage: () => {},
+    showRecruitmentMessage: () => {},
+    onStateChanged: async (next) => {
+      await root._updateState(next);
+      committed.setState(root._gameState!);
+    },
+    onBackToTitle: () => {},
+    onFileBankruptcy: () => Promise.resolve(),
+    onOpenTutorial: () => {},
+  },
+  { dialogs: noDialogs, timers: idleTimers },
+);
+committed.start();
+committed._runtime.paused = false;
+await measureAsync(
+  'day end with commit and auto-save',
+  300,
+  () => (committed._runtime.elapsedMs = 9_950),
+  () => committed._onTick(),
+);
+committed.dispose();
+root.dispose();

@@ -4,10 +4,20 @@ import { createBgmService } from './services/audio/bgm_service';
 import { registerStandInRewardAd } from './services/ads/tosin/stand_in_native_ad';
 import { createAdService } from './services/ads/tosin/tosin_reward_ad_service';
 import { nativeChannels } from './platform/channels';
-import { createAchievementService } from './services/achievement/create_achievement_service';
-import { AuthConfig, AuthPrivacyConsentStore } from './services/auth/auth_service';
-import { createAuthService } from './services/auth/create_auth_service';
-import { createLeaderboardService } from './services/leaderboard/create_leaderboard_service';
+import type { AchievementService } from './services/achievement/achievement_service';
+import { noopAchievementService } from './services/achievement/noop/noop_achievement_service';
+import { TapTapAchievementService } from './services/achievement/taptap/taptap_achievement_service';
+import {
+  AuthConfig,
+  AuthPrivacyConsentStore,
+  AuthProvider,
+  type AuthService,
+} from './services/auth/auth_service';
+import { noopAuthService } from './services/auth/noop/noop_auth_service';
+import { TapTapAuthService } from './services/auth/taptap/taptap_auth_service';
+import type { LeaderboardService } from './services/leaderboard/leaderboard_service';
+import { noopLeaderboardService } from './services/leaderboard/noop/noop_leaderboard_service';
+import { TapTapLeaderboardService } from './services/leaderboard/taptap/taptap_leaderboard_service';
 import { enableImmersiveFullScreen } from './platform/full_screen';
 import { subscribeToLifecycle } from './platform/lifecycle';
 import { IndexedDbPreferences } from './platform/preferences';
@@ -21,16 +31,45 @@ const preferences = new IndexedDbPreferences();
 // The browser build answers the ad channel with its own full-screen stand-in ad.
 registerStandInRewardAd(nativeChannels);
 
+interface PlatformServices {
+  readonly auth: AuthService;
+  readonly achievements: AchievementService;
+  readonly leaderboards: LeaderboardService;
+}
+
+/**
+ * The one place that decides which services run: the platform ones when the build turns
+ * platform login on, the do-nothing ones otherwise. Nothing else picks an implementation.
+ */
+function choosePlatformServices(
+  config: AuthConfig,
+  consentStore: AuthPrivacyConsentStore,
+): PlatformServices {
+  if (config.provider === AuthProvider.none) {
+    return {
+      auth: noopAuthService,
+      achievements: noopAchievementService,
+      leaderboards: noopLeaderboardService,
+    };
+  }
+  return {
+    auth: new TapTapAuthService(config, consentStore, nativeChannels),
+    achievements: new TapTapAchievementService(nativeChannels),
+    leaderboards: new TapTapLeaderboardService(),
+  };
+}
+
 function createGameRoot() {
   const toasts = new ToastQueue();
   const authConfig = AuthConfig.fromEnvironment();
   const consentStore = new AuthPrivacyConsentStore(preferences);
+  const services = choosePlatformServices(authConfig, consentStore);
   const root = new _RootAppState({
     saveSystem: new SaveSystem(preferences, systemClock),
     adService: createAdService(),
-    auth: { service: createAuthService(authConfig, consentStore), consentStore },
-    achievementService: createAchievementService(authConfig),
-    leaderboardService: createLeaderboardService(authConfig),
+    auth: { service: services.auth, consentStore },
+    achievementService: services.achievements,
+    leaderboardService: services.leaderboards,
     music: createBgmService(),
     toasts,
     clock: systemClock,

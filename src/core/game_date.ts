@@ -4,6 +4,11 @@ export const firstGameYear = 1988;
 export const daysPerMonth = 30;
 export const monthsPerYear = 12;
 export const daysPerYear = 360;
+/**
+ * The last day a game can reach: the cash-flow window of its year and the next (up to the
+ * end of the following year) stays within exact whole numbers.
+ */
+export const maxGameDay = (idiv(Number.MAX_SAFE_INTEGER, daysPerYear) - 2) * daysPerYear;
 
 /** A date on the game's calendar of twelve 30-day months; day 1 is 1 January 1988. */
 export class GameDate {

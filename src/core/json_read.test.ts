@@ -75,6 +75,26 @@ describe('JsonReader', () => {
     expect(errorOf(read).path).toBe(path);
   });
 
+  it('holds every number read within the safe-integer range, keeping its sign', () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const big = new JsonReader({
+      money: 1e308,
+      debt: -(2 ** 60),
+      rate: Number.MAX_VALUE,
+      list: [2 ** 53 + 2, -1e300, 7],
+      details: { 稿费: 1e21 },
+      day: 0,
+    });
+    expect([big.int('money'), big.intOr('debt', 0), big.realOrNull('rate')]).toEqual([
+      max,
+      -max,
+      max,
+    ]);
+    expect(big.intList('list')).toEqual([max, -max, 7]);
+    expect(big.intMap('details').get('稿费')).toBe(max);
+    expect([big.intWithin('day', 1, 720), big.intWithin('money', 1, 720)]).toEqual([1, 720]);
+  });
+
   it('turns malformed text into the same error', () => {
     expect(errorOf(() => parseJsonText('{"a":')).path).toBe('');
     expect(parseJsonText('{"a":1}')).toEqual({ a: 1 });

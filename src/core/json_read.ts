@@ -1,5 +1,17 @@
 // Typed reads for every record's fromJson. Saves are untrusted input: a wrong
 // type raises JsonReadError naming the key path, and "missing" covers null too.
+// Every number read is held within the safe-integer range, so sums and products of
+// money, salaries and counts stay exact enough and finite, and a save written from
+// what was read always reads back.
+
+import { clamp } from './numbers';
+
+const maxNumber = Number.MAX_SAFE_INTEGER;
+
+/** A number from a save, held within ±(2^53 − 1). */
+export function boundedNumber(value: number): number {
+  return clamp(value, -maxNumber, maxNumber);
+}
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -107,32 +119,45 @@ export class JsonReader {
     return value === undefined ? null : this.expect(key, value, isText, 'text');
   }
 
+  private whole(key: string, value: unknown): number {
+    return boundedNumber(this.expect(key, value, isWhole, 'a whole number'));
+  }
+
+  private number(key: string, value: unknown): number {
+    return boundedNumber(this.expect(key, value, isReal, 'a number'));
+  }
+
   int(key: string): number {
-    return this.expect(key, this.required(key), isWhole, 'a whole number');
+    return this.whole(key, this.required(key));
   }
 
   intOr(key: string, fallback: number): number {
     const value = this.raw(key);
-    return value === undefined ? fallback : this.expect(key, value, isWhole, 'a whole number');
+    return value === undefined ? fallback : this.whole(key, value);
   }
 
   intOrNull(key: string): number | null {
     const value = this.raw(key);
-    return value === undefined ? null : this.expect(key, value, isWhole, 'a whole number');
+    return value === undefined ? null : this.whole(key, value);
+  }
+
+  /** A required whole number held within low..high, for values the rules need in a range. */
+  intWithin(key: string, low: number, high: number): number {
+    return clamp(this.int(key), low, high);
   }
 
   real(key: string): number {
-    return this.expect(key, this.required(key), isReal, 'a number');
+    return this.number(key, this.required(key));
   }
 
   realOr(key: string, fallback: number): number {
     const value = this.raw(key);
-    return value === undefined ? fallback : this.expect(key, value, isReal, 'a number');
+    return value === undefined ? fallback : this.number(key, value);
   }
 
   realOrNull(key: string): number | null {
     const value = this.raw(key);
-    return value === undefined ? null : this.expect(key, value, isReal, 'a number');
+    return value === undefined ? null : this.number(key, value);
   }
 
   bool(key: string): boolean {
@@ -217,7 +242,7 @@ export class JsonReader {
           `expected a whole number, found ${describe(element)}`,
         );
       }
-      return element;
+      return boundedNumber(element);
     });
   }
 
@@ -236,7 +261,7 @@ export class JsonReader {
     return this.map(key, (v, path) => {
       if (!isWhole(v))
         throw new JsonReadError(path, `expected a whole number, found ${describe(v)}`);
-      return v;
+      return boundedNumber(v);
     });
   }
 }

@@ -1,5 +1,6 @@
 import { idiv, round } from '../core/numbers';
-import { JsonReader, isJsonObject, type RecordReader } from '../core/json_read';
+import { JsonReader, boundedNumber, isJsonObject, type RecordReader } from '../core/json_read';
+import { maxGameDay } from '../core/game_date';
 import { CashFlowRecord, Company, MasteryProgress, ReputationRecord } from './company';
 import { Employee } from './employee';
 import { Novel } from './novel';
@@ -411,7 +412,7 @@ export class GameState implements GameStateProps {
   static fromJson(this: void, json: unknown, path = ''): GameState {
     const r = new JsonReader(json, path);
     const company = r.record('company', Company.fromJson);
-    const day = r.int('day');
+    const day = r.intWithin('day', 1, maxGameDay);
     const reputation = r.intOr('reputation', 0);
     return new GameState({
       company,
@@ -515,7 +516,9 @@ function detailMap(r: JsonReader, key: string): Map<string, number> {
   const out = new Map<string, number>();
   const value = r.raw(key);
   if (!isJsonObject(value)) return out;
-  for (const [k, v] of Object.entries(value)) out.set(k, typeof v === 'number' ? round(v) : 0);
+  for (const [k, v] of Object.entries(value)) {
+    out.set(k, typeof v === 'number' ? boundedNumber(round(v)) : 0);
+  }
   return out;
 }
 

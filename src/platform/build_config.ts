@@ -78,7 +78,8 @@ export class BuildConfig {
     return this.#companySecretCode;
   }
 
-  static fromEnvironment(env: BuildEnvironment = import.meta.env): BuildConfig {
+  // Outside Vite (the benchmarks under tsx) there is no build environment: the defaults hold.
+  static fromEnvironment(env: BuildEnvironment = import.meta.env ?? {}): BuildConfig {
     return new BuildConfig({
       authProvider: env.VITE_AUTH_PROVIDER ?? defaultAuthProvider,
       clientId: env.VITE_TAPTAP_CLIENT_ID ?? defaultClientId,

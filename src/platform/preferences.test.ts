@@ -22,6 +22,14 @@ describe.each([
     expect(await store.getString('inkhaven_auto_save')).toBeNull();
     expect(await store.getString('never_written')).toBeNull();
   });
+
+  it('reads and copies a value of any kind as it is stored', async () => {
+    const store = make();
+    await store.setRaw('odd', { day: 3, list: [1, 'a'] });
+    expect(await store.getRaw('odd')).toEqual({ day: 3, list: [1, 'a'] });
+    expect(await store.getString('odd')).toBeNull();
+    expect(await store.getRaw('never_written')).toBeNull();
+  });
 });
 
 describe('IndexedDbPreferences', () => {

@@ -9,10 +9,12 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Whatever the key holds, of any kind (null when nothing): a save of the wrong kind is kept too. */
+  getRaw(key: string): Promise<unknown>;
+  /** Stores a value read by `getRaw` as it is, under another key. */
+  setRaw(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-type Stored = string | boolean;
 
 // A value of the other kind reads as absent rather than as a wrong-typed value.
 function asString(value: unknown): string | null {
@@ -45,7 +47,7 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 
   async getString(key: string): Promise<string | null> {
-    return asString(await get<Stored>(key, this.store));
+    return asString(await get<unknown>(key, this.store));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -53,10 +55,18 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 
   async getBool(key: string): Promise<boolean | null> {
-    return asBool(await get<Stored>(key, this.store));
+    return asBool(await get<unknown>(key, this.store));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
+    return set(key, value, this.store);
+  }
+
+  async getRaw(key: string): Promise<unknown> {
+    return (await get<unknown>(key, this.store)) ?? null;
+  }
+
+  setRaw(key: string, value: unknown): Promise<void> {
     return set(key, value, this.store);
   }
 
@@ -67,10 +77,10 @@ export class IndexedDbPreferences implements PreferencesStore {
 
 /** In memory, for tests; `failWrites` makes writes and removals reject like a full store. */
 export class MemoryPreferences implements PreferencesStore {
-  readonly values = new Map<string, Stored>();
+  readonly values = new Map<string, unknown>();
   failWrites: Error | null = null;
 
-  constructor(initial: Record<string, Stored> = {}) {
+  constructor(initial: Record<string, unknown> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
@@ -87,6 +97,14 @@ export class MemoryPreferences implements PreferencesStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
+    return this.write(() => this.values.set(key, value));
+  }
+
+  getRaw(key: string): Promise<unknown> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  setRaw(key: string, value: unknown): Promise<void> {
     return this.write(() => this.values.set(key, value));
   }
 

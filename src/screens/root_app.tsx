@@ -11,7 +11,13 @@ import { CompanyCreateScreen } from './company_create_screen';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
 import { GameScreen } from './game_screen/game_screen';
-import { AppView, AuthGateStatus, OverlayDialog, type _RootAppState } from './root_app_state';
+import {
+  AppView,
+  AuthGateStatus,
+  OverlayDialog,
+  openSaveFailedToast,
+  type _RootAppState,
+} from './root_app_state';
 import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
 
@@ -84,7 +90,11 @@ function buildView(root: _RootAppState): ReactNode {
         <HomeScreen
           hasAutoSave={root._hasAutoSave}
           onStart={root._openCreateCompany}
-          onContinue={root._hasAutoSave ? () => void root._continueGame() : null}
+          onContinue={
+            root._hasAutoSave
+              ? () => void root._continueGame().catch(() => root._showMessage(openSaveFailedToast))
+              : null
+          }
           onLoad={() => root._openOverlay(OverlayDialog.loadSave)}
           onSettings={() => root._openOverlay(OverlayDialog.settings)}
         />
@@ -128,7 +138,9 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
       return (
         <LoadSaveDialogPanel
           saveSystem={root._saveSystem}
-          onLoad={(slot) => void root._loadManualSaveSlot(slot)}
+          onLoad={(slot) =>
+            void root._loadManualSaveSlot(slot).catch(() => root._showMessage(openSaveFailedToast))
+          }
           onClose={root._closeOverlay}
         />
       );

@@ -3,6 +3,8 @@ import { EmployeeGender } from '../models/employee';
 import { StarterAuthorConfig } from '../models/starter_author_config';
 import { MemoryPreferences } from '../platform/preferences';
 import type { WallClock } from '../platform/wall_clock';
+import { createAdService } from '../services/ads/tosin/tosin_reward_ad_service';
+import { noopLeaderboardService } from '../services/leaderboard/noop/noop_leaderboard_service';
 import { SaveSystem, autoSaveKey } from '../systems/save/save_system';
 import { testState } from '../test_support/game_state_fixtures';
 import {
@@ -11,10 +13,14 @@ import {
   _RootAppState,
   autoSaveFailedToast,
   bankruptcyToast,
+  saveSetAsideToast,
   type LifecycleState,
 } from './root_app_state';
 
-function setup(initial: Record<string, string | boolean> = {}) {
+/** Lets writes started without waiting (lifecycle, music switch) reach the store. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(initial: Record<string, unknown> = {}) {
   const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true, ...initial });
   const clock = {
     ms: 1_000_000,
@@ -26,21 +32,31 @@ function setup(initial: Record<string, string | boolean> = {}) {
   const music: boolean[] = [];
   const foreground: boolean[] = [];
   const toasts: string[] = [];
+  const unlocked: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | null = null;
-  const root = new _RootAppState({
-    saveSystem,
-    clock,
-    music: {
-      setEnabled: (on) => music.push(on),
-      setForeground: (fg) => foreground.push(fg),
-      dispose: () => {},
-    },
-    toasts: { show: (text) => toasts.push(text), dispose: () => {} },
-    subscribeToLifecycle: (listener) => {
-      lifecycle = listener;
-      return () => (lifecycle = null);
-    },
-  });
+  // A later launch is a new root over the same store.
+  const launch = () =>
+    new _RootAppState({
+      saveSystem: new SaveSystem(store, clock),
+      adService: createAdService(),
+      achievementService: {
+        unlock: (id) => (unlocked.push(id), Promise.resolve()),
+        increment: () => Promise.resolve(),
+      },
+      leaderboardService: noopLeaderboardService,
+      clock,
+      music: {
+        setEnabled: (on) => music.push(on),
+        setForeground: (fg) => foreground.push(fg),
+        dispose: () => {},
+      },
+      toasts: { show: (text) => toasts.push(text), dispose: () => {} },
+      subscribeToLifecycle: (listener) => {
+        lifecycle = listener;
+        return () => (lifecycle = null);
+      },
+    });
+  const root = launch();
   const savedDay = async () => (await saveSystem.loadAuto())?.day ?? null;
   return {
     store,
@@ -50,6 +66,8 @@ function setup(initial: Record<string, string | boolean> = {}) {
     music,
     foreground,
     toasts,
+    unlocked,
+    launch,
     savedDay,
     lifecycle: (s: LifecycleState) => lifecycle?.(s),
   };
@@ -61,7 +79,7 @@ const founder = new StarterAuthorConfig({
   genres: ['玄幻', '都市'],
 });
 
-async function inGame(knownDay: number, initial?: Record<string, string | boolean>) {
+async function inGame(knownDay: number, initial?: Record<string, unknown>) {
   const env = setup(initial);
   await env.root.start();
   await env.root._startNewGame('墨池文化', 'moon', 12, founder);
@@ -91,9 +109,28 @@ describe('root start-up', () => {
   });
 });
 
+describe('a save set aside at launch', () => {
+  it('is told once, on the title screen after the splash', async () => {
+    const { root, toasts } = setup({ [autoSaveKey]: 42 });
+    await root.start();
+    expect(toasts).toEqual([]); // the splash still covers the title
+    root._splashFinished();
+    root._splashFinished();
+    expect(toasts).toEqual([saveSetAsideToast]);
+    expect(root._hasAutoSave).toBe(false);
+  });
+
+  it('is not told when every save reads', async () => {
+    const { root, toasts } = setup({ [autoSaveKey]: JSON.stringify(testState().toJson()) });
+    root._splashFinished();
+    await root.start();
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('new game, continue, load and bankruptcy', () => {
   it('founds the company, writes it at once and opens the game under the tutorial', async () => {
-    const { root, savedDay, saveSystem } = await inGame(1);
+    const { root, savedDay, saveSystem, unlocked } = await inGame(1);
     expect([root._view, root._overlay, root._hasAutoSave, root._lastAutoSaveDay]).toEqual([
       AppView.game,
       OverlayDialog.tutorial,
@@ -117,6 +154,7 @@ describe('new game, continue, load and bankruptcy', () => {
       '新公司成立，窗边的稿纸已经铺好。',
     ]);
     expect([...saved.unlockedAchievementIds]).toEqual(['pelloran1']);
+    expect(unlocked).toEqual(['pelloran1']);
     expect(saved.cashFlowRecords).toHaveLength(0);
   });
 
@@ -169,16 +207,28 @@ describe('new game, continue, load and bankruptcy', () => {
   });
 });
 
+/** A new game in the auto-save (day 1), then slot 1's game of `day` loaded over it. */
+async function loadedGame(day: number, slotState = testState({ day })) {
+  const env = await inGame(1);
+  await env.saveSystem.saveManual(1, slotState);
+  await env.root._loadManualSaveSlot((await env.saveSystem.loadManualSlots())[0]!);
+  return env;
+}
+
+const millionaire = (day: number) => testState({ day, peakMoney: 1_000_000 });
+
 describe('the commit hub', () => {
-  // known day, committed day, whether the auto-save is written, the known day after
+  // A loaded slot is taken over by the 15-day rule: known day, committed day, whether the
+  // auto-save is written, the known day after.
   it.each([
     [5, 6, false, 5],
     [5, 19, false, 5],
     [5, 20, true, 20],
     [5, 3, true, 3],
     [0, 8, true, 8],
-  ])('known day %d, commit on day %d', async (known, day, writes, knownAfter) => {
-    const { root, savedDay } = await inGame(known);
+  ])('known day %d, commit of a loaded game on day %d', async (known, day, writes, knownAfter) => {
+    const { root, savedDay } = await loadedGame(5);
+    root._lastAutoSaveDay = known;
     const committed = root._gameState!.copyWith({ day });
     await root._updateState(committed);
     expect(root._gameState).toBe(committed);
@@ -186,15 +236,83 @@ describe('the commit hub', () => {
     expect(root._lastAutoSaveDay).toBe(knownAfter);
   });
 
-  it('writes the auto-save when awards change the state, without moving the known day', async () => {
-    const { root, savedDay } = await inGame(5);
-    root._applyAchievementAwards = (state) =>
-      state.day === 7 ? state.unlockAchievement('pelloran2') : state;
-    await root._updateState(root._gameState!.copyWith({ day: 7 }));
-    expect(root._gameState?.hasAchievement('pelloran2')).toBe(true);
-    expect([await savedDay(), root._lastAutoSaveDay]).toEqual([7, 5]);
+  it('follows a held game day by day, not every commit of the same day', async () => {
+    const { root, store, savedDay } = await inGame(1);
+    let writes = 0;
+    const realSet = store.setString.bind(store);
+    store.setString = (key, value) => ((writes += 1), realSet(key, value));
+    for (const day of [1, 2, 2, 3, 3, 3]) {
+      await root._updateState(root._gameState!.copyWith({ day }).addLog(`第${day}天`));
+    }
+    expect([writes, await savedDay(), root._lastAutoSaveDay]).toEqual([2, 3, 1]);
   });
 
+  it('does not let a write owed for the game left behind take over a loaded slot', async () => {
+    const { root, store, clock, savedDay } = await inGame(1);
+    store.failWrites = new Error('QuotaExceededError');
+    await root._updateState(root._gameState!.copyWith({ day: 2 }));
+    store.failWrites = null;
+    await root._saveSystem.saveManual(1, testState({ day: 50 }));
+    await root._loadManualSaveSlot((await root._saveSystem.loadManualSlots())[0]!);
+    clock.ms += 60_000;
+    await root._updateState(root._gameState!.copyWith({ day: 51 }));
+    expect(await savedDay()).toBe(1);
+  });
+
+  it('follows a loaded game day by day once a write has taken it over', async () => {
+    const { root, savedDay } = await loadedGame(5);
+    await root._updateState(root._gameState!.copyWith({ day: 20 }));
+    await root._updateState(root._gameState!.copyWith({ day: 21 }));
+    expect([await savedDay(), root._lastAutoSaveDay]).toEqual([21, 20]);
+  });
+});
+
+describe('achievements of every state passing through the root', () => {
+  it('awards on a commit, writes the auto-save for it and keeps the known day', async () => {
+    const { root, savedDay, unlocked, saveSystem } = await loadedGame(5);
+    await root._updateState(millionaire(7));
+    expect(root._gameState?.hasAchievement('pelloran2')).toBe(true);
+    expect(unlocked).toContain('pelloran2');
+    expect([await savedDay(), root._lastAutoSaveDay]).toEqual([7, 5]);
+    expect((await saveSystem.loadAuto())?.hasAchievement('pelloran2')).toBe(true);
+  });
+
+  it('awards on Continue and rewrites the auto-save before the game opens', async () => {
+    const env = setup({ [autoSaveKey]: JSON.stringify(millionaire(30).toJson()) });
+    await env.root.start();
+    await env.root._continueGame();
+    expect([env.root._view, env.root._gameState?.hasAchievement('pelloran2')]).toEqual([
+      AppView.game,
+      true,
+    ]);
+    expect((await env.saveSystem.loadAuto())?.hasAchievement('pelloran2')).toBe(true);
+    expect(env.unlocked).toEqual(['pelloran2']);
+  });
+
+  it('awards on a load, writes the slot back and leaves the auto-save alone', async () => {
+    const { root, saveSystem, savedDay, unlocked } = await loadedGame(40, millionaire(40));
+    expect(root._gameState?.hasAchievement('pelloran2')).toBe(true);
+    expect(unlocked).toEqual(['pelloran1', 'pelloran2']);
+    const slot = (await saveSystem.loadManualSlots())[0]!;
+    expect(slot.state?.hasAchievement('pelloran2')).toBe(true);
+    expect(await savedDay()).toBe(1);
+  });
+
+  it('never awards the first achievement to a continued or loaded save', async () => {
+    const { root, unlocked } = await loadedGame(40);
+    // only the new game before it reported one
+    expect([root._gameState?.hasAchievement('pelloran1'), unlocked]).toEqual([
+      false,
+      ['pelloran1'],
+    ]);
+    const env = setup({ [autoSaveKey]: JSON.stringify(testState({ day: 3 }).toJson()) });
+    await env.root.start();
+    await env.root._continueGame();
+    expect([env.root._gameState?.hasAchievement('pelloran1'), env.unlocked]).toEqual([false, []]);
+  });
+});
+
+describe('the commit hub, music and failures', () => {
   it('switches the music only when the committed flag differs', async () => {
     const { root, music } = await inGame(1);
     const before = music.length;
@@ -202,6 +320,18 @@ describe('the commit hub', () => {
     expect(music.length).toBe(before);
     await root._updateState(root._gameState!.copyWith({ musicEnabled: false }));
     expect(music.slice(before)).toEqual([false]);
+  });
+
+  it('refuses to write a state holding a non-finite number over the previous save', async () => {
+    const { root, toasts, saveSystem } = await inGame(1);
+    const broke = root._gameState!.copyWith({
+      day: 2,
+      company: root._gameState!.company.copyWith({ money: -Infinity }),
+    });
+    await root._updateState(broke);
+    expect(toasts).toEqual([autoSaveFailedToast]);
+    const kept = (await saveSystem.loadAuto())!;
+    expect([kept.day, kept.company.money]).toEqual([1, 20_000]);
   });
 
   it('keeps playing through a failing store, toasts once and retries at most every 30 s', async () => {
@@ -236,40 +366,42 @@ describe('the commit hub', () => {
 
 describe('keeping progress when the page goes away', () => {
   it.each(['hidden', 'paused', 'detached'] as const)(
-    'writes a changed game when the page is %s',
+    'writes a change made since the day began when the page is %s',
     async (state) => {
-      const { root, savedDay, lifecycle } = await inGame(1);
-      await root._updateState(root._gameState!.copyWith({ day: 6 }));
-      expect(await savedDay()).toBe(1);
+      const { root, saveSystem, lifecycle } = await inGame(1);
+      await root._updateState(root._gameState!.addLog('签下新作者'));
+      expect((await saveSystem.loadAuto())?.log[0]).not.toBe('签下新作者');
       lifecycle(state);
-      await Promise.resolve();
-      await Promise.resolve();
-      expect(await savedDay()).toBe(6);
+      await settle();
+      expect((await saveSystem.loadAuto())?.log[0]).toBe('签下新作者');
     },
   );
 
-  it('writes nothing for an unplayed loaded slot, and nothing twice', async () => {
-    const { root, saveSystem, store, lifecycle } = await inGame(1);
-    await saveSystem.saveManual(1, testState({ day: 300 }));
-    await root._loadManualSaveSlot((await saveSystem.loadManualSlots())[0]!);
-    let writes = 0;
-    const realSet = store.setString.bind(store);
-    store.setString = (key, value) => ((writes += 1), realSet(key, value));
+  it('leaves a loaded game that the auto-save has not taken over unwritten on the way out', async () => {
+    const { root, launch, lifecycle, savedDay } = await loadedGame(300);
+    await root._updateState(root._gameState!.copyWith({ day: 310 }));
     lifecycle('hidden');
-    await Promise.resolve();
-    expect(writes).toBe(0);
+    await settle();
+    await root._backToTitle();
+    expect([root._view, await savedDay()]).toEqual([AppView.home, 1]);
+
+    // the next launch continues the auto-saved game
+    const next = launch();
+    await next.start();
+    await next._continueGame();
+    expect(next._gameState?.day).toBe(1);
   });
 
   it('writes before going back to the title, and stays when the write fails', async () => {
-    const { root, store, savedDay, toasts } = await inGame(1);
-    await root._updateState(root._gameState!.copyWith({ day: 4 }));
+    const { root, store, saveSystem, toasts } = await inGame(1);
+    await root._updateState(root._gameState!.addLog('今日收工'));
     store.failWrites = new Error('refused');
     await root._backToTitle();
     expect(root._view).toBe(AppView.game);
     expect(toasts.length).toBeGreaterThan(0);
     store.failWrites = null;
     await root._backToTitle();
-    expect([root._view, await savedDay()]).toEqual([AppView.home, 4]);
+    expect([root._view, (await saveSystem.loadAuto())?.log[0]]).toEqual([AppView.home, '今日收工']);
   });
 
   it('keeps the music in the foreground only while resumed or inactive', async () => {
@@ -284,7 +416,7 @@ describe('the music switch', () => {
   it('stores the flag in the held game and writes it', async () => {
     const { root, music, saveSystem } = await inGame(1);
     root._setMusicEnabled(false);
-    await Promise.resolve();
+    await settle();
     expect([root._musicEnabled, root._gameState?.musicEnabled, music.at(-1)]).toEqual([
       false,
       false,

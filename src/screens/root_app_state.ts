@@ -5,13 +5,9 @@ import type { WallClock } from '../platform/wall_clock';
 import type { SaveSystem } from '../systems/save/save_system';
 import { newGameState } from '../systems/shell/new_game';
 import { RecruitmentSystem } from '../systems/staff/recruitment_system';
-import { newGameAchievementId } from '../data/achievements';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
-import { noopAchievementService } from '../services/achievement/noop/noop_achievement_service';
-import { noopLeaderboardService } from '../services/leaderboard/noop/noop_leaderboard_service';
 import { RootLeaderboards } from './root_leaderboards';
 import type { AdService } from '../services/ads/ad_service';
-import { createAdService } from '../services/ads/tosin/tosin_reward_ad_service';
 import type { LeaderboardService } from '../services/leaderboard/leaderboard_service';
 import type {
   AuthPrivacyConsentStore,
@@ -60,12 +56,12 @@ export interface RootToasts {
   dispose(): void;
 }
 
+/** The root is handed every service; which implementation runs is the entry point's choice. */
 export interface RootDependencies {
   readonly saveSystem: SaveSystem;
-  readonly adService?: AdService;
-  /** Achievement and leaderboard services of the platform; do-nothing ones by default. */
-  readonly achievementService?: RootAchievementService;
-  readonly leaderboardService?: LeaderboardService;
+  readonly adService: AdService;
+  readonly achievementService: RootAchievementService;
+  readonly leaderboardService: LeaderboardService;
   readonly music: RootMusic;
   readonly toasts: RootToasts;
   readonly clock: WallClock;
@@ -75,10 +71,10 @@ export interface RootDependencies {
   readonly auth?: { readonly service: AuthService; readonly consentStore: AuthPrivacyConsentStore };
 }
 
-export { newGameAchievementId };
-
 export const bankruptcyToast = '公司已申请破产，相关存档已删除。';
 export const autoSaveFailedToast = '自动存档没能写入，游戏照常进行，稍后会再试一次。';
+export const saveSetAsideToast = '有一个存档无法读取，已单独保留。';
+export const openSaveFailedToast = '存档暂时打不开，请稍后再试。';
 export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后再试一次。';
 /** A failing store is not asked again on every tick. */
 export const autoSaveRetryMs = 30_000;
@@ -120,8 +116,14 @@ export class _RootAppState {
   readonly _achievements: RootAchievements;
   readonly _leaderboards: RootLeaderboards;
 
-  // The game as last written to (or read from) a save; what a hidden page must keep.
-  private persistedState: GameState | null = null;
+  // Whether the auto-save holds the game being played: after a new game, Continue, or
+  // any write of it. A loaded slot is not held until a write takes it over, so leaving
+  // it unsaved keeps the auto-saved game for the next launch.
+  private autoSaveHoldsGame = false;
+  // The state last written to (or read from) the auto-save.
+  private autoSaved: GameState | null = null;
+  // An unreadable auto-save was set aside at launch; told once the title screen shows.
+  private setAsideNoticeDue = false;
   private autoSaveFailing = false;
   private lastAutoSaveFailureMs = -Infinity;
   private autoSaveOwed = false;
@@ -133,11 +135,9 @@ export class _RootAppState {
     this._bgmService = deps.music;
     this._toasts = deps.toasts;
     this.clock = deps.clock;
-    this._adService = deps.adService ?? createAdService();
-    this._leaderboardService = deps.leaderboardService ?? noopLeaderboardService;
-    this._achievements = new RootAchievements({
-      service: deps.achievementService ?? noopAchievementService,
-    });
+    this._adService = deps.adService;
+    this._leaderboardService = deps.leaderboardService;
+    this._achievements = new RootAchievements({ service: deps.achievementService });
     this._leaderboards = new RootLeaderboards({
       service: this._leaderboardService,
       showToast: (text) => this._showMessage(text),
@@ -243,7 +243,7 @@ export class _RootAppState {
     if (!login) return;
     await _logoutTapTap(login);
     if (this._gameState === null) {
-      this.persistedState = null;
+      this.forgetAutoSavedGame();
       this._currentManualSlotId = null;
     }
   };
@@ -251,7 +251,9 @@ export class _RootAppState {
   async _loadAutoSaveFlag(): Promise<void> {
     let saved: GameState | null = null;
     try {
-      saved = await this._saveSystem.loadAuto();
+      const read = await this._saveSystem.readAuto();
+      saved = read.state;
+      this.setAsideNoticeDue = read.setAside;
     } catch {
       saved = null;
     }
@@ -261,6 +263,13 @@ export class _RootAppState {
       this._musicEnabled = saved?.musicEnabled ?? true;
     });
     this._bgmService.setEnabled(this._musicEnabled);
+    this.tellOfSetAsideSave();
+  }
+
+  private tellOfSetAsideSave(): void {
+    if (!this.setAsideNoticeDue || this._showSplash) return;
+    this.setAsideNoticeDue = false;
+    this._showMessage(saveSetAsideToast);
   }
 
   onLifecycle(state: LifecycleState): void {
@@ -294,8 +303,10 @@ export class _RootAppState {
     const known = this._lastAutoSaveDay;
     const due = known === 0 || awarded.day - known >= 15 || awarded.day < known;
     const awardsChanged = awarded !== changed;
+    // A held game is written at every new day, so a closed tab loses at most a day.
+    const dayAhead = this.autoSaveHoldsGame && awarded.day !== this.autoSaved?.day;
     let wrote = false;
-    if (due || awardsChanged || this.autoSaveOwed) {
+    if (due || awardsChanged || dayAhead || this.autoSaveOwed) {
       if (
         this.autoSaveFailing &&
         this.clock.nowMs() - this.lastAutoSaveFailureMs < autoSaveRetryMs
@@ -335,36 +346,43 @@ export class _RootAppState {
     this.autoSaveFailing = false;
     this.autoSaveOwed = false;
     this.failureToastShown = false;
-    this.persistedState = state;
+    this.holdInAutoSave(state);
     return true;
   }
 
-  /** Writes the held game when it changed since it was last written or read. */
+  private holdInAutoSave(state: GameState): void {
+    this.autoSaveHoldsGame = true;
+    this.autoSaved = state;
+  }
+
+  private forgetAutoSavedGame(): void {
+    this.autoSaveHoldsGame = false;
+    this.autoSaved = null;
+  }
+
+  /**
+   * On the way out (hidden page, back to the title, quit): writes the game when the
+   * auto-save holds it and it changed. A loaded slot not taken over is left unwritten.
+   */
   async _saveHeldGameIfChanged(): Promise<boolean> {
     const state = this._gameState;
-    if (state === null || state === this.persistedState) return true;
+    if (state === null || !this.autoSaveHoldsGame || state === this.autoSaved) return true;
     const wrote = await this.writeAutoSave(state);
     if (wrote && this.mounted) this.redraw(() => (this._hasAutoSave = true));
     return wrote;
   }
 
-  // Achievements come with the platform services; until then only a new game earns one.
+  /** The very same state when nothing was earned; each new award goes to the service. */
   _applyAchievementAwards(
     state: GameState,
     options: { readonly includeNewGameAchievement?: boolean } = {},
   ): GameState {
-    return options.includeNewGameAchievement
-      ? state.unlockAchievement(newGameAchievementId)
-      : state;
+    return this._achievements._applyAchievementAwards(state, options);
   }
 
   _applyNewGameAchievement(state: GameState): GameState {
     return this._applyAchievementAwards(state, { includeNewGameAchievement: true });
   }
-
-  _syncReputationAchievementProgress(_state: GameState): void {}
-
-  _syncLeaderboardSubmissions(_state: GameState): void {}
 
   // ---- how a game begins and ends ------------------------------------------------
 
@@ -386,7 +404,7 @@ export class _RootAppState {
     if (!this.mounted) return;
     await this._saveSystem.saveAuto(state);
     if (!this.mounted) return;
-    this.persistedState = state;
+    this.holdInAutoSave(state);
     this.redraw(() => {
       this._gameState = state;
       this._hasAutoSave = true;
@@ -407,7 +425,7 @@ export class _RootAppState {
       await this._saveSystem.saveAuto(state);
       if (!this.mounted) return;
     }
-    this.persistedState = state;
+    this.holdInAutoSave(state);
     this.redraw(() => {
       this._gameState = state;
       this._musicEnabled = state.musicEnabled;
@@ -426,8 +444,10 @@ export class _RootAppState {
       await this._saveSystem.saveManual(slot.id, state);
       if (!this.mounted) return;
     }
-    // Unplayed, a loaded game needs no auto-save: the auto-save keeps its own game.
-    this.persistedState = state;
+    // The auto-save keeps its own game until a commit takes this one over; a write still
+    // owed for the game left behind would take it over at once.
+    this.autoSaveHoldsGame = false;
+    this.autoSaveOwed = false;
     this.redraw(() => {
       this._gameState = state;
       this._musicEnabled = state.musicEnabled;
@@ -445,7 +465,7 @@ export class _RootAppState {
     if (slotId !== null) await this._saveSystem.deleteManual(slotId);
     if (!this.mounted) return;
     this._showMessage(bankruptcyToast);
-    this.persistedState = null;
+    this.forgetAutoSavedGame();
     this.redraw(() => {
       this._gameState = null;
       this._hasAutoSave = false;
@@ -483,5 +503,8 @@ export class _RootAppState {
   _backToHome = (): void => this.redraw(() => (this._view = AppView.home));
   _openOverlay = (overlay: OverlayDialog): void => this.redraw(() => (this._overlay = overlay));
   _closeOverlay = (): void => this.redraw(() => (this._overlay = OverlayDialog.none));
-  _splashFinished = (): void => this.redraw(() => (this._showSplash = false));
+  _splashFinished = (): void => {
+    this.redraw(() => (this._showSplash = false));
+    this.tellOfSetAsideSave();
+  };
 }

@@ -57,6 +57,8 @@ function gatedStore(inner: PreferencesStore) {
     setString: (key, value) => inner.setString(key, value),
     getBool: (key) => inner.getBool(key),
     setBool: (key, value) => inner.setBool(key, value),
+    getRaw: (key) => inner.getRaw(key),
+    setRaw: (key, value) => inner.setRaw(key, value),
     remove: (key) => inner.remove(key),
   };
   return { store, open };

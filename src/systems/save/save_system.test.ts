@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { fixedClock } from '../../platform/wall_clock';
-import { richGameState, testState } from '../../test_support/game_state_fixtures';
+import { maxGameDay } from '../../core/game_date';
+import type { GameState } from '../../models/game_state';
+import { richGameState, testCompany, testState } from '../../test_support/game_state_fixtures';
+import { richEmployee } from '../../test_support/staff_fixtures';
 import {
   SaveSystem,
+  UnsavableStateError,
   autoSaveKey,
   releaseResetFlagKey,
   unreadableSaveKeyPrefix,
@@ -12,7 +16,7 @@ import { SaveSlot } from '../../models/save_slot';
 
 const savedAt = new Date(2026, 11, 21, 9, 5, 7, 42).getTime();
 
-function setup(initial: Record<string, string | boolean> = {}) {
+function setup(initial: Record<string, unknown> = {}) {
   const store = new MemoryPreferences(initial);
   return { store, saves: new SaveSystem(store, fixedClock(savedAt)) };
 }
@@ -99,17 +103,82 @@ describe('SaveSystem', () => {
     ]);
   });
 
-  it('sets aside an unreadable auto-save, keeping only the newest copy', async () => {
+  it('sets a second unreadable auto-save aside beside the first, never over it', async () => {
     const { store, saves } = setup();
-    const withoutMusic = { ...testState().toJson(), musicEnabled: undefined };
+    const withoutMusic = JSON.stringify({ ...testState().toJson(), musicEnabled: undefined });
     await store.setString(autoSaveKey, 'first broken');
-    await saves.loadAuto();
-    await store.setString(autoSaveKey, JSON.stringify(withoutMusic));
+    expect(await saves.readAuto()).toEqual({ state: null, setAside: true });
+    await store.setString(autoSaveKey, withoutMusic);
     expect(await saves.loadAuto()).toBeNull();
-    expect(store.values.has(autoSaveKey)).toBe(false);
-    expect(store.values.get(`${unreadableSaveKeyPrefix}${autoSaveKey}`)).toBe(
-      JSON.stringify(withoutMusic),
-    );
+    const aside = `${unreadableSaveKeyPrefix}${autoSaveKey}`;
+    expect([store.values.has(autoSaveKey), store.values.get(aside)]).toEqual([
+      false,
+      'first broken',
+    ]);
+    expect(store.values.get(`${aside}_2`)).toBe(withoutMusic);
+    expect(await saves.readAuto()).toEqual({ state: null, setAside: false });
+  });
+
+  it.each([
+    ['a number', 42],
+    ['an object', { day: 3 }],
+    ['a boolean', true],
+  ])('sets aside %s stored under a save key like unreadable text', async (_what, value) => {
+    const { store, saves } = setup({ [autoSaveKey]: value, [slotKey(1)]: value });
+    expect(await saves.readAuto()).toEqual({ state: null, setAside: true });
+    expect((await saves.loadManualSlots())[0]?.isEmpty).toBe(true);
+    expect([store.values.has(autoSaveKey), store.values.has(slotKey(1))]).toEqual([false, false]);
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${autoSaveKey}`)).toEqual(value);
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${slotKey(1)}`)).toEqual(value);
+    // a new game now writes over nothing that was stored
+    await saves.saveAuto(testState({ day: 2 }));
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${autoSaveKey}`)).toEqual(value);
+  });
+
+  it.each([
+    ['money', testState({ day: 9, company: testState().company.copyWith({ money: -Infinity }) })],
+    ['a real', testState({ day: 9, inspiration: Number.NaN })],
+  ])('refuses to write a state holding a non-finite %s over the previous save', async (_w, bad) => {
+    const { store, saves } = setup();
+    await saves.saveAuto(testState({ day: 8 }));
+    await saves.saveManual(1, testState({ day: 8 }));
+    const before = [store.values.get(autoSaveKey), store.values.get(slotKey(1))];
+    await expect(saves.saveAuto(bad)).rejects.toBeInstanceOf(UnsavableStateError);
+    await expect(saves.saveManual(1, bad)).rejects.toBeInstanceOf(UnsavableStateError);
+    expect([store.values.get(autoSaveKey), store.values.get(slotKey(1))]).toEqual(before);
+  });
+
+  // what the stored save holds, and what the game reads of it
+  it.each([
+    ['day 0', { day: 0 }, (s: GameState) => s.day, 1],
+    ['a negative day', { day: -40 }, (s: GameState) => s.day, 1],
+    ['a day past the calendar', { day: 1e20 }, (s: GameState) => s.day, maxGameDay],
+    [
+      'money of 1e308',
+      { company: { ...testCompany.toJson(), money: -1e308 } },
+      (s: GameState) => s.company.money,
+      -Number.MAX_SAFE_INTEGER,
+    ],
+    [
+      "a month's income detail of 1e308",
+      { monthlyIncomeDetails: { 稿费: 1e308 } },
+      (s: GameState) => s.monthlyIncomeDetails.get('稿费'),
+      Number.MAX_SAFE_INTEGER,
+    ],
+    [
+      'a salary of 1e308',
+      { employees: [{ ...richEmployee().toJson(), monthlySalary: 1e308 }] },
+      (s: GameState) => s.employees[0]?.monthlySalary,
+      Number.MAX_SAFE_INTEGER,
+    ],
+  ])('reads a save with %s within the range the game relies on', async (_w, patch, read, want) => {
+    const { saves } = setup({
+      [autoSaveKey]: JSON.stringify({ ...testState().toJson(), ...patch }),
+    });
+    const state = (await saves.loadAuto())!;
+    expect(read(state)).toBe(want);
+    await saves.saveAuto(state);
+    expect(read((await saves.loadAuto())!)).toBe(want);
   });
 
   it('leaves an unreadable save in place when setting it aside fails', async () => {
@@ -144,5 +213,28 @@ describe('SaveSystem', () => {
     await saves.saveAuto(testState());
     await saves.clearInternalTestSavesForRelease();
     expect(await saves.loadAuto()).not.toBeNull();
+  });
+
+  it('never wipes a save made after a first launch whose flag could not be written', async () => {
+    const { store, saves } = setup({ [autoSaveKey]: text(), [slotKey(2)]: 'old' });
+    let flagWrites = 0;
+    const realSetBool = store.setBool.bind(store);
+    store.setBool = (key, value) =>
+      (flagWrites += 1) === 1 ? Promise.reject(new Error('refused')) : realSetBool(key, value);
+    await expect(saves.clearInternalTestSavesForRelease()).rejects.toThrow('refused');
+    expect(await saves.loadAuto()).toBeNull();
+
+    await saves.saveAuto(testState({ day: 5 }));
+    await saves.saveManual(1, testState({ day: 6 }));
+    await saves.clearInternalTestSavesForRelease(); // the next launch
+    expect((await saves.loadAuto())?.day).toBe(5);
+    expect((await saves.loadManualSlots())[0]?.state?.day).toBe(6);
+  });
+
+  it('writes no save while the wipe flag cannot be stored', async () => {
+    const { store, saves } = setup();
+    store.setBool = () => Promise.reject(new Error('refused'));
+    await expect(saves.saveAuto(testState())).rejects.toThrow('refused');
+    expect(store.values.has(autoSaveKey)).toBe(false);
   });
 });

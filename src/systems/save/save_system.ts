@@ -10,6 +10,28 @@ export const releaseResetFlagKey = 'inkhaven_release_reset_1_done';
 /** An unreadable save is set aside under this prefix and its own key, never destroyed. */
 export const unreadableSaveKeyPrefix = 'inkhaven_unreadable_save_';
 
+/** A state that could not be read back (a number that is not finite) is never written. */
+export class UnsavableStateError extends Error {
+  constructor(path: string) {
+    super(`the state holds a number that is not finite at ${path || '(root)'}`);
+    this.name = 'UnsavableStateError';
+  }
+}
+
+/**
+ * The compact save text. JSON would write a non-finite number as null, which no reader
+ * takes back, so such a state is refused before it can replace a good save.
+ */
+export function encodeSave(json: unknown): string {
+  let bad: string | null = null;
+  const text = JSON.stringify(json, function (this: unknown, key: string, value: unknown) {
+    if (bad === null && typeof value === 'number' && !Number.isFinite(value)) bad = key;
+    return value;
+  });
+  if (bad !== null) throw new UnsavableStateError(bad);
+  return text;
+}
+
 function decodeState(text: string): GameState {
   return GameState.fromJson(parseJsonText(text));
 }
@@ -18,6 +40,12 @@ function decodeSlot(text: string): SaveSlot {
   const json = parseJsonText(text);
   if (!isJsonObject(json)) throw new TypeError('slot document is not an object');
   return SaveSlot.fromJson(json);
+}
+
+/** What reading the auto-save found; `setAside` when an unreadable one was kept aside. */
+export interface AutoSaveRead {
+  readonly state: GameState | null;
+  readonly setAside: boolean;
 }
 
 /**
@@ -38,18 +66,19 @@ export class SaveSystem {
   }
 
   async saveAuto(state: GameState): Promise<void> {
-    await this.store.setString(autoSaveKey, JSON.stringify(state.toJson()));
+    const text = encodeSave(state.toJson());
+    await this.markReleaseResetDone();
+    await this.store.setString(autoSaveKey, text);
   }
 
   async loadAuto(): Promise<GameState | null> {
-    const text = await this.store.getString(autoSaveKey);
-    if (text === null) return null;
-    try {
-      return decodeState(text);
-    } catch {
-      await this.setAside(autoSaveKey, text);
-      return null;
-    }
+    return (await this.readAuto()).state;
+  }
+
+  /** `loadAuto`, also telling whether an unreadable auto-save was set aside. */
+  async readAuto(): Promise<AutoSaveRead> {
+    const read = await this.read(autoSaveKey, decodeState);
+    return read === undefined ? { state: null, setAside: true } : { state: read, setAside: false };
   }
 
   async deleteAuto(): Promise<void> {
@@ -58,29 +87,20 @@ export class SaveSystem {
 
   async saveManual(slotId: number, state: GameState): Promise<void> {
     const slot = new SaveSlot({ id: slotId, savedAt: new Date(this.clock.nowMs()), state });
-    await this.store.setString(SaveSystem._manualKey(slotId), JSON.stringify(slot.toJson()));
+    const text = encodeSave(slot.toJson());
+    await this.markReleaseResetDone();
+    await this.store.setString(SaveSystem._manualKey(slotId), text);
   }
 
   /** Always three slots, ids 1, 2, 3; an unreadable one is set aside and listed empty. */
   async loadManualSlots(): Promise<SaveSlot[]> {
     const slots: SaveSlot[] = [];
     for (const id of manualSlotIds) {
-      const key = SaveSystem._manualKey(id);
-      const text = await this.store.getString(key);
-      if (text === null) {
-        slots.push(new SaveSlot({ id }));
-        continue;
-      }
-      try {
-        const slot = decodeSlot(text);
-        // The key decides the slot: a stray id inside must never redirect later writes.
-        slots.push(
-          slot.id === id ? slot : new SaveSlot({ id, savedAt: slot.savedAt, state: slot.state }),
-        );
-      } catch {
-        await this.setAside(key, text);
-        slots.push(new SaveSlot({ id }));
-      }
+      const slot = await this.read(SaveSystem._manualKey(id), decodeSlot);
+      if (!slot) slots.push(new SaveSlot({ id }));
+      // The key decides the slot: a stray id inside must never redirect later writes.
+      else if (slot.id === id) slots.push(slot);
+      else slots.push(new SaveSlot({ id, savedAt: slot.savedAt, state: slot.state }));
     }
     return slots;
   }
@@ -97,9 +117,39 @@ export class SaveSystem {
     await this.store.setBool(releaseResetFlagKey, true);
   }
 
-  // Copy first, then clear: if the copy fails the save stays where it was.
-  private async setAside(key: string, text: string): Promise<void> {
-    await this.store.setString(`${unreadableSaveKeyPrefix}${key}`, text);
+  // Every save is written after the wipe's flag, so a launch whose flag write failed can
+  // never wipe a save made since: without the flag, no save is written either.
+  private async markReleaseResetDone(): Promise<void> {
+    if ((await this.store.getBool(releaseResetFlagKey)) !== true) {
+      await this.store.setBool(releaseResetFlagKey, true);
+    }
+  }
+
+  /** The decoded save, null when the key is empty, undefined when it was set aside. */
+  private async read<T>(key: string, decode: (text: string) => T): Promise<T | null | undefined> {
+    const text = await this.store.getString(key);
+    if (text !== null) {
+      try {
+        return decode(text);
+      } catch {
+        await this.setAside(key, text);
+        return undefined;
+      }
+    }
+    // No text: a value of another kind (a number, an object) is no save either, but it is kept.
+    const other = await this.store.getRaw(key);
+    if (other === null) return null;
+    await this.setAside(key, other);
+    return undefined;
+  }
+
+  // Beside any earlier one, never over it; copy first, then clear, so a failed copy leaves
+  // the save where it was.
+  private async setAside(key: string, value: unknown): Promise<void> {
+    const base = `${unreadableSaveKeyPrefix}${key}`;
+    let aside = base;
+    for (let n = 2; (await this.store.getRaw(aside)) !== null; n += 1) aside = `${base}_${n}`;
+    await this.store.setRaw(aside, value);
     await this.store.remove(key);
   }
 }
