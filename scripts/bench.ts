@@ -3,6 +3,7 @@
 /// <reference types="vite/client" />
 import { performance } from 'node:perf_hooks';
 import { firstDayOfMonth } from '../src/core/game_date';
+import { NovelStatus, PhysicalBookVolume } from '../src/models/novel';
 import { GameClock } from '../src/systems/clock/game_clock';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
 
@@ -40,6 +41,37 @@ const monthEve = lateGameState(firstDayOfMonth(2008, 2) - 1);
 const quarterEve = lateGameState(firstDayOfMonth(2008, 4) - 1);
 measure('nextDay onto a month start', 300, () => clock.nextDay(monthEve));
 measure('nextDay onto a quarter start', 300, () => clock.nextDay(quarterEve));
+
+// Every novel with printed volumes in stock and its own IP heat to settle: half of them
+// running and growing their heat, half finished within their month of book sales.
+const ipState = state.copyWith({
+  novels: state.novels.map((novel, i) =>
+    novel.copyWith({
+      status: i % 2 === 0 ? NovelStatus.published : NovelStatus.completedFinal,
+      completedDay: i % 2 === 0 ? 0 : state.day - (i % 20),
+      ipHeat: i % 30,
+      ipHeatFinalized: false,
+      physicalBooks: [1, 2, 3, 4].map(
+        (volume) =>
+          new PhysicalBookVolume({
+            volume,
+            startChapter: 20 * volume - 19,
+            endChapter: 20 * volume,
+            printed: 80_000,
+            sold: 1_000 * volume,
+            revenue: 0,
+            printDay: state.day - volume * 5,
+            discountPercent: 100 - volume * 10,
+          }),
+      ),
+    }),
+  ),
+});
+const ipDays = [ipState];
+for (let i = 0; i < 10; i += 1) ipDays.push(clock.nextDay(ipDays[ipDays.length - 1]!));
+measure('nextDay, books selling and IP heat settling', 600, (i) =>
+  clock.nextDay(ipDays[i % ipDays.length]!),
+);
 
 const text = JSON.stringify(state.toJson());
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);
