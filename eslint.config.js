@@ -83,12 +83,6 @@ export default tseslint.config(
     },
   },
   {
-    // To mend: the save rules still fall back to the real wall clock when none is passed in.
-    // Listed file by file so nothing new slips in under this exception.
-    files: ['src/systems/save/save_system.ts'],
-    rules: { 'layers/imports': layerRule(systemsIndex) },
-  },
-  {
     files: ['eslint.config.js', 'scripts/**/*.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

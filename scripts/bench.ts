@@ -1,3 +1,4 @@
+import { fixedClock } from '../src/platform/wall_clock';
 // Speed and size figures of the game core on a late-game state; not a test.
 // The root it measures reads the build environment, whose types come from Vite.
 /// <reference types="vite/client" />
@@ -158,7 +159,7 @@ const { noopLeaderboardService } =
   await import('../src/services/leaderboard/noop/noop_leaderboard_service');
 console.debug = () => {}; // the root's debug lines would drown the figures
 const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true });
-const saves = new SaveSystem(store);
+const saves = new SaveSystem(store, fixedClock(1_700_000_000_000));
 await saves.saveAuto(rich);
 const root = new _RootAppState({
   saveSystem: saves,

@@ -399,7 +399,7 @@ export class _RootAppState {
       starter,
       musicEnabled: this._musicEnabled,
     });
-    state = RecruitmentSystem.refreshIfNeeded(state);
+    state = RecruitmentSystem.refreshIfNeeded(state, { clock: this.clock });
     state = this._applyNewGameAchievement(state);
     if (!this.mounted) return;
     await this._saveSystem.saveAuto(state);

@@ -118,7 +118,7 @@ describe('LoadSaveDialogPanel', () => {
     await savesWith({ 1: ['青灯文化', 45] }, memory);
     const { store, open } = gatedStore(memory);
     const read = vi.spyOn(store, 'getString');
-    const saves = new SaveSystem(store);
+    const saves = new SaveSystem(store, fixedClock(1_700_000_000_000));
     const { rerender } = renderPanel(saves);
 
     expect(rowsShown()).toEqual(threeEmptyRows);
@@ -138,7 +138,7 @@ describe('LoadSaveDialogPanel', () => {
     const memory = new MemoryPreferences({ [SaveSystem._manualKey(2)]: '{"id":2,' });
     const store = memory;
     if (failAll) store.getString = () => Promise.reject(new Error('disk gone'));
-    renderPanel(new SaveSystem(store));
+    renderPanel(new SaveSystem(store, fixedClock(1_700_000_000_000)));
     await settled();
     expect(screen.getByRole('dialog').getAttribute('data-reading')).toBe(
       failAll ? 'failed' : 'done',

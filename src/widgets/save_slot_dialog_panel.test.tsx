@@ -54,7 +54,7 @@ const emptyCard = ['空', '空存档', '点击保存到这个卡槽', '保存'];
 
 describe('_SaveSlotDialogPanel', () => {
   it('shows three light empty cards when nothing is saved', async () => {
-    renderPanel(new SaveSystem(new MemoryPreferences()));
+    renderPanel(new SaveSystem(new MemoryPreferences(), fixedClock(1_700_000_000_000)));
     await slotsShown();
     expect([1, 2, 3].map(cardText)).toEqual([emptyCard, emptyCard, emptyCard]);
     expect(screen.getByRole('heading', { name: '保存存档' })).toBeTruthy();
@@ -88,7 +88,7 @@ describe('_SaveSlotDialogPanel', () => {
         state: qingdeng().toJson(),
       }),
     });
-    renderPanel(new SaveSystem(store));
+    renderPanel(new SaveSystem(store, fixedClock(1_700_000_000_000)));
     await slotsShown();
     expect(card(1).getByTestId('save-slot-details').textContent).toBe(
       `资金￥12.3万  作品3  员工5${tail}`,
@@ -96,7 +96,7 @@ describe('_SaveSlotDialogPanel', () => {
   });
 
   it('hands the slot number of an empty or a filled card to onSave', async () => {
-    const saves = new SaveSystem(new MemoryPreferences());
+    const saves = new SaveSystem(new MemoryPreferences(), fixedClock(1_700_000_000_000));
     await saves.saveManual(3, qingdeng());
     const { onSave, onClose } = renderPanel(saves);
     await slotsShown();
@@ -112,7 +112,7 @@ describe('_SaveSlotDialogPanel', () => {
     let fail: (e: Error) => void = () => {};
     const store = new MemoryPreferences();
     store.getString = () => new Promise<string | null>((_resolve, reject) => (fail = reject));
-    renderPanel(new SaveSystem(store));
+    renderPanel(new SaveSystem(store, fixedClock(1_700_000_000_000)));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('group')).toBeNull();
     fail(new Error('disk gone'));

@@ -97,7 +97,7 @@ export interface GameScreenEnvironment {
 export class _GameScreenState extends ViewState {
   _widget: GameScreenInputs;
   _state: GameState;
-  readonly _gameClock = new GameClock();
+  readonly _gameClock: GameClock;
   readonly _runtime = new GameRuntimeController({ tickMs, dayLengthMs });
   _tickTimer: TimerHandle | null = null;
 
@@ -134,6 +134,7 @@ export class _GameScreenState extends ViewState {
     this.lastGoodState = widget.state;
     this.dialogs = env.dialogs;
     this.clock = env.clock ?? systemClock;
+    this._gameClock = new GameClock({ clock: this.clock });
     this.random = env.random ?? Math.random;
     this.timers = env.timers ?? browserTimers;
     this.scope = new ScreenScope(this.timers);

@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 122166329,
-        "hash": 1504511069,
-        "length": 39292,
+        "fold": 944027540,
+        "hash": 517752659,
+        "length": 41192,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 826441782,
-          "hash": 698664781,
-          "length": 541948,
+          "fold": 1030850167,
+          "hash": 393222541,
+          "length": 543860,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 1464931306,
-        "hash": 1796713019,
-        "length": 543796,
+        "fold": 1256260037,
+        "hash": 1668666127,
+        "length": 543732,
       }
     `);
   });

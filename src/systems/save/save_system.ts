@@ -2,7 +2,7 @@ import { isJsonObject, parseJsonText } from '../../core/json_read';
 import { GameState } from '../../models/game_state';
 import { SaveSlot, manualSlotIds } from '../../models/save_slot';
 import type { PreferencesStore } from '../../platform/preferences';
-import { systemClock, type WallClock } from '../../platform/wall_clock';
+import type { WallClock } from '../../platform/wall_clock';
 
 export const autoSaveKey = 'inkhaven_auto_save';
 export const manualSaveKeyPrefix = 'inkhaven_manual_save_';
@@ -56,7 +56,7 @@ export class SaveSystem {
   private readonly store: PreferencesStore;
   private readonly clock: WallClock;
 
-  constructor(store: PreferencesStore, clock: WallClock = systemClock) {
+  constructor(store: PreferencesStore, clock: WallClock) {
     this.store = store;
     this.clock = clock;
   }

@@ -1,3 +1,4 @@
+import { fixedClock } from '../../platform/wall_clock';
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { GameState } from '../../models/game_state';
@@ -22,7 +23,7 @@ async function playAndReadBack(start: GameState): Promise<string> {
   let state = start;
   for (let day = 0; day < 60; day += 1) state = clock.nextDay(state);
   const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true });
-  const saves = new SaveSystem(store);
+  const saves = new SaveSystem(store, fixedClock(1_700_000_000_000));
   await saves.saveAuto(state);
   const read = await saves.readAuto();
   expect(read.setAside).toBe(false);

@@ -13,7 +13,7 @@ import {
   EmployeeGrade,
   EmployeeRole,
 } from '../../models/employee';
-import type { Random } from '../../platform/random';
+import type { Random } from '../../core/random';
 import { drawSpecialties } from './recruitment_system';
 import { rollBetween, seededFrom, wallClockMicros, type StaffDraws } from './staff_draws';
 

@@ -6,7 +6,7 @@ import {
   AllStarMarketState,
 } from '../../models/all_star_market';
 import type { GameState } from '../../models/game_state';
-import type { Random } from '../../platform/random';
+import type { Random } from '../../core/random';
 import { fixedClock } from '../../platform/wall_clock';
 import { testCompany, testState } from '../../test_support/game_state_fixtures';
 import { AllStarNegotiationAction as Act, AllStarSystem } from './all_star_system';

@@ -4,7 +4,7 @@ import { clamp, idiv, stableHash } from '../../core/numbers';
 import { AllStarCandidateStatus, type AllStarCandidate } from '../../models/all_star_market';
 import { allStarIdPrefix } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
-import type { Random } from '../../platform/random';
+import type { Random } from '../../core/random';
 import {
   allStarCandidatesPerMarket,
   allStarPriceRound,

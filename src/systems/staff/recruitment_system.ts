@@ -12,7 +12,7 @@ import {
   employeeRoleHasTertiary,
 } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
-import type { Random } from '../../platform/random';
+import type { Random } from '../../core/random';
 import { rollBetween, seededFrom, wallClockMicros, type StaffDraws } from './staff_draws';
 import { withMoneyChange } from './staff_outcome';
 

@@ -1,10 +1,10 @@
-import { seededRandom, xorWhole, type Random, type RandomFactory } from '../../platform/random';
-import { systemClock, type WallClock } from '../../platform/wall_clock';
+import { seededRandom, xorWhole, type Random, type RandomFactory } from '../../core/random';
+import type { WallClock } from '../../platform/wall_clock';
 
 /**
  * Where recruitment and the all-star market take the time and their generator from.
- * Play leaves both out: the seeds then mix in the wall clock, so every run differs;
- * a test passes a fixed clock and gets the same draws each time.
+ * Play passes the wall clock, so the seeds differ from run to run; without a clock the
+ * draws depend on the game day alone, which keeps tests repeatable.
  */
 export interface StaffDraws {
   readonly clock?: WallClock;
@@ -13,7 +13,7 @@ export interface StaffDraws {
 
 /** The wall clock in whole microseconds. */
 export function wallClockMicros(draws: StaffDraws): number {
-  return Math.floor((draws.clock ?? systemClock).nowMs() * 1000);
+  return draws.clock ? Math.floor(draws.clock.nowMs() * 1000) : 0;
 }
 
 /** A generator seeded with the XOR of the given non-negative whole numbers. */

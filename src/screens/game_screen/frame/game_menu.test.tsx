@@ -1,3 +1,4 @@
+import { fixedClock } from '../../../platform/wall_clock';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -23,7 +24,7 @@ afterEach(cleanup);
 function harness(state: GameState = testState({ day: 40 })) {
   const t = fakeGameScreen({ state });
   const prefs = new MemoryPreferences();
-  const saveSystem = new SaveSystem(prefs);
+  const saveSystem = new SaveSystem(prefs, fixedClock(1_700_000_000_000));
   return {
     gameScreen: t.screen,
     toasts: t.toasts,

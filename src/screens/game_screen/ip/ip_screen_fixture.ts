@@ -16,10 +16,6 @@ export interface IpTestScreen {
 const noDialogs: GameScreenDialogs = {
   show: () => ({ closed: Promise.resolve(null), close: () => {}, isOpen: false }),
   closeAll: () => {},
-  speedUnlockPanel: () => () => null,
-  cashRewardPanel: () => () => null,
-  noticePanel: () => () => null,
-  bankruptcyPanel: () => () => null,
 };
 
 export function ipTestScreen(state: GameState): IpTestScreen {
