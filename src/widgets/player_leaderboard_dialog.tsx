@@ -124,9 +124,10 @@ export class _PlayerLeaderboardDialogPanelState extends ViewState {
   _errorText: string | null = null;
   _loadGeneration = 0;
 
-  readonly leaderboardService: LeaderboardService;
+  /** Null where no boards are reachable: every tab then shows its empty text. */
+  readonly leaderboardService: LeaderboardService | null;
 
-  constructor(leaderboardService: LeaderboardService) {
+  constructor(leaderboardService: LeaderboardService | null) {
     super();
     this.leaderboardService = leaderboardService;
   }
@@ -146,10 +147,12 @@ export class _PlayerLeaderboardDialogPanelState extends ViewState {
     });
     const current = () => this.mounted && generation === this._loadGeneration;
     try {
-      const rows = await this.leaderboardService.loadPlayerLeaderboard(
-        tabInfo[tab].kind,
-        playerLeaderboardLimit,
-      );
+      const rows = this.leaderboardService
+        ? await this.leaderboardService.loadPlayerLeaderboard(
+            tabInfo[tab].kind,
+            playerLeaderboardLimit,
+          )
+        : [];
       if (current())
         this.redraw(() => {
           const next = new Map(this._rowsByTab);
@@ -445,7 +448,7 @@ function _PlayerLeaderboardWeeklyHint() {
 }
 
 export interface PlayerLeaderboardDialogPanelProps {
-  readonly leaderboardService: LeaderboardService;
+  readonly leaderboardService: LeaderboardService | null;
   readonly onClose: () => void;
 }
 
