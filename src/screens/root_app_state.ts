@@ -1,3 +1,4 @@
+import { ViewState } from '../widgets/view_state';
 import type { GameState } from '../models/game_state';
 import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
@@ -83,7 +84,7 @@ export const autoSaveRetryMs = 30_000;
  * The root of the application: owns the current game, the save system, music and
  * toasts, and commits every changed state. Views render from it and call its actions.
  */
-export class _RootAppState {
+export class _RootAppState extends ViewState {
   _view: AppView = AppView.home;
   _overlay: OverlayDialog = OverlayDialog.none;
   _gameState: GameState | null = null;
@@ -99,17 +100,11 @@ export class _RootAppState {
   _authError: string | null = null;
   _privacyAccepted = false;
 
-  /** False once the root is gone; every asynchronous step checks it after each wait. */
-  mounted = true;
-  /** Bumped on every redraw, so views can subscribe to it. */
-  version = 0;
-
   readonly _saveSystem: SaveSystem;
   readonly _bgmService: RootMusic;
   readonly _toasts: RootToasts;
   private readonly clock: WallClock;
   private readonly deps: RootDependencies;
-  private readonly listeners = new Set<() => void>();
   private unsubscribeLifecycle: (() => void) | null = null;
   readonly _adService: AdService;
   readonly _leaderboardService: LeaderboardService;
@@ -130,6 +125,7 @@ export class _RootAppState {
   private failureToastShown = false;
 
   constructor(deps: RootDependencies) {
+    super();
     this.deps = deps;
     this._saveSystem = deps.saveSystem;
     this._bgmService = deps.music;
@@ -149,22 +145,6 @@ export class _RootAppState {
   /** Raised after each accepted box-office score, so the game screen reloads its board. */
   get _leaderboardRefreshToken(): number {
     return this._leaderboards._leaderboardRefreshToken;
-  }
-
-  // ---- view plumbing -------------------------------------------------------------
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  redraw(change?: () => void): void {
-    if (!this.mounted) return;
-    change?.();
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 
   get loginEnabled(): boolean {
@@ -199,7 +179,7 @@ export class _RootAppState {
   }
 
   dispose(): void {
-    this.mounted = false;
+    this.unmount();
     this._toasts.dispose();
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = null;
