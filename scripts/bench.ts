@@ -1,5 +1,6 @@
 // Speed and size figures of the game core on a late-game state; not a test.
 import { performance } from 'node:perf_hooks';
+import { firstDayOfMonth } from '../src/core/game_date';
 import { GameClock } from '../src/systems/clock/game_clock';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
 
@@ -28,6 +29,12 @@ const days = [state];
 for (let i = 0; i < 60; i += 1) days.push(clock.nextDay(days[days.length - 1]!));
 measure('nextDay', 600, (i) => clock.nextDay(days[i % days.length]!));
 measure('save encode', 100, () => JSON.stringify(state.toJson()));
+
+// The first day of a month renews the recruitment pools; a quarter's also the all-star market.
+const monthEve = lateGameState(firstDayOfMonth(2008, 2) - 1);
+const quarterEve = lateGameState(firstDayOfMonth(2008, 4) - 1);
+measure('nextDay onto a month start', 300, () => clock.nextDay(monthEve));
+measure('nextDay onto a quarter start', 300, () => clock.nextDay(quarterEve));
 
 const text = JSON.stringify(state.toJson());
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);

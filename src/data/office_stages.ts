@@ -474,3 +474,41 @@ export function officeSkillDefinitionOrNull(id: string): OfficeSkillDefinition |
 export function officeSkillDefinitionById(id: string): OfficeSkillDefinition {
   return officeSkillDefinitionOrNull(id) ?? firstSkill;
 }
+
+/** The most each office bonus can reach, however many skills add to it. */
+export const officeBonusCaps: OfficeBonusValues = {
+  writingSpeed: 0.55,
+  subscriberGain: 0.34,
+  novelIncome: 0.58,
+  readerGain: 0.62,
+  shortDramaQuality: 15,
+  shortDramaViews: 0.08,
+  shortDramaFilmingCostReduction: 0.1,
+  shortDramaPromotionHeat: 0.15,
+  shortDramaPromotionCostReduction: 0.08,
+  shortDramaRevenue: 0.12,
+  tvDramaQuality: 15,
+  tvDramaRating: 0.22,
+  tvDramaFanReach: 0.18,
+  tvDramaCostReduction: 0.1,
+  tvDramaRevenue: 0.12,
+  movieQuality: 8.1,
+  movieProductionScore: 6.1,
+  movieProductionDaysReduction: 0.061,
+  movieProductionCostReduction: 0.101,
+  moviePostProductionVisual: 8.1,
+  movieReleaseHeat: 0.142,
+  movieMarketingCostReduction: 0.061,
+  movieBoxOffice: 0.101,
+  movieReputationGain: 0.122,
+  movieBacklashReduction: 0.081,
+};
+
+// How much of its per-level bonus a skill gives at levels 1..10: later levels add less.
+const officeSkillLevelScales = [1, 1.45, 1.85, 2.2, 2.55, 2.85, 3.15, 3.45, 3.75, 4.05] as const;
+
+/** The bonus factor of a skill level (clamped to 1..10). */
+export function officeSkillLevelScale(level: number): number {
+  const index = Math.min(Math.max(Math.trunc(level), 1), officeSkillMaxLevel) - 1;
+  return officeSkillLevelScales[index]!;
+}

@@ -14,7 +14,11 @@ import {
   EmployeeRole,
   type EmployeeProps,
 } from '../models/employee';
+import type { GameState } from '../models/game_state';
 import { OfficeState, OwnedOfficeSkill, type OfficeStateProps } from '../models/office';
+import { fixedClock } from '../platform/wall_clock';
+import { AllStarSystem } from '../systems/staff/all_star_system';
+import { RecruitmentSystem } from '../systems/staff/recruitment_system';
 
 export function richEmployee(overrides?: Partial<EmployeeProps>): Employee {
   return new Employee({
@@ -124,4 +128,14 @@ export function richAllStarMarket(
 
 export function freshAllStarMarket(): AllStarMarketState {
   return AllStarMarketState.empty;
+}
+
+/**
+ * The state with this month's recruitment pools and this quarter's all-star market
+ * already drawn (at a fixed wall-clock time), so a settlement within the same month
+ * renews nothing and stays repeatable.
+ */
+export function withCurrentStaffMarkets(state: GameState, nowMs = 1_700_000_000_000): GameState {
+  const draws = { clock: fixedClock(nowMs) };
+  return RecruitmentSystem.refreshIfNeeded(AllStarSystem.refreshIfNeeded(state, draws), draws);
 }

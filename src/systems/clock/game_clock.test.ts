@@ -6,7 +6,7 @@ import { NovelStatus, type Novel } from '../../models/novel';
 import { submissionSitesWithPlayerWebsite } from '../../data/submission_sites';
 import { testCompany, testState } from '../../test_support/game_state_fixtures';
 import { richNovel } from '../../test_support/novel_fixtures';
-import { richEmployee } from '../../test_support/staff_fixtures';
+import { richEmployee, withCurrentStaffMarkets } from '../../test_support/staff_fixtures';
 import { freshPlayerTvStation } from '../../test_support/tv_fixtures';
 import { GameClock } from './game_clock';
 import { TvStationSystem } from '../tv/tv_station_system';
@@ -173,6 +173,7 @@ describe('GameClock.nextDay', () => {
     const labels = next.cashFlowRecords.map((r) => r.category);
     expect(labels.filter((l) => l !== '打赏收入')).toEqual([
       '小说订阅分成',
+      '办公室维护',
       '电视台维护',
       '员工月薪',
     ]);
@@ -215,10 +216,12 @@ describe('GameClock.nextDay', () => {
 
   it('settles equal states to equal states', () => {
     const make = () =>
-      testState({
-        day: 100,
-        novels: [runningNovel(), runningNovel({ id: 'n2', status: NovelStatus.serialized })],
-      });
+      withCurrentStaffMarkets(
+        testState({
+          day: 100,
+          novels: [runningNovel(), runningNovel({ id: 'n2', status: NovelStatus.serialized })],
+        }),
+      );
     expect(JSON.stringify(clock.nextDay(make()).toJson())).toBe(
       JSON.stringify(clock.nextDay(make()).toJson()),
     );
