@@ -137,9 +137,9 @@ describe('Novel save form', () => {
         soldAdaptationRights: ['audio'],
       },
       {
-        unlockedAdaptations: ['movie', 'shortDrama', 'shortDrama'],
-        releasedAdaptations: ['tvDrama', 'shortDrama'],
-        soldAdaptationRights: ['shortDrama'],
+        unlockedAdaptations: ['movie'],
+        releasedAdaptations: ['tvDrama'],
+        soldAdaptationRights: [],
       },
     ],
     [

@@ -642,15 +642,14 @@ export class Novel {
   }
 }
 
-// Any element that names no kind (a typo, a kind since dropped, a non-text) counts as a short drama.
+// An element that names no kind (a typo, a kind since dropped, a non-text) is skipped: read
+// as some real kind, it could block that kind's productions or rights sale for good.
 function readAdaptations(r: JsonReader, key: string, required = false): AdaptationType[] {
   if (required) r.required(key);
   return r
     .list(key)
-    .map((name) =>
-      (adaptationTypes as readonly unknown[]).includes(name)
-        ? (name as AdaptationType)
-        : AdaptationType.shortDrama,
+    .filter((name): name is AdaptationType =>
+      (adaptationTypes as readonly unknown[]).includes(name),
     );
 }
 

@@ -33,6 +33,7 @@ function runningNovel(overrides: Partial<Parameters<typeof richNovel>[0]> = {}):
     daysSinceUpdate: 0,
     reputationImpact: 0,
     physicalBooks: [],
+    unlockedAdaptations: [], // what 40 chapters qualify for
     ...overrides,
   });
 }
