@@ -98,7 +98,7 @@ describe('the production tick', () => {
     [100, 0.02, 50],
   ])('skill %d at %d a tick ends the first episode on tick %d', (skill, fraction, last) => {
     const before = ticks(producing(skill), fraction, last - 1);
-    expect(drama(before)).toMatchObject({ filmedEpisodes: 0, filmingProgress: expect.any(Number) });
+    expect(drama(before).filmedEpisodes).toBe(0);
     expect(drama(before).filmingProgressPrecise).toBeLessThan(100);
     const after = tickProduction(before, fraction);
     expect(drama(after).filmedEpisodes).toBe(1);
