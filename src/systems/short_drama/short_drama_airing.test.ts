@@ -281,9 +281,9 @@ describe('long tail', () => {
     );
     expect(_finishedHeatDecay(finished, 101)).toBe(6100);
     expect(_finishedHeatDecay(finished.copyWith({ promotionHeat: 0 }), 101)).toBe(4 * 8 + 32 + 260);
-    let s = studioState({ day: 100, shortDramas: [finished] });
-    let heat = d1(s).promotionHeat;
-    s = run(s, 101, 120, (day) => {
+    const start = studioState({ day: 100, shortDramas: [finished] });
+    let heat = d1(start).promotionHeat;
+    run(start, 101, 120, (day) => {
       expect(d1(day).promotionHeat).toBeLessThanOrEqual(heat);
       heat = d1(day).promotionHeat;
     });
