@@ -6,6 +6,9 @@ import { NoopLeaderboardService } from '../../../services/leaderboard/noop/noop_
 import { Icon } from '../../../widgets/icon';
 import { PlayerLeaderboardDialogPanel } from '../../../widgets/player_leaderboard_dialog';
 import type { _GameScreenState } from '../game_screen_state';
+import { _showEmployeeWindow } from '../staff/employee_window';
+import { EmployeeWindowMode } from '../staff/employee_window_prep';
+import { _showOfficeExpansionPanel, _showOfficeManagementPanel } from '../staff/office_dialog';
 import { GameNavSection, bottomNavBarHeight } from './bottom_nav_bar';
 
 // ---- navigation state ------------------------------------------------------------------
@@ -133,24 +136,29 @@ export function _sectionEntries(
 ): readonly _VerticalPanelButtonEntry[] {
   const open = (opener: ((s: _GameScreenState) => void) | undefined) =>
     opener === undefined ? null : () => opener(screen);
+  const staffWindow = (mode: EmployeeWindowMode) => () => void _showEmployeeWindow(screen, mode);
+  const office = (show: (s: _GameScreenState) => void) => () => {
+    _closeSectionMenu(screen);
+    show(screen);
+  };
   // Desks of staff, novels, IP, dramas, films and websites come with their own features.
   switch (section) {
     case GameNavSection.management:
       return [
         entry('公司', 'home', open(openers._showCompanyDetails)),
-        entry('技能', 'star'),
-        entry('扩张', 'add'),
+        entry('技能', 'star', office(_showOfficeManagementPanel)),
+        entry('扩张', 'add', office(_showOfficeExpansionPanel)),
         entry('印刷', 'book'),
       ];
     case GameNavSection.action:
       return [entry('灵感', 'lightbulb')];
     case GameNavSection.staff:
       return [
-        entry('我的员工', 'person'),
-        entry('员工培训', 'school'),
-        entry('可用明星', 'star'),
-        entry('全明星', 'workspace_premium'),
-        entry('招聘', 'groups'),
+        entry('我的员工', 'person', staffWindow(EmployeeWindowMode.roster)),
+        entry('员工培训', 'school', staffWindow(EmployeeWindowMode.training)),
+        entry('可用明星', 'star', staffWindow(EmployeeWindowMode.availableStars)),
+        entry('全明星', 'workspace_premium', staffWindow(EmployeeWindowMode.allStar)),
+        entry('招聘', 'groups', staffWindow(EmployeeWindowMode.recruit)),
       ];
     case GameNavSection.submission:
       return [entry('网站', 'public'), entry('我的网站', 'home'), entry('网站排行', 'leaderboard')];
