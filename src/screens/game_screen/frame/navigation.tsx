@@ -136,7 +136,10 @@ export function _sectionEntries(
 ): readonly _VerticalPanelButtonEntry[] {
   const open = (opener: ((s: _GameScreenState) => void) | undefined) =>
     opener === undefined ? null : () => opener(screen);
-  const staffWindow = (mode: EmployeeWindowMode) => () => void _showEmployeeWindow(screen, mode);
+  const staffWindow = (mode: EmployeeWindowMode) => () => {
+    _closeSectionMenu(screen);
+    void _showEmployeeWindow(screen, mode);
+  };
   const office = (show: (s: _GameScreenState) => void) => () => {
     _closeSectionMenu(screen);
     show(screen);

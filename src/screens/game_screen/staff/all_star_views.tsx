@@ -140,7 +140,7 @@ function EmployeeAllStar({ screen }: { screen: StaffViewScreen }) {
                 actions={[
                   {
                     label: statusActions[c.status],
-                    icon: 'groups',
+                    icon: 'handshake',
                     enabled: c.status === AllStarCandidateStatus.available,
                     onTap: () => _showNegotiationDialog(screen, c.employee.id),
                   },
@@ -209,7 +209,7 @@ function _AllStarRefreshInfo({
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        <Icon name={busy ? 'hourglass_empty' : 'video_library'} size={16} />
+        <Icon name={busy ? 'hourglass_empty' : 'smart_display'} size={16} />
         {busy ? '...' : cooldown < 1 ? '刷新' : _formatTrainingCooldown(cooldown)}
       </button>
     </div>
@@ -477,17 +477,11 @@ function AllStarNegotiationDialogPanel({
             {button(
               '小幅压价',
               '报价-6%-10%',
-              'remove',
+              'trending_down',
               AllStarNegotiationAction.smallDiscount,
               true,
             )}
-            {button(
-              '强硬压价',
-              '心情降更多',
-              'local_fire_department',
-              AllStarNegotiationAction.hardDiscount,
-              true,
-            )}
+            {button('强硬压价', '心情降更多', 'gavel', AllStarNegotiationAction.hardDiscount, true)}
           </div>
           <div style={{ display: 'flex', gap: 8 }}>
             {button(
@@ -497,13 +491,19 @@ function AllStarNegotiationDialogPanel({
               AllStarNegotiationAction.gift,
               money >= gift,
             )}
-            {button('提高待遇', '报价+8%-12%', 'add', AllStarNegotiationAction.raiseOffer, true)}
+            {button(
+              '提高待遇',
+              '报价+8%-12%',
+              'add_card',
+              AllStarNegotiationAction.raiseOffer,
+              true,
+            )}
           </div>
           <div style={{ display: 'flex' }}>
             {button(
               canDeal ? '成交' : '资金不足',
               null,
-              'groups',
+              'handshake',
               AllStarNegotiationAction.closeDeal,
               canDeal,
             )}

@@ -501,7 +501,7 @@ export function _EmployeeFireConfirmDialogPanel({
       onClose={onCancel}
       child={
         <NoticeBox>
-          <Icon name="delete" size={34} color={redBrown} />
+          <Icon name="person_remove" size={34} color={redBrown} />
           <div style={headline}>{`要解雇${employee.name}吗？`}</div>
           <div style={note}>解雇后不会返还资金，该员工会从团队中移除。</div>
           <div style={{ alignSelf: 'stretch' }}>

@@ -145,7 +145,7 @@ function EmployeeRoster({
           actions={[
             {
               label: '解雇',
-              icon: 'delete',
+              icon: 'person_remove',
               enabled: true,
               onTap: () => _fireEmployeeFlow(screen, employee),
             },
@@ -241,7 +241,7 @@ function EmployeeRecruit({
                   actions={[
                     {
                       label: affordable ? `￥${formatMoney(price)}` : '资金不足',
-                      icon: 'person',
+                      icon: 'how_to_reg',
                       enabled: affordable && !hiring,
                       onTap: () => void hire(candidate),
                     },
@@ -300,7 +300,7 @@ function _RecruitmentRefreshInfo({
           onTap={onPaid}
         />
         <_RecruitmentActionButton
-          icon="video_library"
+          icon="smart_display"
           label={cooldown < 1 ? '广告' : _formatTrainingCooldown(cooldown)}
           ariaLabel="广告刷新"
           enabled={!busy && cooldown < 1}

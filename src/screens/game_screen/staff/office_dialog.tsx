@@ -54,14 +54,14 @@ const categoryLooks: Readonly<Record<OfficeUpgradeCategory, { label: string; ico
   tv: { label: '电视剧', icon: 'tv' },
   shortDrama: { label: '短剧', icon: 'video_library' },
   film: { label: '电影', icon: 'movie' },
-  game: { label: '游戏', icon: 'category' },
+  game: { label: '游戏', icon: 'sports_esports' },
 };
 
 const skillCategoryIcons: Readonly<Record<OfficeSkillCategory, string>> = {
   writing: 'edit_note',
   inspiration: 'lightbulb',
-  operation: 'bar_chart',
-  condition: 'local_cafe',
+  operation: 'query_stats',
+  condition: 'self_improvement',
   tvDrama: 'tv',
   shortDrama: 'video_library',
   movie: 'movie',
@@ -333,7 +333,7 @@ function _Header({
           color: ink,
         }}
       >
-        <Icon name="storefront" size={24} />
+        <Icon name="work" size={24} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <h2 style={{ margin: 0, fontSize: 20, fontWeight: 900, color: ink }}>{title}</h2>
@@ -619,7 +619,7 @@ function _CompactCard({
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
         {second !== null && (
-          <_SmallActionButton {...second} icon={second.label === null ? 'video_library' : null} />
+          <_SmallActionButton {...second} icon={second.label === null ? 'smart_display' : null} />
         )}
         <_SmallActionButton {...main} icon={null} />
       </div>
@@ -665,12 +665,12 @@ function _SmallActionButton({
 }
 
 const placeholders = [
-  { title: '玩法原型', icon: 'category' },
-  { title: '程序团队', icon: 'settings' },
-  { title: '美术管线', icon: 'edit' },
-  { title: '数值设计', icon: 'tune' },
-  { title: '测试迭代', icon: 'help' },
-  { title: '上线运营', icon: 'trending_up' },
+  { title: '玩法原型', icon: 'extension' },
+  { title: '程序团队', icon: 'code' },
+  { title: '美术管线', icon: 'brush' },
+  { title: '数值设计', icon: 'calculate' },
+  { title: '测试迭代', icon: 'bug_report' },
+  { title: '上线运营', icon: 'rocket_launch' },
 ] as const;
 
 function _PlaceholderUpgradeGrid() {

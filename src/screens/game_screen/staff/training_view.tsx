@@ -142,7 +142,7 @@ function TrainingMethodDialogPanel({
               fontSize: 14,
             }}
           >
-            <Icon name="workspace_premium" size={18} />
+            <Icon name="military_tech" size={18} />
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
               {`${employee.name} · ${employeeRoleLabel(employee.role)}`}
             </span>
@@ -207,7 +207,7 @@ function _TrainingMethodTile({
   if (!method.adTraining) buttonText = `￥${formatMoney(cost)}`;
   else if (adBusy) buttonText = <Icon name="hourglass_empty" size={14} />;
   else if (cooldown > 0) buttonText = _formatTrainingCooldown(cooldown);
-  else buttonText = <Icon name="video_library" size={14} />;
+  else buttonText = <Icon name="smart_display" size={14} />;
   return (
     <div
       role="group"
