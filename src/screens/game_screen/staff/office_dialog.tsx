@@ -392,7 +392,7 @@ function _CategoryBar({
   onSelect: (c: OfficeUpgradeCategory) => void;
 }) {
   return (
-    <div role="tablist" aria-label="业务" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+    <div role="tablist" aria-label="业务" style={{ display: 'flex', gap: 6 }}>
       {upgradeCategories.map((c) => (
         <button
           key={c}
@@ -401,8 +401,10 @@ function _CategoryBar({
           aria-selected={c === selected}
           onClick={() => onSelect(c)}
           style={{
-            flex: 'none',
-            width: 78,
+            // 78 wide where the phone allows, narrower so all five fit on small screens
+            flex: '0 1 78px',
+            minWidth: 0,
+            padding: 0,
             height: 38,
             display: 'flex',
             alignItems: 'center',
@@ -413,13 +415,13 @@ function _CategoryBar({
             background: c === selected ? css('sky') : css('paper'),
             color: ink,
             fontFamily: GameTheme.theme.fontFamily,
-            fontSize: 13,
+            fontSize: 12,
             fontWeight: 800,
             cursor: 'pointer',
           }}
         >
-          <Icon name={categoryLooks[c].icon} size={16} />
-          {categoryLooks[c].label}
+          <Icon name={categoryLooks[c].icon} size={14} />
+          <span style={{ whiteSpace: 'nowrap' }}>{categoryLooks[c].label}</span>
         </button>
       ))}
     </div>
@@ -427,7 +429,11 @@ function _CategoryBar({
 }
 
 function Grid({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>{children}</div>;
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}>
+      {children}
+    </div>
+  );
 }
 
 function _SkillGrid({
@@ -579,7 +585,6 @@ function _CompactCard({
       style={{
         boxSizing: 'border-box',
         aspectRatio: '1.58',
-        minHeight: 104,
         padding: 7,
         display: 'flex',
         flexDirection: 'column',
