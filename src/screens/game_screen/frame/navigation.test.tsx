@@ -141,11 +141,20 @@ describe('menu entries', () => {
     expect(_pullupEntries(makeScreen().screen)).toEqual([]);
   });
 
-  it('offers only the player board until the other features land', () => {
+  it('offers the staff and office entries and the player board until the other features land', () => {
     const { screen } = makeScreen();
     const all = Object.values(GameNavSection).flatMap((s) => _sectionEntries(screen, s));
     expect(all).toHaveLength(24);
-    expect(enabled(all)).toEqual(['玩家榜']);
+    expect(enabled(all)).toEqual([
+      '技能',
+      '扩张',
+      '我的员工',
+      '员工培训',
+      '可用明星',
+      '全明星',
+      '招聘',
+      '玩家榜',
+    ]);
     expect(enabled(_createMenuEntries(screen))).toEqual([]);
   });
 

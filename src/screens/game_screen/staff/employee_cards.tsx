@@ -259,11 +259,6 @@ export function _EmployeeActionButton({ action }: { action: _EmployeeCardAction 
   );
 }
 
-/** Height of a grid cell for the grid's width. */
-export function employeeCardCellHeight(gridWidth: number): number {
-  return Math.max(228, ((gridWidth - 10) / 2) * 1.48);
-}
-
 export function _EmployeeCardGrid({ children }: { children: ReactNode }) {
   // Cells grow with the grid's own width (a container query), never below 228.
   return (
