@@ -19,7 +19,8 @@ import {
 } from './all_star_views';
 import { staffAdCooldowns } from './staff_screen';
 import { FakeStaffViewScreen, renderWithDialogs } from './staff_view_fakes';
-import { _EmployeeTraining, _TrainingMethodDialogPanel } from './training_view';
+import { trainingMethods } from '../../../data/training_methods';
+import { _EmployeeTraining, _TrainingMethodDialogPanel, trainInWindow } from './training_view';
 
 function member(
   id: string,
@@ -123,6 +124,23 @@ describe('training', () => {
     );
     const ad = dom.getAllByRole('button', { name: '广告培训' }).at(-1) as HTMLButtonElement;
     expect([ad.disabled, ad.textContent]).toEqual([true, '02:50']);
+  });
+
+  it.each([
+    ['money is short', zhang, 500, '资金不足，张三暂时无法参加基础训练。'],
+    [
+      'nothing is left to gain',
+      zhang.copyWith({ primary: 400, secondary: 400, tertiary: 400 }),
+      100_000,
+      '张三的属性已接近上限，暂不需要培训。',
+    ],
+  ])('a training refused because %s is shown and logged', async (_, who, money, text) => {
+    const screen = new FakeStaffViewScreen(stateWith({ employees: [who] }, money));
+    await trainInWindow(screen, who.id, trainingMethods[0]!);
+    expect(screen.toasts).toEqual([text]);
+    expect(screen._state.log.at(-1)).toBe(text);
+    expect(screen._state.employees).toEqual([who]);
+    expect(screen._state.company.money).toBe(money);
   });
 
   it('an ad not watched to the end trains nobody', async () => {

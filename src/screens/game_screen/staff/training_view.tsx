@@ -12,6 +12,7 @@ import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
 import {
   activeWritingProjectFor,
   isTrainable,
+  trainEmployee,
   trainingGains,
   trainingMethodsFor,
 } from '../../../systems/staff/training_system';
@@ -81,6 +82,24 @@ export function _showTrainingMethods(screen: StaffViewScreen, employeeId: string
   ));
 }
 
+/**
+ * Trains the employee as the newest state has them. A training the rules refuse (money
+ * short, nothing left to gain) is logged by the game screen and also shown here.
+ */
+export async function trainInWindow(
+  screen: StaffViewScreen,
+  employeeId: string,
+  method: _TrainingMethod,
+  ignoreCost = false,
+): Promise<void> {
+  const state = screen._state;
+  const employee = state.employees.find((e) => e.id === employeeId);
+  if (employee === undefined) return;
+  const verdict = trainEmployee(employee, method, state.company.money, ignoreCost);
+  if (verdict.kind === 'refused') screen._widget.showMessage(verdict.message);
+  await _trainEmployee(screen, employee, method, ignoreCost);
+}
+
 /** The tile's gain line, two spaces apart; "已接近上限" when nothing rises. */
 export function trainingGainLine(method: _TrainingMethod, employee: Employee): string {
   const gains = trainingGains(employee, method.apply(employee), '  ');
@@ -118,8 +137,7 @@ function TrainingMethodDialogPanel({
     const until = await _watchEmployeeTrainingAd(screen);
     setAdBusy(false);
     if (until === null) return;
-    const current = screen._state.employees.find((e) => e.id === employeeId);
-    if (current !== undefined) await _trainEmployee(screen, current, adTrainingMethod, true);
+    await trainInWindow(screen, employeeId, adTrainingMethod, true);
     onClose();
   };
 
@@ -162,7 +180,7 @@ function TrainingMethodDialogPanel({
                     ? () => void handleAdTrain()
                     : () => {
                         onClose();
-                        void _trainEmployee(screen, employee, method);
+                        void trainInWindow(screen, employeeId, method);
                       }
                 }
               />
