@@ -141,7 +141,7 @@ export function _EmployeeCard({
         boxSizing: 'border-box',
         height: '100%',
         minWidth: 0,
-        padding: 8,
+        padding: '8px 6px',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -169,7 +169,8 @@ export function _EmployeeCard({
         </span>
         <_EmployeeGradeBadge grade={employee.grade} text={gradeText} color={gradeColor} />
       </div>
-      <div style={{ ...oneLine, fontSize: 11, fontWeight: 700 }}>
+      {/* small enough that an author's three figures fit a phone-width card */}
+      <div style={{ ...oneLine, fontSize: 10, fontWeight: 700, letterSpacing: -0.2 }}>
         {_employeeStatLine(employee.role, employee.primary, employee.secondary, employee.tertiary)}
       </div>
       <div style={{ ...oneLine, fontSize: 10, fontWeight: 700, color: css('mutedInk') }}>

@@ -84,6 +84,20 @@ describe('the employee window shows the staff as they are', () => {
     expect(card('李四').textContent).toContain('写作201');
   });
 
+  it('a blank name keeps the rename dialog open and changes nothing', async () => {
+    const screen = openWindow(stateWith([founder, zhang]), EmployeeWindowMode.roster);
+    const before = screen._state;
+    fireEvent.click(within(card('张三')).getByRole('button', { name: '改名' }));
+    const rename = dom.getByRole('dialog', { name: '员工改名' });
+    const input = within(rename).getByLabelText<HTMLInputElement>('员工名');
+    expect(input.maxLength).toBe(6);
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.click(within(rename).getByRole('button', { name: '确定' }));
+    await settle();
+    expect(dom.getByRole('dialog', { name: '员工改名' })).toBe(rename);
+    expect(screen._state).toBe(before);
+  });
+
   it('a hire the office has no room for is refused with its text and changes nothing', async () => {
     const full = [founder, ...[1, 2, 3, 4].map((i) => member(`recruit_novel_${i}`, `员工${i}`))];
     const screen = openWindow(stateWith(full), EmployeeWindowMode.recruit);
