@@ -98,6 +98,16 @@ describe('the employee window shows the staff as they are', () => {
     expect(screen._state).toBe(before);
   });
 
+  it('a typed name is shown as text, markup and all', async () => {
+    openWindow(stateWith([founder, zhang]), EmployeeWindowMode.roster);
+    fireEvent.click(within(card('张三')).getByRole('button', { name: '改名' }));
+    const rename = dom.getByRole('dialog', { name: '员工改名' });
+    fireEvent.change(within(rename).getByLabelText('员工名'), { target: { value: '<i>甲😀' } });
+    fireEvent.click(within(rename).getByRole('button', { name: '确定' }));
+    await settle();
+    expect(card('<i>甲😀').querySelector('i')).toBeNull();
+  });
+
   it('a hire the office has no room for is refused with its text and changes nothing', async () => {
     const full = [founder, ...[1, 2, 3, 4].map((i) => member(`recruit_novel_${i}`, `员工${i}`))];
     const screen = openWindow(stateWith(full), EmployeeWindowMode.recruit);
