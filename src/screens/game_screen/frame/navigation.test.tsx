@@ -157,7 +157,7 @@ describe('menu entries', () => {
     [GameNavSection.management, '公司', false],
     [GameNavSection.management, '技能', true],
     [GameNavSection.management, '扩张', true],
-    [GameNavSection.staff, '招聘', false],
+    [GameNavSection.staff, '招聘', true],
     [GameNavSection.adaptation, '电影上映', false],
     [GameNavSection.adaptation, '电视台列表', true],
     [GameNavSection.adaptation, '电视上映', true],

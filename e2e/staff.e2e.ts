@@ -1,0 +1,272 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Company } from '../src/models/company';
+import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../src/models/employee';
+import type { GameState } from '../src/models/game_state';
+import { SaveSlot } from '../src/models/save_slot';
+import { RecruitmentSystem } from '../src/systems/staff/recruitment_system';
+import { testState } from '../src/test_support/game_state_fixtures';
+import { withCurrentStaffMarkets } from '../src/test_support/staff_fixtures';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/staff_${name}.png` });
+
+function staffMember(id: string, name: string, role: EmployeeRole, level: number): Employee {
+  return new Employee({
+    id,
+    name,
+    role,
+    primary: level,
+    secondary: level,
+    tertiary: level,
+    monthlySalary: 3_000,
+    specialtyGenres: ['都市', '仙侠', '历史'],
+    grade: EmployeeGrade.c,
+    salaryMultiplier: 1,
+    salaryLocked: true,
+    hiredDay: 1,
+    fans: 1_200,
+    gender: EmployeeGender.female,
+  });
+}
+
+/** Day 40 (10 February): this month's pools and this quarter's market already drawn. */
+function companyState(money: number, reputation = 600): GameState {
+  return withCurrentStaffMarkets(
+    testState({
+      day: 40,
+      reputation,
+      company: new Company({
+        name: '星途文化',
+        penName: '',
+        money,
+        avatarId: 'tea',
+        taxRatePercent: 10,
+      }),
+      employees: [
+        staffMember('starter_author', '苏晚', EmployeeRole.author, 120),
+        staffMember('recruit_novel_7', '张三', EmployeeRole.author, 200),
+        staffMember('recruit_game_2', '林月', EmployeeRole.actor, 180),
+      ],
+      log: ['公司成立。'],
+    }),
+  );
+}
+
+async function loadGame(page: Page, state: GameState) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+  await page.getByRole('button', { name: '读取存档' }).click();
+  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
+  await expect(page.getByTestId('game-status-bar')).toContainText('星途文化');
+  await page.getByRole('button', { name: '继续' }).click();
+}
+
+async function openMenu(page: Page, section: string, entry: string) {
+  await page.getByRole('button', { name: section, exact: true }).click();
+  await page.getByRole('menu').getByRole('button', { name: entry }).click();
+}
+
+/** Watches the stand-in ad to its end, so the reward is verified. */
+async function watchAd(page: Page) {
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await page.clock.runFor(5_200);
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(ad).toHaveCount(0);
+}
+
+const money = (page: Page) => page.getByTestId('stats-money');
+const windowOf = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('the employee window opens in each of its five modes', async ({ page }) => {
+  await loadGame(page, companyState(3_000_000));
+  const modes = [
+    ['我的员工', 'roster'],
+    ['员工培训', 'training'],
+    ['可用明星', 'stars'],
+    ['全明星', 'allstar'],
+    ['招聘', 'recruit'],
+  ] as const;
+  for (const [title, name] of modes) {
+    await openMenu(page, '员工', title);
+    const dialog = windowOf(page, title);
+    await expect(dialog.getByTestId('game-dialog-title')).toHaveText(title);
+    await shot(page, `1_mode_${name}`);
+    await dialog.getByRole('button', { name: '关闭' }).first().click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await openMenu(page, '员工', '我的员工');
+  const roster = windowOf(page, '我的员工');
+  await roster.getByRole('tab', { name: '演员' }).click();
+  await expect(roster.getByRole('article', { name: '林月' })).toBeVisible();
+  await roster.getByRole('button', { name: '林月详情' }).click();
+  await expect(windowOf(page, '员工详情')).toContainText('暂无参与作品');
+  await shot(page, '1_details');
+});
+
+test('a hire costs twice the salary; pools renew by payment and by a watched ad', async ({
+  page,
+}) => {
+  const base = companyState(0);
+  const candidate = RecruitmentSystem.candidatesOf(base, 'novel')[0]!;
+  const price = 2 * candidate.monthlySalary;
+  // what is left after the hire stays below 10000, so the money shows to the yuan
+  const start = price + 9_000;
+  await loadGame(page, base.copyWith({ company: base.company.copyWith({ money: start }) }));
+  await openMenu(page, '员工', '招聘');
+  const recruit = windowOf(page, '招聘');
+  await expect(recruit).toContainText('下次自动刷新 03月01日');
+  await shot(page, '2_recruit');
+  await recruit
+    .getByRole('article', { name: candidate.name })
+    .getByRole('button', { name: /￥/ })
+    .click();
+  await expect(money(page)).toHaveText('￥9000');
+  await expect(recruit.getByRole('article', { name: candidate.name })).toHaveCount(0);
+  await shot(page, '3_hired');
+
+  await recruit.getByRole('button', { name: '付费刷新' }).click();
+  await expect(money(page)).toHaveText('￥1000');
+  await expect(page.getByText('已刷新小说应聘者，当前候选人 4 人。')).toBeVisible();
+  await shot(page, '4_paid_refresh');
+
+  await recruit.getByRole('tab', { name: '演员' }).click();
+  await recruit.getByRole('button', { name: '广告刷新' }).click();
+  await watchAd(page);
+  await expect(page.getByText(/演员应聘者已刷新，本批S级\d\/3。/)).toBeVisible();
+  await expect(recruit.getByRole('button', { name: '广告刷新' })).toBeDisabled();
+  await expect(recruit.getByRole('button', { name: '广告刷新' })).toContainText('03:00');
+  await shot(page, '5_ad_refresh');
+});
+
+test('training by a paid method and by the ad method', async ({ page }) => {
+  await loadGame(page, companyState(50_000));
+  await openMenu(page, '员工', '员工培训');
+  const training = windowOf(page, '员工培训');
+  const zhang = training.getByRole('article', { name: '张三' });
+  await expect(zhang).toContainText('写作200  思构200 文笔200');
+  await zhang.getByRole('button', { name: '培训' }).click();
+  const methods = windowOf(page, '选择培训');
+  await shot(page, '6_methods');
+  await methods.getByRole('button', { name: /^基础训练 ￥/ }).click();
+  await expect(methods).toHaveCount(0);
+  await expect(zhang).toContainText('写作209  思构209 文笔206');
+
+  await zhang.getByRole('button', { name: '培训' }).click();
+  await windowOf(page, '选择培训').getByRole('button', { name: '广告培训' }).click();
+  await watchAd(page);
+  await expect(windowOf(page, '选择培训')).toHaveCount(0);
+  await expect(zhang).toContainText('写作259  思构259 文笔256');
+  await zhang.getByRole('button', { name: '培训' }).click();
+  const again = windowOf(page, '选择培训');
+  await expect(again.getByRole('button', { name: '广告培训' })).toBeDisabled();
+  await expect(again.getByRole('button', { name: '广告培训' })).toContainText('02:5');
+  await shot(page, '7_ad_cooldown');
+});
+
+test('rename, then fire an employee; the founder cannot be fired', async ({ page }) => {
+  await loadGame(page, companyState(50_000));
+  await openMenu(page, '员工', '我的员工');
+  const roster = windowOf(page, '我的员工');
+  await roster.getByRole('article', { name: '张三' }).getByRole('button', { name: '改名' }).click();
+  const rename = windowOf(page, '员工改名');
+  await rename.getByLabel('员工名').fill('  李四  ');
+  await shot(page, '8_rename');
+  await rename.getByRole('button', { name: '确定' }).click();
+  await expect(roster.getByRole('article', { name: '李四' })).toBeVisible();
+
+  await roster.getByRole('article', { name: '李四' }).getByRole('button', { name: '解雇' }).click();
+  const confirm = windowOf(page, '确认解雇');
+  await expect(confirm).toContainText('要解雇李四吗？');
+  await shot(page, '9_fire_confirm');
+  await confirm.getByRole('button', { name: '解雇' }).click();
+  await expect(roster.getByRole('article', { name: '李四' })).toHaveCount(0);
+
+  await roster.getByRole('article', { name: '苏晚' }).getByRole('button', { name: '解雇' }).click();
+  const blocked = windowOf(page, '无法解雇');
+  await expect(blocked).toContainText('初始作者不能解雇');
+  await shot(page, '10_founder_blocked');
+  await blocked.getByRole('button', { name: '知道了' }).click();
+  await expect(roster.getByRole('article', { name: '苏晚' })).toBeVisible();
+});
+
+test('negotiate with an all-star and sign', async ({ page }) => {
+  await loadGame(page, companyState(90_000_000));
+  await openMenu(page, '员工', '全明星');
+  const market = windowOf(page, '全明星');
+  const first = market.getByRole('article').first();
+  const name = await first.getAttribute('aria-label');
+  await first.getByRole('button', { name: '洽谈' }).click();
+  const talk = windowOf(page, '全明星洽谈');
+  await talk.getByRole('button', { name: '提高待遇' }).click();
+  await shot(page, '11_negotiation');
+  await talk.getByRole('button', { name: '成交' }).click();
+  await expect(talk).toHaveCount(0);
+  await expect(page.getByText(`已签约${name}，获得1次影视使用机会。`)).toBeVisible();
+  await expect(market.getByRole('article', { name: name! })).toContainText('已签');
+  await shot(page, '12_signed');
+  await market.getByRole('button', { name: '关闭' }).first().click();
+  await openMenu(page, '员工', '可用明星');
+  await expect(windowOf(page, '可用明星').getByRole('article', { name: name! })).toContainText(
+    '剩1次',
+  );
+});
+
+test('unlock an office skill, expand the office, then upgrade the skill', async ({ page }) => {
+  await loadGame(page, companyState(3_000_000));
+  await openMenu(page, '经营', '技能');
+  let skills = windowOf(page, '技能升级');
+  const strip = () => windowOf(page, '技能升级').getByTestId('bonus-strip');
+  // the starter office owns 稳定写作 at level 1
+  await expect(strip()).toContainText('写作+2%');
+  await shot(page, '13_skills');
+  await skills.getByRole('button', { name: '解锁长线连载' }).click();
+  await expect(strip()).toContainText('写作+5%');
+  const card = skills.getByRole('article', { name: '长线连载 Lv.1' });
+  await expect(card).toContainText('写作 +4% / 订阅 +1%');
+  await expect(card.getByRole('button', { name: '升级长线连载', exact: true })).toHaveText(
+    'Lv.2解锁',
+  );
+  await expect(card.getByRole('button', { name: '升级长线连载', exact: true })).toBeDisabled();
+  await shot(page, '14_unlocked');
+  await skills.getByRole('button', { name: '关闭' }).click();
+
+  await openMenu(page, '经营', '扩张');
+  const expansion = windowOf(page, '公司扩张');
+  await expect(expansion).toContainText('升级到 小型办公室');
+  await shot(page, '15_expansion');
+  await expansion.getByRole('button', { name: '扩张' }).click();
+  await expect(expansion.getByTestId('office-stage')).toHaveText('小型办公室 Lv.2');
+  await expect(expansion).toContainText('可容纳员工 8 人');
+  await shot(page, '16_expanded');
+  await expansion.getByRole('button', { name: '关闭' }).click();
+
+  await openMenu(page, '经营', '技能');
+  skills = windowOf(page, '技能升级');
+  await skills.getByRole('button', { name: '升级长线连载', exact: true }).click();
+  await expect(skills.getByRole('article', { name: '长线连载 Lv.2' })).toContainText('写作 +5%');
+  await expect(strip()).toContainText('写作+7%');
+  await shot(page, '17_upgraded');
+});

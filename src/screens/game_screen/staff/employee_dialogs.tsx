@@ -1,0 +1,588 @@
+import { useState, type ReactNode } from 'react';
+import { argbToCss } from '../../../core/colors';
+import { formatCompactCount, formatEmployeeFans } from '../../../core/formatters';
+import { idiv, round } from '../../../core/numbers';
+import { GameTheme, Palette, css } from '../../../core/theme';
+import { employeeRoleLabel, EmployeeRole, type Employee } from '../../../models/employee';
+import { novelStatusLabel, type Novel } from '../../../models/novel';
+import { unfinishedNovelFor } from '../../../systems/staff/employee_change';
+import { _employeeStatLine, _isStarterEmployee } from '../../../systems/staff/staff_texts';
+import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
+import { EmployeeAvatar } from '../../../widgets/employee_avatar';
+import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { Icon } from '../../../widgets/icon';
+import { _EmployeeGradeBadge, _EmployeeRoleChip } from './employee_cards';
+import { _fireEmployee, _renameEmployee } from './employee_actions';
+import { openStaffDialog, type StaffViewScreen } from './staff_view_screen';
+
+const ink = css('ink');
+const redBrown = '#A4503A';
+
+// ---- employee details -------------------------------------------------------------------
+
+/** One work of an employee. Only novels exist so far; productions join as they land. */
+export interface _EmployeeWorkEntry {
+  readonly novel: Novel;
+  readonly key: string;
+  readonly title: string;
+  readonly role: string;
+  readonly subtitle: string;
+  readonly typeLabel: string;
+  readonly detail: string;
+  readonly figures: string;
+  readonly sortDay: number;
+  readonly score: number;
+}
+
+function novelWork(novel: Novel, employee: Employee): _EmployeeWorkEntry {
+  return {
+    novel,
+    key: `novel_${novel.id}`,
+    title: novel.title,
+    role: novel.writerId === employee.id ? '作者' : '编剧',
+    subtitle: `${novel.genre}/${novel.topic}  ${novelStatusLabel(novel.status)}`,
+    typeLabel: '小说',
+    detail: `字数${formatCompactCount(novel.words)}  章节${novel.chapters}`,
+    figures: `热度${novel.heat}  评分${novel.publicRatingLabel}  订阅${formatCompactCount(novel.subscribers)}`,
+    sortDay: novel.completedDay >= 1 ? novel.completedDay : novel.daysSerialized,
+    score:
+      novel.heat * 4 +
+      round(novel.rating * 120) +
+      idiv(novel.subscribers, 8) +
+      idiv(novel.totalReaders, 40) +
+      idiv(novel.words, 800),
+  };
+}
+
+/** The employee's works, latest first, equal days by score. */
+export function _works(employee: Employee, novels: readonly Novel[]): _EmployeeWorkEntry[] {
+  return novels
+    .filter((n) => n.writerId === employee.id || n.screenwriterId === employee.id)
+    .map((n) => novelWork(n, employee))
+    .sort((a, b) => b.sortDay - a.sortDay || b.score - a.score);
+}
+
+/** The highest score, among equal scores the later one. */
+export function _representativeWork(
+  entries: readonly _EmployeeWorkEntry[],
+): _EmployeeWorkEntry | null {
+  let best: _EmployeeWorkEntry | null = null;
+  for (const e of entries) {
+    if (
+      best === null ||
+      e.score > best.score ||
+      (e.score === best.score && e.sortDay > best.sortDay)
+    )
+      best = e;
+  }
+  return best;
+}
+
+export function _worksWithRepresentativeFirst(
+  entries: readonly _EmployeeWorkEntry[],
+  key: string | null,
+): _EmployeeWorkEntry[] {
+  if (key === null) return [...entries];
+  return [...entries.filter((e) => e.key === key), ...entries.filter((e) => e.key !== key)];
+}
+
+function Metric({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 50,
+        boxSizing: 'border-box',
+        borderRadius: 14,
+        border: `2px solid ${ink}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        background: css('paper'),
+      }}
+    >
+      <div
+        style={{
+          height: 20,
+          background: css('amber'),
+          borderBottom: `2px solid ${ink}`,
+          fontSize: 11,
+          fontWeight: 800,
+          textAlign: 'center',
+          lineHeight: '20px',
+        }}
+      >
+        {label}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 14,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+        }}
+      >
+        {value}
+      </div>
+    </div>
+  );
+}
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        padding: '0 5px',
+        borderRadius: 7,
+        border: `2px solid ${ink}`,
+        background: color,
+        fontSize: 9,
+        fontWeight: 800,
+        lineHeight: '14px',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** A small drawn cover of a genre and topic. */
+function WorkCover({ genre, topic }: { genre: string; topic: string }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        flex: 'none',
+        width: 48,
+        height: 66,
+        boxSizing: 'border-box',
+        borderRadius: 6,
+        border: `2px solid ${ink}`,
+        background: `linear-gradient(160deg, ${css('coral')}, ${css('amber')})`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: ink,
+        fontSize: 11,
+        fontWeight: 900,
+        lineHeight: 1.2,
+      }}
+    >
+      <span>{genre}</span>
+      <span style={{ fontSize: 9, fontWeight: 700 }}>{topic}</span>
+    </div>
+  );
+}
+
+const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+
+function WorkTile({
+  entry,
+  representative,
+  onTap,
+}: {
+  entry: _EmployeeWorkEntry;
+  representative: boolean;
+  onTap: (() => void) | null;
+}) {
+  const body: ReactNode = (
+    <>
+      <WorkCover genre={entry.novel.genre} topic={entry.novel.topic} />
+      <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <span style={{ ...oneLine, fontSize: 13, fontWeight: 800 }}>{`《${entry.title}》`}</span>
+          <Badge text={entry.typeLabel} color={css('sky')} />
+          {representative && <Badge text="代表作" color={css('amber')} />}
+        </div>
+        <div style={{ ...oneLine, fontSize: 10.5, color: css('mutedInk') }}>
+          {`${entry.role}  ${entry.subtitle}`}
+        </div>
+        <div style={{ ...oneLine, fontSize: 11.5 }}>{entry.detail}</div>
+        <div style={{ ...oneLine, fontSize: 11.5, color: redBrown }}>{entry.figures}</div>
+      </div>
+    </>
+  );
+  const style = {
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: 6,
+    display: 'flex',
+    gap: 7,
+    textAlign: 'left',
+    borderRadius: 12,
+    border: `${representative ? 3 : 2}px solid ${ink}`,
+    background: representative ? css('gold') : css('paper'),
+    boxShadow: representative ? `0 3px 0 ${argbToCss('#2A554437')}` : 'none',
+    color: css('bodyText'),
+    fontFamily: GameTheme.theme.fontFamily,
+  } as const;
+  return (
+    <li data-testid={`employee_work_${entry.key}`} style={{ listStyle: 'none' }}>
+      {onTap === null ? (
+        <div style={style}>{body}</div>
+      ) : (
+        <button type="button" onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+          {body}
+        </button>
+      )}
+    </li>
+  );
+}
+
+export interface EmployeeDetailsProps {
+  readonly employee: Employee;
+  readonly novels: readonly Novel[];
+  /** Opens a novel's own dialog; null while there is none to open. */
+  readonly onOpenNovel: ((novel: Novel) => void) | null;
+  readonly onClose: () => void;
+}
+
+export function _EmployeeDetailsDialogPanel({
+  employee,
+  novels,
+  onOpenNovel,
+  onClose,
+}: EmployeeDetailsProps) {
+  const works = _works(employee, novels);
+  const representative = _representativeWork(works);
+  const shown = _worksWithRepresentativeFirst(works, representative?.key ?? null);
+  const third =
+    employee.role === EmployeeRole.author
+      ? { label: '码字', value: String(works.reduce((sum, w) => sum + w.novel.words, 0)) }
+      : // productions bring the audience; novels add none
+        { label: '受众', value: formatCompactCount(0) };
+  return (
+    <GameDialogShell
+      title="员工详情"
+      onClose={onClose}
+      child={
+        <div style={{ height: 470, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: 10,
+              padding: 8,
+              borderRadius: 16,
+              border: `2px solid ${ink}`,
+              background: css('sand'),
+            }}
+          >
+            <EmployeeAvatar
+              role={employee.role}
+              gender={employee.gender}
+              employeeId={employee.id}
+              size={58}
+              backgroundColor={Palette.paper}
+              borderRadius={16}
+              borderWidth={2}
+              iconSize={34}
+            />
+            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+                <span style={{ ...oneLine, fontSize: 24, fontWeight: 800, color: ink }}>
+                  {employee.name}
+                </span>
+                <_EmployeeGradeBadge grade={employee.grade} />
+                <_EmployeeRoleChip text={employeeRoleLabel(employee.role)} />
+              </div>
+              <div style={{ ...oneLine, fontSize: 15, fontWeight: 800 }}>
+                {_employeeStatLine(
+                  employee.role,
+                  employee.primary,
+                  employee.secondary,
+                  employee.tertiary,
+                )}
+              </div>
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: 10 }}>
+            <Metric label="粉丝" value={formatEmployeeFans(employee.fans)} />
+            <Metric label="作品" value={String(works.length)} />
+            <Metric label={third.label} value={third.value} />
+          </div>
+          {shown.length === 0 ? (
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: css('mutedInk'),
+                fontWeight: 800,
+              }}
+            >
+              暂无参与作品
+            </div>
+          ) : (
+            <ul
+              aria-label="参与作品"
+              style={{
+                flex: 1,
+                minHeight: 0,
+                overflowY: 'auto',
+                margin: 0,
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 5,
+              }}
+            >
+              {shown.map((entry) => (
+                <WorkTile
+                  key={entry.key}
+                  entry={entry}
+                  representative={entry.key === representative?.key}
+                  onTap={onOpenNovel === null ? null : () => onOpenNovel(entry.novel)}
+                />
+              ))}
+            </ul>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee): void {
+  const novels = screen._state.novels;
+  openStaffDialog(screen, '员工详情', (close) => (
+    <_EmployeeDetailsDialogPanel
+      employee={employee}
+      novels={novels}
+      onOpenNovel={null}
+      onClose={close}
+    />
+  ));
+}
+
+// ---- rename -----------------------------------------------------------------------------
+
+export const employeeNameMaxLength = 6;
+
+function RenameEmployeeDialog({
+  initialName,
+  onCancel,
+  onConfirm,
+}: {
+  initialName: string;
+  onCancel: () => void;
+  /** Given the trimmed name; never called with an empty one. */
+  onConfirm: (name: string) => void;
+}) {
+  const [text, setText] = useState(initialName);
+  const confirm = () => {
+    const name = text.trim();
+    if (name !== '') onConfirm(name);
+  };
+  return (
+    <section
+      aria-label="员工改名"
+      style={{
+        boxSizing: 'border-box',
+        width: '72vw',
+        maxWidth: 360,
+        padding: 18,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+        alignItems: 'stretch',
+        borderRadius: 24,
+        border: `3px solid ${ink}`,
+        background: css('paper'),
+        fontFamily: GameTheme.theme.fontFamily,
+        color: ink,
+      }}
+    >
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 800 }}>员工改名</h2>
+      <input
+        aria-label="员工名"
+        value={text}
+        maxLength={employeeNameMaxLength}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') confirm();
+        }}
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 48,
+          borderRadius: 14,
+          border: `2px solid ${ink}`,
+          background: '#fff',
+          textAlign: 'center',
+          fontSize: 22,
+          fontWeight: 800,
+          color: ink,
+          fontFamily: GameTheme.theme.fontFamily,
+        }}
+      />
+      <ButtonPair
+        left={<_DialogSmallButton label="取消" icon="close" onTap={onCancel} caption="" />}
+        right={<_DialogSmallButton label="确定" icon="check" onTap={confirm} caption="" />}
+      />
+    </section>
+  );
+}
+
+function ButtonPair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ flex: 1 }}>{left}</div>
+      <div style={{ flex: 1 }}>{right}</div>
+    </div>
+  );
+}
+
+export function _renameEmployeeFlow(screen: StaffViewScreen, employee: Employee): void {
+  openStaffDialog(screen, '员工改名', (close) => (
+    <RenameEmployeeDialog
+      initialName={employee.name}
+      onCancel={close}
+      onConfirm={(name) => {
+        close();
+        void _renameEmployee(screen, employee, name);
+      }}
+    />
+  ));
+}
+
+// ---- fire -------------------------------------------------------------------------------
+
+function NoticeBox({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        borderRadius: 20,
+        border: `3px solid ${ink}`,
+        background: css('paper'),
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const headline = {
+  fontSize: 19,
+  fontWeight: 800,
+  color: ink,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+const note = { fontSize: 14, color: css('mutedInk') } as const;
+
+export function _EmployeeFireConfirmDialogPanel({
+  employee,
+  onCancel,
+  onConfirm,
+}: {
+  employee: Employee;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <GameDialogShell
+      title="确认解雇"
+      onClose={onCancel}
+      child={
+        <NoticeBox>
+          <Icon name="person_remove" size={34} color={redBrown} />
+          <div style={headline}>{`要解雇${employee.name}吗？`}</div>
+          <div style={note}>解雇后不会返还资金，该员工会从团队中移除。</div>
+          <div style={{ alignSelf: 'stretch' }}>
+            <ButtonPair
+              left={<_DialogSmallButton label="取消" icon="close" onTap={onCancel} caption="" />}
+              right={<_DialogSmallButton label="解雇" icon="check" onTap={onConfirm} caption="" />}
+            />
+          </div>
+        </NoticeBox>
+      }
+    />
+  );
+}
+
+/** The headline and explanation of a refused dismissal. */
+export function fireBlockedTexts(
+  employee: Employee,
+  novel: Novel | null,
+): { readonly headline: string; readonly explanation: string } {
+  if (_isStarterEmployee(employee) || novel === null) {
+    return {
+      headline: '初始作者不能解雇',
+      explanation: `${employee.name}是公司的创始主笔，会一直留在团队里。`,
+    };
+  }
+  return {
+    headline: `《${novel.title}》还未完结`,
+    explanation: `${employee.name}仍参与该小说，完结后才能解雇。`,
+  };
+}
+
+export function _EmployeeFireBlockedDialogPanel({
+  employee,
+  novel,
+  onClose,
+}: {
+  employee: Employee;
+  novel: Novel | null;
+  onClose: () => void;
+}) {
+  const texts = fireBlockedTexts(employee, novel);
+  return (
+    <GameDialogShell
+      title="无法解雇"
+      onClose={onClose}
+      child={
+        <NoticeBox>
+          <Icon name="book" size={34} color={redBrown} />
+          <div style={headline}>{texts.headline}</div>
+          <div style={note}>{texts.explanation}</div>
+          <div style={{ width: 120 }}>
+            <_DialogSmallButton label="知道了" icon="check" onTap={onClose} caption="" />
+          </div>
+        </NoticeBox>
+      }
+    />
+  );
+}
+
+/** The founder and the writers of unfinished novels are refused before any question. */
+export function _fireEmployeeFlow(screen: StaffViewScreen, employee: Employee): void {
+  const novel = _isStarterEmployee(employee)
+    ? null
+    : unfinishedNovelFor(employee, screen._state.novels);
+  if (_isStarterEmployee(employee) || novel !== null) {
+    openStaffDialog(screen, '无法解雇', (close) => (
+      <_EmployeeFireBlockedDialogPanel employee={employee} novel={novel} onClose={close} />
+    ));
+    return;
+  }
+  openStaffDialog(screen, '确认解雇', (close) => (
+    <_EmployeeFireConfirmDialogPanel
+      employee={employee}
+      onCancel={close}
+      onConfirm={() => {
+        close();
+        void _fireEmployee(screen, employee);
+      }}
+    />
+  ));
+}
+
+// The names the other views know them by; hooks need component names to lint against.
+export { RenameEmployeeDialog as _RenameEmployeeDialog };
