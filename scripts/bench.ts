@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { firstDayOfMonth } from '../src/core/game_date';
 import { NovelStatus, PhysicalBookVolume } from '../src/models/novel';
 import { GameClock } from '../src/systems/clock/game_clock';
+import { GameState } from '../src/models/game_state';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
 
 function median(samples: number[]): number {
@@ -135,6 +136,7 @@ measure('nextDay with two dramas airing and four in the long tail', 600, (i) =>
 );
 
 const text = JSON.stringify(state.toJson());
+measure('save decode', 100, () => GameState.fromJson(JSON.parse(text)));
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);
 console.log(
   `fixture: day ${state.day}, ${state.novels.length} novels, ${state.employees.length} staff, ${state.cashFlowRecords.length} cash-flow records`,
