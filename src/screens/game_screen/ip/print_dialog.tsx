@@ -290,6 +290,7 @@ function NovelList(props: {
         padding: 0,
         overflowY: 'auto',
         display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 6,
       }}
     >

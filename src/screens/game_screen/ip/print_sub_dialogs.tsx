@@ -149,7 +149,11 @@ function BatchPrintDialog(props: {
       padding={14}
       style={{ width: 300 }}
       child={
-        <div role="group" aria-label="一键印刷" style={{ display: 'grid', gap: 6 }}>
+        <div
+          role="group"
+          aria-label="一键印刷"
+          style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 6 }}
+        >
           <SmallDialogTitle icon="fast_forward" title="一键印刷" onClose={props.onClose} />
           <div style={{ ...oneLineText, fontSize: 13, fontWeight: 900, color: inkColor }}>
             {props.novel.title}

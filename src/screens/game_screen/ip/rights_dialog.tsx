@@ -98,7 +98,16 @@ function AdaptationRightsDialogPanel(props: {
           {novels.length === 0 ? (
             <_AdaptationRightsEmptyState />
           ) : (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 6 }}>
+            <ul
+              style={{
+                listStyle: 'none',
+                margin: 0,
+                padding: 0,
+                display: 'grid',
+                gridTemplateColumns: 'minmax(0, 1fr)',
+                gap: 6,
+              }}
+            >
               {novels.map((novel) => (
                 <li key={novel.id}>
                   <_AdaptationRightsNovelCard
