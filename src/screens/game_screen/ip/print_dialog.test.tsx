@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Company } from '../../../models/company';
 import { submissionSiteById } from '../../../data/submission_sites';
@@ -26,6 +26,13 @@ import {
 } from './print_sub_dialogs';
 
 afterEach(cleanup);
+
+/** Runs a step and lets the awaits it starts settle. */
+const settle = (step: () => unknown) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
 
 function volume(v: number, printed: number, sold = 0, discountPercent = 100) {
   return new PhysicalBookVolume({
@@ -173,7 +180,7 @@ describe('the print card', () => {
     const { user, dialogs, props } = show([novel()], { onPrint });
     await user.click(button('星河'));
     await user.click(button(/原价销售 · 单册￥6/));
-    await act(async () => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(80));
+    await settle(() => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(80));
     expect(props.onApplyDiscount).not.toHaveBeenCalled();
     await user.click(button('返回'));
     await user.click(button('星河'));
@@ -191,7 +198,7 @@ describe('the print card', () => {
     await user.click(button('星河'));
     await user.click(button('第1卷'));
     await user.click(button(/原价销售/));
-    await act(async () => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(70));
+    await settle(() => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(70));
     expect(onApplyDiscount).toHaveBeenCalledWith(expect.anything(), 1, 70);
     expect(button(/7折促销 · 单册￥4/)).toBeTruthy();
   });
@@ -210,7 +217,7 @@ describe('the print card', () => {
       stock: 600,
       clearanceValue: 600,
     });
-    await act(async () => dialogs.open(_ClearPhysicalBookStockDialog)[0]!.handle.close(answer));
+    await settle(() => dialogs.open(_ClearPhysicalBookStockDialog)[0]!.handle.close(answer));
     expect(props.onClearStock).toHaveBeenCalledTimes(calls);
   });
 
@@ -229,11 +236,11 @@ describe('the print card', () => {
     await user.click(button('星河'));
     await user.click(button('第2卷'));
     await user.click(button(/原价销售/));
-    await act(async () => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(60));
+    await settle(() => dialogs.propsOf(_PhysicalBookDiscountDialog).onConfirm(60));
     await user.click(button('一键印刷'));
     const batch = dialogs.propsOf(_BatchPrintDialog);
     expect(batch.defaultQuantity).toBe(500);
-    await act(async () =>
+    await settle(() =>
       batch.onConfirm(new _BatchPrintSettings({ stockLimit: 900, quantity: 700 })),
     );
     const plan = (onBatchPrint.mock.calls[0] as unknown[])[1];
@@ -258,12 +265,7 @@ describe('the sub-dialogs', () => {
     );
     expect(screen.getByLabelText<HTMLInputElement>('折扣').value).toBe('90');
     expect(screen.getByRole('heading').textContent).toBe('9折促销');
-    act(() => {
-      const slider = screen.getByLabelText<HTMLInputElement>('折扣');
-      const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      setter.call(slider, '10');
-      slider.dispatchEvent(new Event('input', { bubbles: true }));
-    });
+    fireEvent.change(screen.getByLabelText('折扣'), { target: { value: '10' } });
     const text = screen.getByRole('group').textContent;
     expect(text).toContain('单册利润-￥3');
     expect(text).toContain('销量预估+265%');

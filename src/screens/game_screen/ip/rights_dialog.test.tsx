@@ -13,6 +13,13 @@ import { _AdaptationRightsDialogPanel } from './rights_dialog';
 
 afterEach(cleanup);
 
+/** Runs a step and lets the awaits it starts settle. */
+const settle = (step: () => unknown) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
+
 const finished = (overrides: Partial<NovelProps> = {}) =>
   richNovel({
     id: 'n1',
@@ -104,7 +111,7 @@ describe('the rights dialog', () => {
     expect(onSell).toHaveBeenCalledTimes(1);
     expect(onSell).toHaveBeenCalledWith('n1', AdaptationType.tvDrama);
     const sold = AdaptationRightsSystem.sellRight(state, 'n1', AdaptationType.tvDrama);
-    await act(async () => finish(sold));
+    await settle(() => finish(sold));
     expect(screen.getByRole('button', { name: '电视剧 已出售' }).hasAttribute('disabled')).toBe(
       true,
     );
