@@ -34,11 +34,6 @@ export function readWholeIn(text: string, fallback: number, low: number, high: n
   return Number(value);
 }
 
-/** Digits only, as a number field keeps them while typing. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
 /** Full 20-chapter volumes a novel has. */
 export function fullVolumesOf(novel: Novel): number {
   return Math.max(0, Math.trunc(novel.chapters / chaptersPerVolume));

@@ -17,7 +17,7 @@ import {
   mutedColor,
   quietBorder,
   whiteAt,
-} from './book_kit';
+} from '../../../widgets/book_dialog_kit';
 
 // Read-only views of a novel's printed volumes: the sales box of the novel's operation
 // panel, the summary of its details dialog and the per-volume dialog the box opens.

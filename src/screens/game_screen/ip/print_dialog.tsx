@@ -47,7 +47,7 @@ import {
   mutedColor,
   quietBorder,
   whiteAt,
-} from './book_kit';
+} from '../../../widgets/book_dialog_kit';
 import {
   _BatchPrintDialog,
   _PhysicalBookDiscountDialog,

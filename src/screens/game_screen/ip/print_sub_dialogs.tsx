@@ -26,7 +26,7 @@ import {
   _PrintPriceLine,
   inkColor,
   mutedColor,
-} from './book_kit';
+} from '../../../widgets/book_dialog_kit';
 
 // The two small dialogs the print card opens over itself. Both only read and compute;
 // the print card runs the action with what they answer.

@@ -14,7 +14,7 @@ import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { BookCoverPreview } from './book_cover';
-import { inkColor, mutedColor, quietBorder, whiteAt } from './book_kit';
+import { inkColor, mutedColor, quietBorder, whiteAt } from '../../../widgets/book_dialog_kit';
 import { _sellAdaptationRight } from './rights_actions';
 
 // The "版权" dialog: every finished novel with one sell button per saleable kind. It keeps

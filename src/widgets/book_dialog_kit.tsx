@@ -1,11 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { withAlphaPercent } from '../../../core/colors';
-import { clamp } from '../../../core/numbers';
-import { Palette, css } from '../../../core/theme';
-import { FitText } from '../../../widgets/fit_text';
-import { Icon } from '../../../widgets/icon';
-import { bareButton, oneLineText } from '../../../widgets/styles';
-import { digitsOnly } from './book_figures';
+import { withAlphaPercent } from '../core/colors';
+import { clamp } from '../core/numbers';
+import { Palette, css } from '../core/theme';
+import { FitText } from './fit_text';
+import { Icon } from './icon';
+import { bareButton, oneLineText } from './styles';
+
+/** Digits only, as a number field keeps them while typing. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
 
 // The small views the book dialogs share with the production dialogs: a notice box, an
 // action button, a figure box and a badge. They only show what they are given.
