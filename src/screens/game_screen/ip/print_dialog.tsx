@@ -22,7 +22,7 @@ import {
   _printPhysicalBook,
   type _PrintPhysicalBookResult,
 } from './book_actions';
-import { BookCoverPreview } from './book_cover';
+import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import {
   _BookSalesSnapshot,
   batchPrintCost,

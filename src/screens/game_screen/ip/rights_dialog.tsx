@@ -13,7 +13,7 @@ import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
-import { BookCoverPreview } from './book_cover';
+import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { inkColor, mutedColor, quietBorder, whiteAt } from '../../../widgets/book_dialog_kit';
 import { _sellAdaptationRight } from './rights_actions';
 

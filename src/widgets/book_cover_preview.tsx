@@ -1,6 +1,6 @@
-import { mod, stableHash } from '../../../core/numbers';
-import { css } from '../../../core/theme';
-import { oneLineText } from '../../../widgets/styles';
+import { mod, stableHash } from '../core/numbers';
+import { css } from '../core/theme';
+import { oneLineText } from './styles';
 
 const tints = ['#f3c58b', '#a9cdb6', '#c9dff0', '#e7b2a4', '#d9c7ea', '#efe0a6'] as const;
 
