@@ -92,6 +92,9 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
 
   await dialog.getByRole('button', { name: '确认印刷' }).click();
   await expect(dialog.getByRole('button', { name: '确认加印' })).toBeVisible();
+  // money falls by the print cost and the volume's stock appears
+  await expect.poll(() => money(page)).not.toBe(before);
+  await expect(dialog.getByLabel('总库存')).toHaveText(/^总库存[1-9]/);
   await expect(dialog.getByRole('button', { name: '第1卷' })).toContainText('库存');
   await expect(dialog.getByRole('button', { name: '第2卷' })).toBeEnabled();
   await shot(page, '3_printed');
@@ -127,7 +130,6 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
   await shot(page, '7_cleared');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
-  expect(await money(page)).not.toBe(before);
 
   // the days sell books
   await page.getByRole('button', { name: '继续' }).click();
