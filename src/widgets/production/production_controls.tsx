@@ -8,7 +8,8 @@ import {
   employeeRoleSecondaryLabel,
   type Employee,
 } from '../../models/employee';
-import type { Novel } from '../../models/novel';
+import type { GameState } from '../../models/game_state';
+import { novelStatusLabel, type Novel } from '../../models/novel';
 import {
   ShortDramaScheduleMode,
   shortDramaScheduleModeLabel,
@@ -140,6 +141,50 @@ export function _ShortDramaNovelPickerCard(props: {
         style={{ transform: 'rotate(90deg)' }}
       />
     </button>
+  );
+}
+
+/** A picker card's second line: status, chapters and the episodes still to film. */
+export function novelPickerSubtitle(novel: Novel, nextEpisode: number): string {
+  const last = Math.trunc(novel.chapters / 5);
+  return `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${nextEpisode}-${last}集`;
+}
+
+export function _ShortDramaNovelPickerDialog(props: {
+  readonly novels: readonly Novel[];
+  readonly state: GameState;
+  /** The short-drama rules' next episode not yet filmed of a novel. */
+  readonly nextAvailableEpisode: (state: GameState, novelId: string) => number;
+  readonly onClose: () => void;
+  /** Closes the dialog with the picked novel. */
+  readonly onPick: (novel: Novel) => void;
+}) {
+  return (
+    <GameDialogShell
+      title="选择小说"
+      onClose={props.onClose}
+      child={
+        <div style={{ height: 420, overflowY: 'auto' }}>
+          {props.novels.length === 0 ? (
+            <_PhysicalBookEmptyState
+              title="暂无可改编小说"
+              detail="小说获得短剧资格且有剩余可拍集数后会出现在这里"
+            />
+          ) : (
+            <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 7 }}>
+              {props.novels.map((n) => (
+                <_ShortDramaNovelPickerCard
+                  key={n.id}
+                  novel={n}
+                  subtitle={novelPickerSubtitle(n, props.nextAvailableEpisode(props.state, n.id))}
+                  onTap={() => props.onPick(n)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
   );
 }
 

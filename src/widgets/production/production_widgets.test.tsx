@@ -4,6 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { EmployeeGrade, EmployeeRole } from '../../models/employee';
 import { CharacterGender, CharacterRole } from '../../models/novel_parts';
 import { ShortDramaCastAssignment, ShortDramaScheduleMode } from '../../models/short_drama';
+import { NovelStatus } from '../../models/novel';
+import { testState } from '../../test_support/game_state_fixtures';
+import { richNovel } from '../../test_support/novel_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
 import {
   _ShortDramaCastCard,
@@ -18,6 +21,7 @@ import {
   _ShortDramaCrewCard,
   _ShortDramaEmployeePickerDialog,
   _ShortDramaEpisodeRangeStepper,
+  _ShortDramaNovelPickerDialog,
   _ShortDramaScheduleModeSelector,
   _ShortDramaTitleSuffixField,
   _employeeSpecialtyLine,
@@ -256,5 +260,27 @@ describe('creation controls', () => {
     ).toEqual(['敬请期待', '预计年月', '具体日期']);
     await userEvent.setup().click(within(group).getByRole('button', { name: '敬请期待' }));
     expect(onChanged).toHaveBeenCalledWith(ShortDramaScheduleMode.awaiting);
+  });
+
+  it('the novel picker shows the episodes each novel has left and picks the tapped one', async () => {
+    const onPick = vi.fn();
+    const a = richNovel({ id: 'a', title: '甲', status: NovelStatus.completedFinal, chapters: 62 });
+    const next = vi.fn(() => 4);
+    const state = testState({ novels: [a] });
+    render(
+      <_ShortDramaNovelPickerDialog
+        novels={[a]}
+        state={state}
+        nextAvailableEpisode={next}
+        onClose={() => {}}
+        onPick={onPick}
+      />,
+    );
+    expect(next).toHaveBeenCalledWith(state, 'a');
+    expect(screen.getByRole('button', { name: '甲' }).textContent).toContain(
+      '已完结 · 62章 · 可拍4-12集',
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: '甲' }));
+    expect(onPick).toHaveBeenCalledWith(a);
   });
 });
