@@ -1,9 +1,14 @@
 import type { GameScreenFeature } from './feature';
 import { frameFeature } from './frame/frame_feature';
+import { ipFeature } from './ip/ip_feature';
 import { staffFeature } from './staff/staff_feature';
 
 /**
  * Every feature of the game screen. A new feature adds its folder's registration here,
  * one line; its menu actions and desk then appear without edits anywhere else.
  */
-export const gameScreenFeatures: readonly GameScreenFeature[] = [frameFeature, staffFeature];
+export const gameScreenFeatures: readonly GameScreenFeature[] = [
+  frameFeature,
+  staffFeature,
+  ipFeature,
+];

@@ -274,12 +274,12 @@ describe('GameNavMenus', () => {
     return { ...made, redraw };
   }
 
-  it('shows the open menu over its section, with later features disabled', () => {
+  it('shows the open menu over its section, with its registered entries enabled', () => {
     const { screen, redraw } = mount();
     redraw(() => _handleNavSectionTap(screen, T));
     const menu = view.getByTestId('game-pullup-menu');
     expect(menu.style.left).toBe(`${_panelLeftFor(T)}px`);
-    expect(view.getByRole('button', { name: '版权' }).hasAttribute('disabled')).toBe(true);
+    expect(view.getByRole('button', { name: '版权' }).hasAttribute('disabled')).toBe(false);
     expect(view.getByRole('button', { name: '玩家榜' }).hasAttribute('disabled')).toBe(false);
   });
 

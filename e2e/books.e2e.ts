@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { Company } from '../src/models/company';
+import type { GameState } from '../src/models/game_state';
+import { AdaptationType, NovelStatus } from '../src/models/novel';
+import { SaveSlot } from '../src/models/save_slot';
+import { testState } from '../src/test_support/game_state_fixtures';
+import { richNovel } from '../src/test_support/novel_fixtures';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/books_${name}.png` });
+
+/** Puts a save into slot 1 as the browser store holds it, then loads it from the title. */
+async function loadSlot(page: Page, state: GameState) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+  await page.getByRole('button', { name: '读取存档' }).click();
+  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
+  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
+}
+
+async function openEntry(page: Page, section: string, entry: string) {
+  const menu = page.getByRole('menu');
+  if (!(await menu.getByRole('button', { name: entry, exact: true }).isVisible())) {
+    await page
+      .getByRole('navigation', { name: '游戏导航' })
+      .getByRole('button', { name: section, exact: true })
+      .click();
+  }
+  await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+// A finished novel of 86 chapters (four full volumes), nothing printed yet; the title
+// carries an emoji and a right-to-left mark to show that any text is drawn as text.
+const finished = richNovel({
+  id: 'novel_books',
+  title: '星河剑歌🌌\u200f<b>终章</b>',
+  status: NovelStatus.completedFinal,
+  physicalBooks: [],
+  unlockedAdaptations: [AdaptationType.shortDrama, AdaptationType.tvDrama, AdaptationType.movie],
+  releasedAdaptations: [],
+  soldAdaptationRights: [],
+});
+
+const saved = testState({
+  day: 200,
+  company: new Company({
+    name: '墨池书局',
+    penName: '林墨',
+    money: 3_000_000,
+    avatarId: 'tea',
+    taxRatePercent: 10,
+  }),
+  novels: [finished],
+});
+
+const money = (page: Page) => page.getByTestId('stats-money').innerText();
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('print a volume, discount it, batch-print the rest and clear a stock', async ({ page }) => {
+  await loadSlot(page, saved);
+  const before = await money(page);
+
+  await openEntry(page, '经营', '印刷');
+  const dialog = page.getByRole('dialog', { name: '印刷' });
+  await expect(dialog.getByRole('button', { name: finished.title })).toBeVisible();
+  await shot(page, '1_novel_list');
+  await dialog.getByRole('button', { name: finished.title }).click();
+  await expect(dialog.getByTestId('game-dialog-title')).toHaveText('印刷卡');
+  await expect(dialog.getByRole('button', { name: '第2卷' })).toBeDisabled();
+  await shot(page, '2_print_card');
+
+  await dialog.getByRole('button', { name: '确认印刷' }).click();
+  await expect(dialog.getByRole('button', { name: '确认加印' })).toBeVisible();
+  // money falls by the print cost and the volume's stock appears
+  await expect.poll(() => money(page)).not.toBe(before);
+  await expect(dialog.getByLabel('总库存')).toHaveText(/^总库存[1-9]/);
+  await expect(dialog.getByRole('button', { name: '第1卷' })).toContainText('库存');
+  await expect(dialog.getByRole('button', { name: '第2卷' })).toBeEnabled();
+  await shot(page, '3_printed');
+
+  // a reprint at a discount
+  await dialog.getByRole('button', { name: /原价销售 · 单册/ }).click();
+  const discount = page.getByRole('group', { name: '促销折扣' });
+  await discount.getByLabel('折扣').fill('70');
+  await expect(discount).toContainText('7折促销');
+  await shot(page, '4_discount');
+  await discount.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByRole('button', { name: /7折促销 · 单册/ })).toBeVisible();
+  await dialog.getByRole('button', { name: '确认加印' }).click();
+
+  // batch print every low-stock volume
+  await dialog.getByRole('button', { name: '一键印刷' }).click();
+  const batch = page.getByRole('group', { name: '一键印刷' });
+  await batch.getByLabel('每卷印刷').fill('600');
+  await expect(batch).toContainText('纳入卷数');
+  await shot(page, '5_batch');
+  await batch.getByRole('button', { name: '确认一键印刷' }).click();
+  await expect(batch).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: '第4卷' })).toContainText('印600');
+
+  // clear volume 4's stock
+  await dialog.getByRole('button', { name: '第4卷' }).click();
+  await dialog.getByRole('button', { name: /1折清仓/ }).click();
+  const clear = page.getByRole('group', { name: '第4卷清仓' });
+  await expect(clear).toContainText('立即到账');
+  await shot(page, '6_clearance');
+  await clear.getByRole('button', { name: '确认清仓' }).click();
+  await expect(dialog.getByRole('button', { name: '无库存可清' })).toBeDisabled();
+  await shot(page, '7_cleared');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  // the days sell books
+  await page.getByRole('button', { name: '继续' }).click();
+  await page.clock.runFor(30_000);
+  await page.getByRole('button', { name: '暂停' }).click();
+  await openEntry(page, '经营', '印刷');
+  await page
+    .getByRole('dialog', { name: '印刷' })
+    .getByRole('button', { name: finished.title })
+    .click();
+  await shot(page, '8_after_days');
+});
+
+test('sell an adaptation right', async ({ page }) => {
+  await loadSlot(page, saved);
+  await openEntry(page, '统计', '版权');
+  const dialog = page.getByRole('dialog', { name: '版权' });
+  await expect(dialog).toContainText(finished.title);
+  await shot(page, '9_rights');
+  await dialog.getByRole('button', { name: /^电视剧 ￥/ }).click();
+  await expect(dialog.getByRole('button', { name: '电视剧 已出售' })).toBeDisabled();
+  await expect(page.getByText(`已出售《${finished.title}》电视剧版权。`)).toBeVisible();
+  await shot(page, '10_rights_sold');
+});
