@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { round } from '../../core/numbers';
 import { serialPublishModeById } from '../../data/creation_thoughts';
 import { NovelStatus, ReaderReview, StoredChapter } from '../../models/novel';
 import { testState } from '../../test_support/game_state_fixtures';
@@ -52,7 +53,7 @@ describe('the publish step', () => {
       chapter({ chapter: k, heatGain: 100 }),
       normal,
     );
-    expect(ch.heatGain).toBe(Math.round(100 * factor));
+    expect(ch.heatGain).toBe(round(100 * factor));
   });
 
   it('gives an unsigned novel no subscribers and a signed one some', () => {
@@ -156,7 +157,7 @@ describe('publishing into the state', () => {
     const boosted = _publishChapterIntoState(ctx, before, { novelIncome: 0.5 }, novel, ch);
     const paid = plain.novel.royaltyEarned - novel.royaltyEarned;
     expect(paid).toBeGreaterThan(0);
-    expect(boosted.novel.royaltyEarned - novel.royaltyEarned).toBe(Math.round(paid * 1.5));
+    expect(boosted.novel.royaltyEarned - novel.royaltyEarned).toBe(round(paid * 1.5));
     expect(plain.state.company.money).toBe(before.company.money + paid);
     expect(plain.state.monthlyIncomeDetails.get('签约稿费')).toBe(paid);
     expect(plain.state.log[0]).toMatch(/，热度\+\d+，本章稿费\+￥\d+。$/);
