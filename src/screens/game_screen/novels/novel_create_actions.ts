@@ -126,10 +126,9 @@ export async function _createNovelFromRequest(
     .addLog(
       `新书《${request.title}》进入思构：${request.genre} + ${request.topic}，思路${request.thought.name}，投入灵感${amount}。`,
     );
+  // Ticks may run while the commit is awaited: the new writing counts from this moment.
+  markWritingFromNow(screen, novel.id);
   await screen._commitState(next);
   if (!screen.mounted) return;
-  screen.redraw(() => {
-    novelLocal(screen).selectedNovelId = novel.id;
-    markWritingFromNow(screen, novel.id);
-  });
+  screen.redraw(() => (novelLocal(screen).selectedNovelId = novel.id));
 }

@@ -70,9 +70,10 @@ export async function _startSerialChapter(
   }
   const next = startSerialChapter(state, officeBonuses(state), novel, request);
   if (next === state) return;
+  // Ticks may run while the commit is awaited: the new writing counts from this moment.
+  markWritingFromNow(screen, novel.id);
   await screen._commitState(next);
-  if (!screen.mounted) return;
-  screen.redraw(() => markWritingFromNow(screen, novel.id));
+  if (screen.mounted) screen.redraw();
 }
 
 /** 发布 for a card novel, which may show a chapter finished ahead of the committed copy. */
@@ -134,9 +135,9 @@ export async function _signActiveNovel(screen: _GameScreenState): Promise<void> 
   const live = _liveNovel(screen, selected);
   const next = signNovel(novelContext(screen), screen._state, live);
   if (next === screen._state) return;
+  markWritingFromNow(screen, selected.id);
   await screen._commitState(next);
-  if (!screen.mounted) return;
-  screen.redraw(() => markWritingFromNow(screen, selected.id));
+  if (screen.mounted) screen.redraw();
 }
 
 export async function _finishPublishedNovel(screen: _GameScreenState, novel: Novel): Promise<void> {

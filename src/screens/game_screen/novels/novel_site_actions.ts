@@ -55,13 +55,14 @@ export async function _confirmDraftSite(
 ): Promise<void> {
   const next = confirmDraftSite(screen._state, novel.id, site);
   if (next === screen._state) return;
+  // Ticks may run while the commit is awaited: the new writing counts from this moment.
+  markWritingFromNow(screen, novel.id);
   await screen._commitState(next);
   if (!screen.mounted) return;
   const local = novelLocal(screen);
   screen.redraw(() => {
     local.selectedNovelId = novel.id;
     local.pendingSiteSelectionIds.delete(novel.id);
-    markWritingFromNow(screen, novel.id);
   });
 }
 
