@@ -20,6 +20,7 @@ import {
 import { serialNovel, testAuthor, testContext, writingNovel } from './novel_rule_fixtures';
 import {
   _completeAutoSerialChapter,
+  _isAuthorBusyFor,
   cancelAutoSerial,
   startSerialChapter,
 } from './serial_progress';
@@ -278,5 +279,25 @@ describe('the automatic serial', () => {
       { title: '可签约', message: '《长夜》已连载到10章，可以签约了。' },
     ]);
     expect(out.state.notifiedSignableNovelIds.has('n1')).toBe(true);
+  });
+});
+
+describe('a busy writer', () => {
+  it.each([
+    ['its own novel only', [serialNovel({ id: 'a' })], false],
+    ['a second unfinished novel', [serialNovel({ id: 'a' }), serialNovel({ id: 'b' })], true],
+    [
+      'a second finished novel',
+      [serialNovel({ id: 'a' }), serialNovel({ id: 'b', status: NovelStatus.completedFinal })],
+      false,
+    ],
+    [
+      'screenwriting another novel only',
+      [serialNovel({ id: 'a' }), serialNovel({ id: 'b', writerId: 'x' })],
+      false,
+    ],
+  ])('with %s: %s', (_label, novels, busy) => {
+    const state = testState({ novels });
+    expect(_isAuthorBusyFor(state, novels[0]!)).toBe(busy);
   });
 });
