@@ -66,9 +66,16 @@ export async function _watchInspirationAd(screen: _GameScreenState): Promise<Gam
     toast(message);
     return state;
   } catch (error) {
+    if (error instanceof _RewardAdDailyLimitExceeded) {
+      toast(screen._rewardAdErrorMessage(error));
+      return screen._state;
+    }
+    const state = await commitAndTake(
+      screen,
+      screen._state.addLog('灵感广告加载失败，灵感未增加。'),
+    );
     toast(screen._rewardAdErrorMessage(error));
-    if (error instanceof _RewardAdDailyLimitExceeded) return screen._state;
-    return commitAndTake(screen, screen._state.addLog('灵感广告加载失败，灵感未增加。'));
+    return state;
   } finally {
     if (screen.mounted) screen.redraw(() => (screen._inspirationAdLoading = false));
     else screen._inspirationAdLoading = false;

@@ -18,6 +18,7 @@ import {
   createShortageText,
   novelLimitText,
 } from './novel_create_actions';
+import { rewardAdDateKey } from '../frame/reward_ad';
 import { novelTestScreen } from './novel_screen_fixture';
 import { novelLocal, type CreateNovelRequest } from './novel_screen_local';
 import { _publishSerialChapter, _startSerialChapter } from './novel_serial_actions';
@@ -224,6 +225,28 @@ describe('inspiration ads and tasks', () => {
     expect(result.log[0]).toBe('灵感广告没有完整验证，灵感未增加。');
     expect(t.toasts.at(-1)).toBe('广告未完整观看，灵感未增加。');
     expect(t.screen._inspirationAdCooldownUntil).toBe(0);
+  });
+
+  it('a failed load logs and shows its reason; the daily limit only shows it', async () => {
+    const failing = new VerifyingAds([]);
+    failing.loadRewardAd = () => Promise.reject(new Error('boom'));
+    const t = novelTestScreen(testState(), { ads: failing, clock: { nowMs: () => Date.now() } });
+    const watching = _watchInspirationAd(t.screen);
+    await vi.advanceTimersByTimeAsync(2000); // past the one retry
+    const failed = await watching;
+    expect(failed.log[0]).toBe('灵感广告加载失败，灵感未增加。');
+    expect(t.toasts.at(-1)).toBe('广告加载失败，请稍后再试。');
+
+    const today = rewardAdDateKey(Date.now());
+    const capped = novelTestScreen(
+      testState({ dailyRewardAdDateKey: today, dailyRewardAdViews: 25 }),
+      { clock: { nowMs: () => Date.now() } },
+    );
+    const before = capped.screen._state;
+    expect(await _watchInspirationAd(capped.screen)).toBe(before);
+    expect(capped.toasts.at(-1)).toBe('今天最多只能看25次广告，明天再继续吧。');
+    expect(capped.commits).toEqual([]);
+    expect(capped.screen._inspirationAdLoading).toBe(false);
   });
 
   it('the 3X ad returns its cooldown end once verified and refuses while it runs', async () => {
