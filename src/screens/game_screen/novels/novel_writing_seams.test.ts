@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NovelStatus } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { serialNovel, testAuthor, writingNovel } from '../../../systems/novels/novel_rule_fixtures';
 import { novelTestScreen } from './novel_screen_fixture';
-import { markWritingFromNow, novelLocal } from './novel_screen_local';
-import { _advanceWritingForLiveTick, _collectNovelUnlockNotices } from './novel_writing_seams';
+import { markWritingFromNow, novelLocal, type SubmissionDialogProps } from './novel_screen_local';
+import {
+  _advanceWritingForLiveTick,
+  _collectNovelUnlockNotices,
+  _showPendingSiteSelectionDialog,
+} from './novel_writing_seams';
 
 const writer = testAuthor(300, 300, 300);
 const planning = serialNovel({
@@ -88,5 +92,33 @@ describe('the signing notice', () => {
     ]);
     expect(_collectNovelUnlockNotices(t.screen, once)).toBe(once);
     expect(t.screen._noticeQueue).toHaveLength(1);
+  });
+});
+
+describe('the pending site pre-selections', () => {
+  it('drops a stale head without a dialog and offers the next novel on the next call', async () => {
+    vi.useFakeTimers();
+    try {
+      const ready = planning.copyWith({ writingProgress: 1 });
+      const t = novelTestScreen(testState({ employees: [writer], novels: [ready] }));
+      const pending = novelLocal(t.screen).pendingSiteSelectionIds;
+      pending.add('cancelled').add('n1');
+      _showPendingSiteSelectionDialog(t.screen);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(t.open('submission')).toBeNull();
+      expect([...pending]).toEqual(['n1']);
+      _showPendingSiteSelectionDialog(t.screen);
+      await vi.advanceTimersByTimeAsync(50);
+      const dialog = t.open<SubmissionDialogProps>('submission')!;
+      expect(dialog.props.title).toBe('预选网站');
+      // Closing without a choice ends the chain; the novel keeps waiting on its card.
+      dialog.handle.close();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(pending.size).toBe(0);
+      expect(t.screen._siteSelectionShowing).toBe(false);
+      expect(t.screen._state.novels[0]!.status).toBe(NovelStatus.planning);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
