@@ -131,6 +131,6 @@ measure('writing tick (3 novels)', 2000, () => {
   writer._runtime.elapsedMs = 2_000 + (step++ % 50) * 10;
   return _advanceWritingForLiveTick(writer, writing);
 });
-measure('day-end writing (3 novels)', 600, () =>
+measure('day-end writing (3 chapters finish, auto-publish)', 600, () =>
   _advanceWritingForDay(writer, writing, 10_000, 10_000),
 );
