@@ -1,0 +1,150 @@
+import type { SubmissionSite } from '../../../data/submission_sites';
+import type { InspirationTask } from '../../../data/inspiration_tasks';
+import type { Employee } from '../../../models/employee';
+import type { GameState } from '../../../models/game_state';
+import type { MasteryProgress } from '../../../models/company';
+import type { Novel, NovelCharacter } from '../../../models/novel';
+import type { CreationThought } from '../../../data/creation_thoughts';
+import type { InspirationTaskResult } from '../../../systems/novels/inspiration_system';
+import {
+  novelContextFor,
+  type NovelRuleContext,
+  type RandomSource,
+} from '../../../systems/novels/novel_context';
+import type { SerialChapterRequest } from '../../../systems/novels/serial_chapter';
+import type { WritingCheckpoints } from '../../../systems/novels/writing_progress';
+import { OfficeSystem, type OfficeBonuses } from '../../../systems/staff/office_system';
+import type { GameDialogRender } from '../frame/ports';
+import type { _GameScreenState } from '../game_screen_state';
+
+/** What the create-novel dialog hands back. */
+export interface CreateNovelRequest {
+  readonly title: string;
+  readonly genre: string;
+  readonly topic: string;
+  readonly outline: string;
+  readonly inspiration: number;
+  readonly characters: readonly NovelCharacter[];
+  readonly author: Employee;
+  readonly thought: CreationThought;
+}
+
+export interface CreateNovelDialogProps {
+  readonly inspiration: number;
+  readonly novels: readonly Novel[];
+  readonly employees: readonly Employee[];
+  readonly busyEmployeeIds: ReadonlySet<string>;
+  readonly genreMastery: ReadonlyMap<string, MasteryProgress>;
+  readonly topicMastery: ReadonlyMap<string, MasteryProgress>;
+  readonly knownMatchPairs: ReadonlySet<string>;
+  readonly onSubmit: (request: CreateNovelRequest) => void;
+  readonly onClose: () => void;
+}
+
+export interface SubmissionDialogProps {
+  readonly novel: Novel;
+  readonly reputation: number;
+  readonly onSelect: (site: SubmissionSite) => void;
+  readonly onClose: () => void;
+  readonly title: string;
+  readonly confirmLabel: string;
+  readonly authorPower: number;
+  readonly sites: readonly SubmissionSite[];
+}
+
+export interface SerialChapterDialogProps {
+  readonly novel: Novel;
+  readonly inspiration: number;
+  readonly author: Employee | null;
+  readonly onSubmit: (request: SerialChapterRequest) => void;
+  readonly onClose: () => void;
+}
+
+export interface InspirationDialogProps {
+  readonly state: GameState;
+  readonly onCompleteTask: (
+    task: InspirationTask,
+    factor: number,
+  ) => Promise<InspirationTaskResult | null>;
+  readonly onWatchAd: () => Promise<GameState>;
+  readonly onWatchTaskDoubleAd: () => Promise<number | null>;
+  readonly inspirationAdAvailableAt: number;
+  readonly taskDoubleAdAvailableAt: number;
+  readonly adLoading: boolean;
+  readonly speedMultiplier: () => number;
+  readonly onResumeForTask: () => void;
+  readonly onClose: () => void;
+}
+
+/** The novel dialogs' content; the view layer registers them once per screen. */
+export interface NovelDialogs {
+  createNovelPanel(props: CreateNovelDialogProps): GameDialogRender<void>;
+  submissionPanel(props: SubmissionDialogProps): GameDialogRender<void>;
+  serialChapterPanel(props: SerialChapterDialogProps): GameDialogRender<void>;
+  inspirationPanel(props: InspirationDialogProps): GameDialogRender<void>;
+}
+
+/** The novel feature's screen-local state; lives and goes with its screen. */
+export interface NovelScreenLocal {
+  /** Novel id → day progress (ms) its committed writing reaches; empty at each day's start. */
+  readonly writingCheckpoints: WritingCheckpoints;
+  /** Novels whose planning finished and whose site dialog is still to come, in order. */
+  readonly pendingSiteSelectionIds: Set<string>;
+  selectedNovelId: string | null;
+  random: RandomSource;
+  dialogs: NovelDialogs | null;
+}
+
+const locals = new WeakMap<_GameScreenState, NovelScreenLocal>();
+
+export function novelLocal(screen: _GameScreenState): NovelScreenLocal {
+  let local = locals.get(screen);
+  if (local === undefined) {
+    local = {
+      writingCheckpoints: new Map(),
+      pendingSiteSelectionIds: new Set(),
+      selectedNovelId: null,
+      random: Math.random,
+      dialogs: null,
+    };
+    locals.set(screen, local);
+  }
+  return local;
+}
+
+/** Hands the novel feature its dialogs and, for tests, a fixed random source. */
+export function configureNovelScreen(
+  screen: _GameScreenState,
+  options: { readonly dialogs?: NovelDialogs; readonly random?: RandomSource },
+): void {
+  const local = novelLocal(screen);
+  if (options.dialogs !== undefined) local.dialogs = options.dialogs;
+  if (options.random !== undefined) local.random = options.random;
+}
+
+export function novelContext(screen: _GameScreenState, state = screen._state): NovelRuleContext {
+  return novelContextFor(state, novelLocal(screen).random);
+}
+
+export function officeBonuses(state: GameState): OfficeBonuses {
+  return OfficeSystem.bonusesFor(state.office);
+}
+
+/** The committed copy of a novel, or the given one when the state no longer holds it. */
+export function committedNovel(screen: _GameScreenState, novel: Novel): Novel {
+  return screen._state.novels.find((n) => n.id === novel.id) ?? novel;
+}
+
+export function _selectedNovel(screen: _GameScreenState): Novel | null {
+  const id = novelLocal(screen).selectedNovelId;
+  return screen._state.novels.find((n) => n.id === id) ?? null;
+}
+
+/** A novel's writing starts counting from now on. */
+export function markWritingFromNow(screen: _GameScreenState, novelId: string): void {
+  novelLocal(screen).writingCheckpoints.set(novelId, screen._runtime.elapsedMs);
+}
+
+export function dropCheckpoint(screen: _GameScreenState, novelId: string): void {
+  novelLocal(screen).writingCheckpoints.delete(novelId);
+}
