@@ -11,7 +11,12 @@ import {
   _readerGainForChapter,
   _reviewsFromChapterFeedbacks,
 } from './chapter_application';
-import { serialNovel, testAuthor, testContext, writingNovel } from './novel_rule_fixtures';
+import {
+  serialNovel,
+  testAuthor,
+  testContext,
+  writingNovel,
+} from '../../test_support/novel_rule_fixtures';
 import { _storedChapterFromReadyDraft } from './serial_chapter';
 
 const normal = serialPublishModeById('normal');

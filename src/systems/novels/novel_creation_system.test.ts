@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { creationThoughtById } from '../../data/creation_thoughts';
 import { MatchLevel, NovelStatus } from '../../models/novel';
 import { NovelCreationSystem, newNovelId } from './novel_creation_system';
-import { testAuthor } from './novel_rule_fixtures';
+import { testAuthor } from '../../test_support/novel_rule_fixtures';
 
 function create(
   author = testAuthor(300, 250, 200, ['仙侠']),

@@ -17,7 +17,12 @@ import {
   publishNovelToSite,
   serialLimitLogLine,
 } from './novel_publishing';
-import { serialNovel, testAuthor, testContext, writingNovel } from './novel_rule_fixtures';
+import {
+  serialNovel,
+  testAuthor,
+  testContext,
+  writingNovel,
+} from '../../test_support/novel_rule_fixtures';
 import {
   _completeAutoSerialChapter,
   _isAuthorBusyFor,

@@ -1,5 +1,5 @@
 import type { GameState } from '../../models/game_state';
-import { NovelStatus } from '../../models/novel';
+import { NovelStatus, type Novel } from '../../models/novel';
 
 /** A one-time notice for the screen's queue. */
 export interface NovelNotice {
@@ -14,20 +14,21 @@ export interface NoticeOutcome {
   readonly notices: readonly NovelNotice[];
 }
 
+/** "可签约" for a novel that reached ten chapters unsigned and is not in `notified`; adds it there. */
+export function _signableNoticeFor(novel: Novel, notified: Set<string>): NovelNotice | null {
+  if (novel.status !== NovelStatus.serialized || novel.chapters < 10) return null;
+  if (notified.has(novel.id)) return null;
+  notified.add(novel.id);
+  return {
+    title: signableNoticeTitle,
+    message: `《${novel.title}》已连载到${novel.chapters}章，可以签约了。`,
+  };
+}
+
 /** "可签约" once for every unsigned novel that reached ten chapters; the same state when none is new. */
 export function _collectSignableNotices(state: GameState): NoticeOutcome {
-  const notices: NovelNotice[] = [];
-  let notified: Set<string> | null = null;
-  for (const novel of state.novels) {
-    if (novel.status !== NovelStatus.serialized || novel.chapters < 10) continue;
-    if ((notified ?? state.notifiedSignableNovelIds).has(novel.id)) continue;
-    notified ??= new Set(state.notifiedSignableNovelIds);
-    notified.add(novel.id);
-    notices.push({
-      title: signableNoticeTitle,
-      message: `《${novel.title}》已连载到${novel.chapters}章，可以签约了。`,
-    });
-  }
-  if (notified === null) return { state, notices };
+  const notified = new Set(state.notifiedSignableNovelIds);
+  const notices = state.novels.flatMap((n) => _signableNoticeFor(n, notified) ?? []);
+  if (notices.length === 0) return { state, notices };
   return { state: state.copyWith({ notifiedSignableNovelIds: notified }), notices };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { submissionSiteById } from '../../data/submission_sites';
 import { MatchLevel, NovelStatus } from '../../models/novel';
 import { NovelSerialSystem } from './novel_serial_system';
-import { serialNovel } from './novel_rule_fixtures';
+import { serialNovel } from '../../test_support/novel_rule_fixtures';
 
 const level1 = submissionSiteById('literature_novel');
 const level3 = submissionSiteById('spark_story');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { creationThoughtById } from '../../data/creation_thoughts';
-import { testAuthor, testContext, writingNovel } from './novel_rule_fixtures';
+import { testAuthor, testContext, writingNovel } from '../../test_support/novel_rule_fixtures';
 import {
   _authorGrowthBonusFor,
   _chapterComboFor,

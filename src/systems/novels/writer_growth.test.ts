@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testState } from '../../test_support/game_state_fixtures';
-import { serialNovel, testAuthor, writingNovel } from './novel_rule_fixtures';
+import { serialNovel, testAuthor, writingNovel } from '../../test_support/novel_rule_fixtures';
 import { _growEmployeesFromWork } from './writer_growth';
 
 describe('writers grow from their work', () => {

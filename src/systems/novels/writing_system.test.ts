@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NovelStatus } from '../../models/novel';
-import { serialNovel, siteById, writingNovel } from './novel_rule_fixtures';
+import { serialNovel, siteById, writingNovel } from '../../test_support/novel_rule_fixtures';
 import { WritingSystem } from './writing_system';
 
 const planning = (writingProgress = 0) =>

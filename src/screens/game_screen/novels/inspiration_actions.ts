@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { InspirationDialog } from './inspiration_dialog';
 import { clamp } from '../../../core/numbers';
 import type { InspirationTask } from '../../../data/inspiration_tasks';
 import type { GameState } from '../../../models/game_state';
@@ -34,10 +36,13 @@ async function commitAndTake(screen: _GameScreenState, next: GameState): Promise
 /** The inspiration ad: a bonus by level, and one more view toward the lasting multiplier. */
 export async function _watchInspirationAd(screen: _GameScreenState): Promise<GameState> {
   const now = screen.clock.nowMs();
-  if (screen._inspirationAdLoading || screen._inspirationAdCooldownUntil > now)
+  if (
+    novelLocal(screen)._inspirationAdLoading ||
+    novelLocal(screen)._inspirationAdCooldownUntil > now
+  )
     return screen._state;
   const toast = (text: string) => screen._widget.showMessage(text);
-  screen.redraw(() => (screen._inspirationAdLoading = true));
+  screen.redraw(() => (novelLocal(screen)._inspirationAdLoading = true));
   toast(rewardAdLoadingToast);
   try {
     const verified = await screen._showRewardAdWithGamePaused();
@@ -49,7 +54,7 @@ export async function _watchInspirationAd(screen: _GameScreenState): Promise<Gam
       toast('广告未完整观看，灵感未增加。');
       return state;
     }
-    screen._inspirationAdCooldownUntil = screen.clock.nowMs() + inspirationAdCooldownMs;
+    novelLocal(screen)._inspirationAdCooldownUntil = screen.clock.nowMs() + inspirationAdCooldownMs;
     const before = screen._state;
     const reward = InspirationSystem.adRewardForLevel(before.inspirationLevel);
     const views = clamp(before.inspirationAdViews + 1, 0, maxCountedAdViews);
@@ -77,8 +82,8 @@ export async function _watchInspirationAd(screen: _GameScreenState): Promise<Gam
     toast(screen._rewardAdErrorMessage(error));
     return state;
   } finally {
-    if (screen.mounted) screen.redraw(() => (screen._inspirationAdLoading = false));
-    else screen._inspirationAdLoading = false;
+    if (screen.mounted) screen.redraw(() => (novelLocal(screen)._inspirationAdLoading = false));
+    else novelLocal(screen)._inspirationAdLoading = false;
   }
 }
 
@@ -87,7 +92,7 @@ export async function _watchInspirationTaskDoubleAd(
   screen: _GameScreenState,
 ): Promise<number | null> {
   const toast = (text: string) => screen._widget.showMessage(text);
-  if (screen._inspirationTaskDoubleAdCooldownUntil > screen.clock.nowMs()) {
+  if (novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil > screen.clock.nowMs()) {
     toast('三倍灵感广告冷却中，请稍后再试。');
     return null;
   }
@@ -99,7 +104,7 @@ export async function _watchInspirationTaskDoubleAd(
       return null;
     }
     const until = screen.clock.nowMs() + inspirationAdCooldownMs;
-    screen._inspirationTaskDoubleAdCooldownUntil = until;
+    novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil = until;
     if (screen.mounted) screen.redraw();
     return until;
   } catch (error) {
@@ -132,22 +137,20 @@ export async function _completeInspirationTask(
 
 /** Opens the inspiration dialog; a tap beside it does not close it. */
 export function _showInspirationPanel(screen: _GameScreenState): void {
-  const dialogs = novelLocal(screen).dialogs;
-  if (dialogs === null) return;
   screen.dialogs.show<void>(
     (handle) =>
-      dialogs.inspirationPanel({
+      createElement(InspirationDialog, {
         state: screen._state,
         onCompleteTask: (task, factor) => _completeInspirationTask(screen, task, factor),
         onWatchAd: () => _watchInspirationAd(screen),
         onWatchTaskDoubleAd: () => _watchInspirationTaskDoubleAd(screen),
-        inspirationAdAvailableAt: screen._inspirationAdCooldownUntil,
-        taskDoubleAdAvailableAt: screen._inspirationTaskDoubleAdCooldownUntil,
-        adLoading: screen._inspirationAdLoading,
+        inspirationAdAvailableAt: novelLocal(screen)._inspirationAdCooldownUntil,
+        taskDoubleAdAvailableAt: novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil,
+        adLoading: novelLocal(screen)._inspirationAdLoading,
         speedMultiplier: () => screen._speedMultiplier,
         onResumeForTask: () => _resumeForInspirationTask(screen),
         onClose: () => handle.close(),
-      })(handle),
+      }),
     { dismissible: false, label: '灵感行动' },
   );
 }

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { creationThoughtById } from '../../../data/creation_thoughts';
 import { inspirationTasks } from '../../../data/inspiration_tasks';
-import {
-  RewardAdEvent,
-  RewardAdLoadResult,
-  type AdService,
-} from '../../../services/ads/ad_service';
 import type { GameState } from '../../../models/game_state';
 import { NovelStatus } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
-import { serialNovel, testAuthor, writingNovel } from '../../../systems/novels/novel_rule_fixtures';
+import { serialNovel, testAuthor, writingNovel } from '../../../test_support/novel_rule_fixtures';
 import {
   _busyNovelEmployeeIds,
   _createNovel,
@@ -19,7 +14,7 @@ import {
   novelLimitText,
 } from './novel_create_actions';
 import { rewardAdDateKey } from '../frame/reward_ad';
-import { novelTestScreen } from './novel_screen_fixture';
+import { novelTestScreen } from '../../../test_support/novel_screen_fixture';
 import { novelLocal, type CreateNovelRequest } from './novel_screen_local';
 import { _publishSerialChapter, _startSerialChapter } from './novel_serial_actions';
 import { _publishActiveNovel } from './novel_site_actions';
@@ -44,28 +39,6 @@ function request(overrides: Partial<CreateNovelRequest> = {}): CreateNovelReques
     thought: creationThoughtById('plain'),
     ...overrides,
   };
-}
-
-class VerifyingAds implements AdService {
-  constructor(private readonly events: readonly string[]) {}
-  private readonly listeners = new Set<(event: RewardAdEvent) => void>();
-  readonly rewardEvents = {
-    listen: (onEvent: (event: RewardAdEvent) => void) => {
-      this.listeners.add(onEvent);
-      return { cancel: () => void this.listeners.delete(onEvent) };
-    },
-  };
-  initialize = () => Promise.resolve();
-  loadRewardAd = () => Promise.resolve(new RewardAdLoadResult({ loaded: true }));
-  showRewardAd = () => {
-    queueMicrotask(() => {
-      for (const name of this.events) {
-        for (const l of [...this.listeners]) l(new RewardAdEvent({ name }));
-      }
-    });
-    return Promise.resolve();
-  };
-  dispose = () => Promise.resolve();
 }
 
 const startMs = new Date(2025, 4, 10, 12).getTime();
@@ -141,7 +114,7 @@ describe('creating a novel', () => {
     expect(created.id).toBe('1700000000000000');
     expect(t.screen._state.inspiration).toBe(60);
     expect(novelLocal(t.screen).selectedNovelId).toBe(created.id);
-    expect(novelLocal(t.screen).writingCheckpoints.get(created.id)).toBe(4200);
+    expect(novelLocal(t.screen)._writingCheckpoints.get(created.id)).toBe(4200);
     expect(t.screen._state.log[0]).toBe(
       '新书《新书》进入思构：都市 + 官场，思路朴素，投入灵感40。',
     );
@@ -191,10 +164,8 @@ describe('publishing refusals', () => {
 
 describe('inspiration ads and tasks', () => {
   async function watch(state: GameState, events: readonly string[]) {
-    const t = novelTestScreen(state, {
-      ads: new VerifyingAds(events),
-      clock: { nowMs: () => Date.now() },
-    });
+    const t = novelTestScreen(state, { clock: { nowMs: () => Date.now() } });
+    t.fake.ads.showEvents = [...events];
     const done = _watchInspirationAd(t.screen);
     await vi.advanceTimersByTimeAsync(100);
     return { t, result: await done };
@@ -214,7 +185,7 @@ describe('inspiration ads and tasks', () => {
     expect(result.inspirationAdViews).toBe(after);
     expect(result.log[0]).toBe(message);
     expect(t.toasts.at(-1)).toBe(message);
-    expect(t.screen._inspirationAdCooldownUntil).toBe(startMs + 180_000);
+    expect(novelLocal(t.screen)._inspirationAdCooldownUntil).toBe(startMs + 180_000);
     // The cooldown refuses the next ad without a word.
     expect(await _watchInspirationAd(t.screen)).toBe(t.screen._state);
   });
@@ -224,13 +195,12 @@ describe('inspiration ads and tasks', () => {
     expect(result.inspiration).toBe(100);
     expect(result.log[0]).toBe('灵感广告没有完整验证，灵感未增加。');
     expect(t.toasts.at(-1)).toBe('广告未完整观看，灵感未增加。');
-    expect(t.screen._inspirationAdCooldownUntil).toBe(0);
+    expect(novelLocal(t.screen)._inspirationAdCooldownUntil).toBe(0);
   });
 
   it('a failed load logs and shows its reason; the daily limit only shows it', async () => {
-    const failing = new VerifyingAds([]);
-    failing.loadRewardAd = () => Promise.reject(new Error('boom'));
-    const t = novelTestScreen(testState(), { ads: failing, clock: { nowMs: () => Date.now() } });
+    const t = novelTestScreen(testState(), { clock: { nowMs: () => Date.now() } });
+    t.fake.ads.loadFailures = [new Error('boom'), new Error('boom')];
     const watching = _watchInspirationAd(t.screen);
     await vi.advanceTimersByTimeAsync(2000); // past the one retry
     const failed = await watching;
@@ -246,14 +216,11 @@ describe('inspiration ads and tasks', () => {
     expect(await _watchInspirationAd(capped.screen)).toBe(before);
     expect(capped.toasts.at(-1)).toBe('今天最多只能看25次广告，明天再继续吧。');
     expect(capped.commits).toEqual([]);
-    expect(capped.screen._inspirationAdLoading).toBe(false);
+    expect(novelLocal(capped.screen)._inspirationAdLoading).toBe(false);
   });
 
   it('the 3X ad returns its cooldown end once verified and refuses while it runs', async () => {
-    const t = novelTestScreen(testState(), {
-      ads: new VerifyingAds(['reward_verified', 'closed']),
-      clock: { nowMs: () => Date.now() },
-    });
+    const t = novelTestScreen(testState(), { clock: { nowMs: () => Date.now() } });
     const first = _watchInspirationTaskDoubleAd(t.screen);
     await vi.advanceTimersByTimeAsync(100);
     expect(await first).toBe(startMs + 180_000);

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { CreateNovelDialog } from './create_novel_dialog';
 import { GameState } from '../../../models/game_state';
 import { NovelStatus } from '../../../models/novel';
 import { NovelCreationSystem, newNovelId } from '../../../systems/novels/novel_creation_system';
@@ -69,12 +71,11 @@ export async function _blockCreateNovelIfLimitReached(screen: _GameScreenState):
 /** The create menu's entry: the limit check, then the dialog; time keeps running. */
 export async function _createNovel(screen: _GameScreenState): Promise<void> {
   if (await _blockCreateNovelIfLimitReached(screen)) return;
-  const dialogs = novelLocal(screen).dialogs;
-  if (!screen.mounted || dialogs === null) return;
+  if (!screen.mounted) return;
   const state = screen._state;
   screen.dialogs.show<void>(
     (handle) =>
-      dialogs.createNovelPanel({
+      createElement(CreateNovelDialog, {
         inspiration: state.inspiration,
         novels: state.novels,
         employees: state.employees,
@@ -87,7 +88,7 @@ export async function _createNovel(screen: _GameScreenState): Promise<void> {
           void _createNovelFromRequest(screen, request);
         },
         onClose: () => handle.close(),
-      })(handle),
+      }),
     { dismissible: true, label: '创作' },
   );
 }

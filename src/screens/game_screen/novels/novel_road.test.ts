@@ -8,7 +8,7 @@ import { testState } from '../../../test_support/game_state_fixtures';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import type { SerialChapterRequest } from '../../../systems/novels/serial_chapter';
 import { _createNovel } from './novel_create_actions';
-import { novelTestScreen, type NovelTestScreen } from './novel_screen_fixture';
+import { novelTestScreen, type NovelTestScreen } from '../../../test_support/novel_screen_fixture';
 import {
   _selectedNovel,
   novelLocal,
@@ -115,7 +115,7 @@ describe('a novel from creation to its finish', () => {
     // Planning finishes within the day and queues the site pre-selection.
     await untilTrue(t, () => novel(t).writingProgress >= 1);
     expect(s().log[0]).toBe('《问剑长宁》思构完成，请预选上架网站后开始写首章。');
-    expect([...novelLocal(t.screen).pendingSiteSelectionIds]).toEqual([novel(t).id]);
+    expect([...novelLocal(t.screen)._pendingSiteSelectionIds]).toEqual([novel(t).id]);
 
     _showPendingSiteSelectionDialog(t.screen);
     await vi.advanceTimersByTimeAsync(50);
@@ -127,7 +127,7 @@ describe('a novel from creation to its finish', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(t.screen._runtime.paused).toBe(false);
     expect(novel(t).status).toBe(NovelStatus.drafting);
-    expect(novelLocal(t.screen).pendingSiteSelectionIds.size).toBe(0);
+    expect(novelLocal(t.screen)._pendingSiteSelectionIds.size).toBe(0);
 
     // First chapter: drafting, typo fixing, ready to go on the site.
     await untilTrue(t, () => novel(t).status === NovelStatus.completed);

@@ -14,8 +14,9 @@ import {
 import type { SerialChapterRequest } from '../../../systems/novels/serial_chapter';
 import type { WritingCheckpoints } from '../../../systems/novels/writing_progress';
 import { OfficeSystem, type OfficeBonuses } from '../../../systems/staff/office_system';
-import type { GameDialogRender } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
+import { screenLocal } from '../screen_local';
+import { _committedNovelById } from './novel_lookups';
 
 /** What the create-novel dialog hands back. */
 export interface CreateNovelRequest {
@@ -76,51 +77,27 @@ export interface InspirationDialogProps {
   readonly onClose: () => void;
 }
 
-/** The novel dialogs' content; the view layer registers them once per screen. */
-export interface NovelDialogs {
-  createNovelPanel(props: CreateNovelDialogProps): GameDialogRender<void>;
-  submissionPanel(props: SubmissionDialogProps): GameDialogRender<void>;
-  serialChapterPanel(props: SerialChapterDialogProps): GameDialogRender<void>;
-  inspirationPanel(props: InspirationDialogProps): GameDialogRender<void>;
-}
-
-/** The novel feature's screen-local state; lives and goes with its screen. */
-export interface NovelScreenLocal {
+/** The novel feature's screen-local state; lives and goes with its screen, never saved. */
+export class _NovelScreenLocal {
   /** Novel id → day progress (ms) its committed writing reaches; empty at each day's start. */
-  readonly writingCheckpoints: WritingCheckpoints;
+  readonly _writingCheckpoints: WritingCheckpoints = new Map();
   /** Novels whose planning finished and whose site dialog is still to come, in order. */
-  readonly pendingSiteSelectionIds: Set<string>;
-  selectedNovelId: string | null;
-  random: RandomSource;
-  dialogs: NovelDialogs | null;
-}
+  readonly _pendingSiteSelectionIds = new Set<string>();
+  _siteSelectionShowing = false;
+  _inspirationAdCooldownUntil = 0;
+  _inspirationTaskDoubleAdCooldownUntil = 0;
+  _inspirationAdLoading = false;
+  selectedNovelId: string | null = null;
+  /** Whether the side drawer is open. */
+  drawerOpen = false;
+  readonly random: RandomSource;
 
-const locals = new WeakMap<_GameScreenState, NovelScreenLocal>();
-
-export function novelLocal(screen: _GameScreenState): NovelScreenLocal {
-  let local = locals.get(screen);
-  if (local === undefined) {
-    local = {
-      writingCheckpoints: new Map(),
-      pendingSiteSelectionIds: new Set(),
-      selectedNovelId: null,
-      random: Math.random,
-      dialogs: null,
-    };
-    locals.set(screen, local);
+  constructor(random: RandomSource) {
+    this.random = random;
   }
-  return local;
 }
 
-/** Hands the novel feature its dialogs and, for tests, a fixed random source. */
-export function configureNovelScreen(
-  screen: _GameScreenState,
-  options: { readonly dialogs?: NovelDialogs; readonly random?: RandomSource },
-): void {
-  const local = novelLocal(screen);
-  if (options.dialogs !== undefined) local.dialogs = options.dialogs;
-  if (options.random !== undefined) local.random = options.random;
-}
+export const novelLocal = screenLocal((screen) => new _NovelScreenLocal(screen.random));
 
 export function novelContext(screen: _GameScreenState, state = screen._state): NovelRuleContext {
   return novelContextFor(state, novelLocal(screen).random);
@@ -132,7 +109,7 @@ export function officeBonuses(state: GameState): OfficeBonuses {
 
 /** The committed copy of a novel, or the given one when the state no longer holds it. */
 export function committedNovel(screen: _GameScreenState, novel: Novel): Novel {
-  return screen._state.novels.find((n) => n.id === novel.id) ?? novel;
+  return _committedNovelById(screen, novel.id) ?? novel;
 }
 
 export function _selectedNovel(screen: _GameScreenState): Novel | null {
@@ -142,9 +119,9 @@ export function _selectedNovel(screen: _GameScreenState): Novel | null {
 
 /** A novel's writing starts counting from now on. */
 export function markWritingFromNow(screen: _GameScreenState, novelId: string): void {
-  novelLocal(screen).writingCheckpoints.set(novelId, screen._runtime.elapsedMs);
+  novelLocal(screen)._writingCheckpoints.set(novelId, screen._runtime.elapsedMs);
 }
 
 export function dropCheckpoint(screen: _GameScreenState, novelId: string): void {
-  novelLocal(screen).writingCheckpoints.delete(novelId);
+  novelLocal(screen)._writingCheckpoints.delete(novelId);
 }

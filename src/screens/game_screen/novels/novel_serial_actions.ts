@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { SerialChapterDialog } from './serial_chapter_dialog';
 import { serialPublishModeById, type SerialPublishMode } from '../../../data/creation_thoughts';
 import { NovelStatus, type Novel, type StoredChapter } from '../../../models/novel';
 import { _publishChapterIntoState } from '../../../systems/novels/chapter_application';
@@ -8,7 +10,6 @@ import {
   finishNovel,
   signNovel,
 } from '../../../systems/novels/novel_finishing';
-import { _collectSignableNotices } from '../../../systems/novels/novel_notices';
 import {
   _storedChapterFromReadyDraft,
   type SerialChapterRequest,
@@ -33,16 +34,15 @@ import {
   officeBonuses,
 } from './novel_screen_local';
 import { _publishActiveNovel, _selectDraftSite } from './novel_site_actions';
-import { _liveNovel, queueNovelNotices } from './novel_writing_seams';
+import { _collectNovelUnlockNotices, _liveNovel } from './novel_writing_seams';
 
 /** Opens the chapter dialog for the selected novel when a next chapter can start. */
 export function _serializeActiveNovel(screen: _GameScreenState): void {
   const novel = _selectedNovel(screen);
-  const dialogs = novelLocal(screen).dialogs;
-  if (novel === null || dialogs === null || !canStartSerialChapter(screen._state, novel)) return;
+  if (novel === null || !canStartSerialChapter(screen._state, novel)) return;
   const handle = screen.dialogs.show<void>(
     (h) =>
-      dialogs.serialChapterPanel({
+      createElement(SerialChapterDialog, {
         novel,
         inspiration: screen._state.inspiration,
         author: _employeeById(screen._state.employees, novel.writerId),
@@ -51,7 +51,7 @@ export function _serializeActiveNovel(screen: _GameScreenState): void {
           void _startSerialChapter(screen, request);
         },
         onClose: () => h.close(),
-      })(h),
+      }),
     { dismissible: true, label: '写作本章' },
   );
   void handle.closed;
@@ -120,9 +120,7 @@ export async function _publishChapterWithMode(
     chapter,
     mode.id,
   );
-  const unlocked = _collectSignableNotices(published.state);
-  queueNovelNotices(screen, unlocked.notices);
-  await screen._commitState(unlocked.state);
+  await screen._commitState(_collectNovelUnlockNotices(screen, published.state));
   if (!screen.mounted) return;
   screen.redraw(() => dropCheckpoint(screen, novel.id));
   void screen._showQueuedNotices();

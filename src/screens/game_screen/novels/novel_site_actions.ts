@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { SubmissionDialog } from './submission_dialog';
 import {
   submissionSitesWithPlayerWebsite,
   type SubmissionSite,
@@ -25,12 +27,11 @@ export function _availableSubmissionSites(screen: _GameScreenState): readonly Su
 
 /** The site pre-selection dialog, with game time stopped while it is open. */
 export async function _selectDraftSite(screen: _GameScreenState, novel: Novel): Promise<void> {
-  const dialogs = novelLocal(screen).dialogs;
-  if (dialogs === null || !screen.mounted) return;
+  if (!screen.mounted) return;
   const current = committedNovel(screen, novel);
   let chosen: SubmissionSite | null = null;
   await screen._showAutoPausedDialog<void>((handle) =>
-    dialogs.submissionPanel({
+    createElement(SubmissionDialog, {
       novel: current,
       reputation: screen._state.reputation,
       authorPower: _currentAuthorPowerForNovel(novelContext(screen), current),
@@ -42,7 +43,7 @@ export async function _selectDraftSite(screen: _GameScreenState, novel: Novel): 
         handle.close();
       },
       onClose: () => handle.close(),
-    })(handle),
+    }),
   );
   if (chosen !== null && screen.mounted) await _confirmDraftSite(screen, current, chosen);
 }
@@ -62,7 +63,7 @@ export async function _confirmDraftSite(
   const local = novelLocal(screen);
   screen.redraw(() => {
     local.selectedNovelId = novel.id;
-    local.pendingSiteSelectionIds.delete(novel.id);
+    local._pendingSiteSelectionIds.delete(novel.id);
   });
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NovelStatus } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
-import { serialNovel, testAuthor, writingNovel } from '../../../systems/novels/novel_rule_fixtures';
-import { novelTestScreen } from './novel_screen_fixture';
+import { serialNovel, testAuthor, writingNovel } from '../../../test_support/novel_rule_fixtures';
+import { novelTestScreen } from '../../../test_support/novel_screen_fixture';
 import { markWritingFromNow, novelLocal, type SubmissionDialogProps } from './novel_screen_local';
 import {
   _advanceWritingForLiveTick,
@@ -34,7 +34,7 @@ describe('live writing at every speed', () => {
       // One commit for the milestone, none for the ticks before it.
       expect(t.commits).toHaveLength(1);
       expect(t.screen._state.log[0]).toBe('《长夜》思构完成，请预选上架网站后开始写首章。');
-      expect([...novelLocal(t.screen).pendingSiteSelectionIds]).toEqual(['n1']);
+      expect([...novelLocal(t.screen)._pendingSiteSelectionIds]).toEqual(['n1']);
       const after = t.screen._state;
       await t.tick();
       expect(t.screen._state).toBe(after);
@@ -65,7 +65,7 @@ describe('live writing at every speed', () => {
     markWritingFromNow(t.screen, 'n1');
     await t.finishDay();
     expect(t.screen._state.novels[0]!.serialChapterProgress).toBeCloseTo(0.75, 10);
-    expect(novelLocal(t.screen).writingCheckpoints.size).toBe(0);
+    expect(novelLocal(t.screen)._writingCheckpoints.size).toBe(0);
   });
 
   it('logs two novels finishing on one tick in list order, the later on top', () => {
@@ -81,17 +81,17 @@ describe('live writing at every speed', () => {
   });
 });
 
-describe('the signing notice', () => {
-  it('is queued once for an unsigned novel at ten chapters, never for a signed one', () => {
-    const ten = serialNovel({ id: 'ten', title: '十章', chapters: 10 });
+describe('the unlock notices', () => {
+  it('are queued once, novel by novel: adaptations, then signing (never for a signed one)', () => {
     const signed = serialNovel({ id: 's', chapters: 30, status: NovelStatus.published });
-    const t = novelTestScreen(testState({ novels: [ten, signed] }));
+    const ten = serialNovel({ id: 'ten', title: '十章', chapters: 10, unlockedAdaptations: [] });
+    const t = novelTestScreen(testState({ novels: [signed, ten] }));
     const once = _collectNovelUnlockNotices(t.screen, t.screen._state);
-    expect(t.screen._noticeQueue.map((n) => [n.title, n.message])).toEqual([
-      ['可签约', '《十章》已连载到10章，可以签约了。'],
-    ]);
+    expect(t.screen._noticeQueue.map((n) => n.title)).toEqual(['短剧解锁', '电视剧解锁', '可签约']);
+    expect(t.screen._noticeQueue[2]!.message).toBe('《十章》已连载到10章，可以签约了。');
+    expect(once.notifiedSignableNovelIds).toEqual(new Set(['ten']));
     expect(_collectNovelUnlockNotices(t.screen, once)).toBe(once);
-    expect(t.screen._noticeQueue).toHaveLength(1);
+    expect(t.screen._noticeQueue).toHaveLength(3);
   });
 });
 
@@ -101,7 +101,7 @@ describe('the pending site pre-selections', () => {
     try {
       const ready = planning.copyWith({ writingProgress: 1 });
       const t = novelTestScreen(testState({ employees: [writer], novels: [ready] }));
-      const pending = novelLocal(t.screen).pendingSiteSelectionIds;
+      const pending = novelLocal(t.screen)._pendingSiteSelectionIds;
       pending.add('cancelled').add('n1');
       _showPendingSiteSelectionDialog(t.screen);
       await vi.advanceTimersByTimeAsync(50);
@@ -115,7 +115,7 @@ describe('the pending site pre-selections', () => {
       dialog.handle.close();
       await vi.advanceTimersByTimeAsync(50);
       expect(pending.size).toBe(0);
-      expect(t.screen._siteSelectionShowing).toBe(false);
+      expect(novelLocal(t.screen)._siteSelectionShowing).toBe(false);
       expect(t.screen._state.novels[0]!.status).toBe(NovelStatus.planning);
     } finally {
       vi.useRealTimers();

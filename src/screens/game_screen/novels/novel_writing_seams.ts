@@ -1,6 +1,6 @@
 import type { GameState } from '../../../models/game_state';
 import { NovelStatus, type Novel } from '../../../models/novel';
-import { _collectSignableNotices, type NovelNotice } from '../../../systems/novels/novel_notices';
+import { _signableNoticeFor, type NovelNotice } from '../../../systems/novels/novel_notices';
 import {
   advanceWritingForDay,
   advanceWritingForLiveTick,
@@ -9,6 +9,7 @@ import {
 import { WritingSystem } from '../../../systems/novels/writing_system';
 import { _GameNotice } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
+import { _adaptationUnlockNoticesFor } from '../ip/unlock_notices';
 import { novelContext, novelLocal, officeBonuses } from './novel_screen_local';
 import { _selectDraftSite } from './novel_site_actions';
 
@@ -17,7 +18,7 @@ export function queueNovelNotices(screen: _GameScreenState, notices: readonly No
 }
 
 function takeOutcome(screen: _GameScreenState, outcome: WritingOutcome): GameState {
-  const pending = novelLocal(screen).pendingSiteSelectionIds;
+  const pending = novelLocal(screen)._pendingSiteSelectionIds;
   for (const id of outcome.planningFinishedIds) pending.add(id);
   queueNovelNotices(screen, outcome.notices);
   return outcome.state;
@@ -29,7 +30,7 @@ export function _advanceWritingForLiveTick(screen: _GameScreenState, state: Game
     novelContext(screen, state),
     state,
     officeBonuses(state),
-    novelLocal(screen).writingCheckpoints,
+    novelLocal(screen)._writingCheckpoints,
     screen._runtime.elapsedMs,
   );
   return takeOutcome(screen, outcome);
@@ -46,7 +47,7 @@ export function _advanceWritingForDay(
   _elapsedMs: number,
   dayLengthMs: number,
 ): GameState {
-  const checkpoints = novelLocal(screen).writingCheckpoints;
+  const checkpoints = novelLocal(screen)._writingCheckpoints;
   const outcome = advanceWritingForDay(
     novelContext(screen, state),
     state,
@@ -58,16 +59,32 @@ export function _advanceWritingForDay(
   return takeOutcome(screen, outcome);
 }
 
-/** The signing half of the one-time novel notices: "可签约" at ten chapters. */
+/**
+ * The one-time novel notices, novel by novel in list order: short drama, TV drama, then
+ * "可签约" at ten chapters. Records what it queued; the same state when nothing is new.
+ */
 export function _collectNovelUnlockNotices(screen: _GameScreenState, state: GameState): GameState {
-  const outcome = _collectSignableNotices(state);
-  queueNovelNotices(screen, outcome.notices);
-  return outcome.state;
+  const shortDrama = new Set(state.notifiedShortDramaNovelIds);
+  const tvDrama = new Set(state.notifiedTvDramaNovelIds);
+  const signable = new Set(state.notifiedSignableNovelIds);
+  const notices: _GameNotice[] = [];
+  for (const novel of state.novels) {
+    notices.push(..._adaptationUnlockNoticesFor(novel, shortDrama, tvDrama));
+    const signing = _signableNoticeFor(novel, signable);
+    if (signing !== null) notices.push(new _GameNotice(signing));
+  }
+  if (notices.length === 0) return state;
+  screen._noticeQueue.push(...notices);
+  return state.copyWith({
+    notifiedShortDramaNovelIds: shortDrama,
+    notifiedTvDramaNovelIds: tvDrama,
+    notifiedSignableNovelIds: signable,
+  });
 }
 
 /** A novel as the card shows it: the committed copy with the writing since its checkpoint. */
 export function _liveNovel(screen: _GameScreenState, novel: Novel): Novel {
-  const from = novelLocal(screen).writingCheckpoints.get(novel.id) ?? 0;
+  const from = novelLocal(screen)._writingCheckpoints.get(novel.id) ?? 0;
   const seconds = (screen._runtime.elapsedMs - from) / 1000;
   if (seconds <= 0) return novel;
   return WritingSystem.preview(novel, novelContext(screen).siteById, seconds);
@@ -75,21 +92,21 @@ export function _liveNovel(screen: _GameScreenState, novel: Novel): Novel {
 
 /** Opens the next pending site pre-selection dialog, one novel at a time. */
 export function _showPendingSiteSelectionDialog(screen: _GameScreenState): void {
-  const pending = novelLocal(screen).pendingSiteSelectionIds;
-  if (screen._siteSelectionShowing || pending.size === 0) return;
+  const pending = novelLocal(screen)._pendingSiteSelectionIds;
+  if (novelLocal(screen)._siteSelectionShowing || pending.size === 0) return;
   const id = pending.values().next().value!;
   const novel = screen._state.novels.find((n) => n.id === id);
   if (novel?.status !== NovelStatus.planning || novel.writingProgress < 1) {
     pending.delete(id);
     return;
   }
-  screen._siteSelectionShowing = true;
+  novelLocal(screen)._siteSelectionShowing = true;
   requestAnimationFrameOrSoon(() => {
     if (!screen.mounted) return;
     void _selectDraftSite(screen, novel).finally(() => {
       if (!screen.mounted) return;
       pending.delete(id);
-      screen._siteSelectionShowing = false;
+      novelLocal(screen)._siteSelectionShowing = false;
       _showPendingSiteSelectionDialog(screen);
     });
   });
@@ -99,4 +116,9 @@ export function _showPendingSiteSelectionDialog(screen: _GameScreenState): void 
 function requestAnimationFrameOrSoon(run: () => void): void {
   if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(run);
   else queueMicrotask(run);
+}
+
+/** After a day end was committed: the writing credited so far starts again from 0. */
+export function _clearWritingCheckpoints(screen: _GameScreenState): void {
+  novelLocal(screen)._writingCheckpoints.clear();
 }

@@ -1,9 +1,9 @@
-import { submissionSiteById } from '../../data/submission_sites';
-import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../../models/employee';
-import { NovelStatus, type Novel, type NovelProps } from '../../models/novel';
-import { richNovel } from '../../test_support/novel_fixtures';
-import type { NovelRuleContext } from './novel_context';
-import type { SiteLookup } from './writing_system';
+import { submissionSiteById } from '../data/submission_sites';
+import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../models/employee';
+import { NovelStatus, type Novel, type NovelProps } from '../models/novel';
+import { richNovel } from './novel_fixtures';
+import type { NovelRuleContext } from '../systems/novels/novel_context';
+import type { SiteLookup } from '../systems/novels/writing_system';
 
 // Small fixtures for the novel rule tests: a fresh novel at any stage and an author.
 
