@@ -3,13 +3,9 @@ import { CreateNovelDialog } from './create_novel_dialog';
 import { GameState } from '../../../models/game_state';
 import { NovelStatus } from '../../../models/novel';
 import { NovelCreationSystem, newNovelId } from '../../../systems/novels/novel_creation_system';
+import { _showCreatedNovel } from '../frame/main_content_area';
 import type { _GameScreenState } from '../game_screen_state';
-import {
-  markWritingFromNow,
-  novelLocal,
-  officeBonuses,
-  type CreateNovelRequest,
-} from './novel_screen_local';
+import { markWritingFromNow, officeBonuses, type CreateNovelRequest } from './novel_screen_local';
 
 export const novelLimitText = '最多3本小说同时创作中\n请完结一本再来创作新小说吧！';
 const novelLimit = 3;
@@ -131,5 +127,5 @@ export async function _createNovelFromRequest(
   markWritingFromNow(screen, novel.id);
   await screen._commitState(next);
   if (!screen.mounted) return;
-  screen.redraw(() => (novelLocal(screen).selectedNovelId = novel.id));
+  _showCreatedNovel(screen, novel.id);
 }

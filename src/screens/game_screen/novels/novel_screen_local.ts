@@ -3,7 +3,7 @@ import type { InspirationTask } from '../../../data/inspiration_tasks';
 import type { Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import type { MasteryProgress } from '../../../models/company';
-import type { Novel, NovelCharacter } from '../../../models/novel';
+import { NovelStatus, type Novel, type NovelCharacter } from '../../../models/novel';
 import type { CreationThought } from '../../../data/creation_thoughts';
 import type { InspirationTaskResult } from '../../../systems/novels/inspiration_system';
 import {
@@ -16,6 +16,7 @@ import type { WritingCheckpoints } from '../../../systems/novels/writing_progres
 import { OfficeSystem, type OfficeBonuses } from '../../../systems/staff/office_system';
 import type { _GameScreenState } from '../game_screen_state';
 import { screenLocal } from '../screen_local';
+import { mainAreaOf, type _MainAreaState } from '../frame/main_content_area';
 import { _committedNovelById } from './novel_lookups';
 
 /** What the create-novel dialog hands back. */
@@ -87,17 +88,27 @@ export class _NovelScreenLocal {
   _inspirationAdCooldownUntil = 0;
   _inspirationTaskDoubleAdCooldownUntil = 0;
   _inspirationAdLoading = false;
-  selectedNovelId: string | null = null;
-  /** Whether the side drawer is open. */
-  drawerOpen = false;
   readonly random: RandomSource;
+  private readonly area: _MainAreaState;
 
-  constructor(random: RandomSource) {
+  constructor(random: RandomSource, area: _MainAreaState) {
     this.random = random;
+    this.area = area;
+  }
+
+  /** The novel chosen on the card; the main area keeps it. */
+  get selectedNovelId(): string | null {
+    return this.area._selectedNovelId;
+  }
+
+  set selectedNovelId(id: string | null) {
+    this.area._selectedNovelId = id;
   }
 }
 
-export const novelLocal = screenLocal((screen) => new _NovelScreenLocal(screen.random));
+export const novelLocal = screenLocal(
+  (screen) => new _NovelScreenLocal(screen.random, mainAreaOf(screen)),
+);
 
 export function novelContext(screen: _GameScreenState, state = screen._state): NovelRuleContext {
   return novelContextFor(state, novelLocal(screen).random);
@@ -112,9 +123,22 @@ export function committedNovel(screen: _GameScreenState, novel: Novel): Novel {
   return _committedNovelById(screen, novel.id) ?? novel;
 }
 
+const cardLimit = 3;
+
+/** Unfinished novels in list order; only the last three when more exist. */
+export function _visibleCardNovels(state: GameState): Novel[] {
+  const open = state.novels.filter((n) => n.status !== NovelStatus.completedFinal);
+  return open.slice(Math.max(0, open.length - cardLimit));
+}
+
+/** Picks the novel of that id, else the last one; null for an empty list. */
+export function _pickSelected(novels: readonly Novel[], id: string | null): Novel | null {
+  return novels.find((n) => n.id === id) ?? novels.at(-1) ?? null;
+}
+
+/** The committed copy of the card's selected page (the last page when none is chosen). */
 export function _selectedNovel(screen: _GameScreenState): Novel | null {
-  const id = novelLocal(screen).selectedNovelId;
-  return screen._state.novels.find((n) => n.id === id) ?? null;
+  return _pickSelected(_visibleCardNovels(screen._state), novelLocal(screen).selectedNovelId);
 }
 
 /** A novel's writing starts counting from now on. */
