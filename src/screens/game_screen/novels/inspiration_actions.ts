@@ -14,6 +14,7 @@ import { novelLocal } from './novel_screen_local';
 
 export const inspirationActionCategory = '灵感行动';
 export const inspirationAdCooldownMs = 180_000;
+export const taskShortOfMoneyToast = '资金不足，本次灵感行动未完成。';
 const maxCountedAdViews = 11;
 
 /** 1, 1.5, 2 and 3 read 1倍, 1.5倍, 2倍 and 3倍. */
@@ -120,7 +121,10 @@ export async function _completeInspirationTask(
   factor: number,
 ): Promise<InspirationTaskResult | null> {
   const state = screen._state;
-  if (state.company.money < task.cost) return null;
+  if (state.company.money < task.cost) {
+    screen._widget.showMessage(taskShortOfMoneyToast);
+    return null;
+  }
   const multiplier = inspirationActionMultiplier(state.inspirationAdViews) * factor;
   const result = InspirationSystem.completeTask(state, task, multiplier, novelLocal(screen).random);
   const levelPart = result.levelUps > 0 ? `，灵感等级升到Lv.${result.state.inspirationLevel}` : '';
@@ -142,7 +146,14 @@ export function _showInspirationPanel(screen: _GameScreenState): void {
       createElement(InspirationDialog, {
         state: screen._state,
         onCompleteTask: (task, factor) => _completeInspirationTask(screen, task, factor),
-        onWatchAd: () => _watchInspirationAd(screen),
+        onWatchAd: async () => {
+          const local = novelLocal(screen);
+          const before = local._inspirationAdCooldownUntil;
+          const state = await _watchInspirationAd(screen);
+          // Only a verified ad moves the cooldown, whatever the state holds meanwhile.
+          const availableAt = local._inspirationAdCooldownUntil;
+          return { state, verified: availableAt !== before, availableAt };
+        },
         onWatchTaskDoubleAd: () => _watchInspirationTaskDoubleAd(screen),
         inspirationAdAvailableAt: novelLocal(screen)._inspirationAdCooldownUntil,
         taskDoubleAdAvailableAt: novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil,
@@ -150,6 +161,7 @@ export function _showInspirationPanel(screen: _GameScreenState): void {
         speedMultiplier: () => screen._speedMultiplier,
         onResumeForTask: () => _resumeForInspirationTask(screen),
         onClose: () => handle.close(),
+        clock: screen.clock,
       }),
     { dismissible: false, label: '灵感行动' },
   );

@@ -238,11 +238,12 @@ describe('inspiration ads and tasks', () => {
     expect(t.screen._state.log[0]).toBe('去旅游完成，花费￥1200，获得灵感56，灵感等级升到Lv.2。');
   });
 
-  it('ends a task without cost or gain when the money no longer covers it', async () => {
+  it('ends a task without cost or gain, and says so, when the money no longer covers it', async () => {
     const travel = inspirationTasks.find((task) => task.id === 'travel')!;
     const state = testState();
     const t = novelTestScreen(state.copyWith({ company: state.company.copyWith({ money: 1199 }) }));
     expect(await _completeInspirationTask(t.screen, travel, 3)).toBeNull();
     expect(t.commits).toEqual([]);
+    expect(t.toasts).toEqual(['资金不足，本次灵感行动未完成。']);
   });
 });

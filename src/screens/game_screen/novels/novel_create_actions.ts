@@ -79,6 +79,7 @@ export async function _createNovel(screen: _GameScreenState): Promise<void> {
         genreMastery: state.genreMastery,
         topicMastery: state.topicMastery,
         knownMatchPairs: _knownMatchPairsForCreation(screen),
+        clock: screen.clock,
         onSubmit: (request) => {
           handle.close();
           void _createNovelFromRequest(screen, request);

@@ -2,6 +2,7 @@ import type { SubmissionSite } from '../../../data/submission_sites';
 import type { InspirationTask } from '../../../data/inspiration_tasks';
 import type { Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
+import type { WallClock } from '../../../platform/wall_clock';
 import type { MasteryProgress } from '../../../models/company';
 import { NovelStatus, type Novel, type NovelCharacter } from '../../../models/novel';
 import type { CreationThought } from '../../../data/creation_thoughts';
@@ -39,6 +40,8 @@ export interface CreateNovelDialogProps {
   readonly genreMastery: ReadonlyMap<string, MasteryProgress>;
   readonly topicMastery: ReadonlyMap<string, MasteryProgress>;
   readonly knownMatchPairs: ReadonlySet<string>;
+  /** Seeds the random names. */
+  readonly clock?: WallClock;
   readonly onSubmit: (request: CreateNovelRequest) => void;
   readonly onClose: () => void;
 }
@@ -68,7 +71,8 @@ export interface InspirationDialogProps {
     task: InspirationTask,
     factor: number,
   ) => Promise<InspirationTaskResult | null>;
-  readonly onWatchAd: () => Promise<GameState>;
+  /** The ad's outcome: the new state, and whether it was verified with its cooldown end. */
+  readonly onWatchAd: () => Promise<InspirationAdOutcome>;
   readonly onWatchTaskDoubleAd: () => Promise<number | null>;
   readonly inspirationAdAvailableAt: number;
   readonly taskDoubleAdAvailableAt: number;
@@ -76,6 +80,13 @@ export interface InspirationDialogProps {
   readonly speedMultiplier: () => number;
   readonly onResumeForTask: () => void;
   readonly onClose: () => void;
+  readonly clock?: WallClock;
+}
+
+export interface InspirationAdOutcome {
+  readonly state: GameState;
+  readonly verified: boolean;
+  readonly availableAt: number;
 }
 
 /** The novel feature's screen-local state; lives and goes with its screen, never saved. */
