@@ -18,8 +18,10 @@ import { novelTestScreen } from '../../../test_support/novel_screen_fixture';
 import { novelLocal, type CreateNovelRequest } from './novel_screen_local';
 import { _publishSerialChapter, _startSerialChapter } from './novel_serial_actions';
 import { _publishActiveNovel } from './novel_site_actions';
+import type { InspirationDialogProps, SubmissionDialogProps } from './novel_screen_local';
 import {
   _completeInspirationTask,
+  _showInspirationPanel,
   _watchInspirationAd,
   _watchInspirationTaskDoubleAd,
 } from './inspiration_actions';
@@ -245,5 +247,42 @@ describe('inspiration ads and tasks', () => {
     expect(await _completeInspirationTask(t.screen, travel, 3)).toBeNull();
     expect(t.commits).toEqual([]);
     expect(t.toasts).toEqual(['资金不足，本次灵感行动未完成。']);
+  });
+});
+
+describe('the inspiration dialog', () => {
+  it.each([
+    [['reward_verified', 'closed'], true],
+    [['closed'], false],
+  ])('hears of a verified ad only when the routine verified it (%j)', async (events, verified) => {
+    const t = novelTestScreen(testState(), { clock: { nowMs: () => Date.now() } });
+    t.fake.ads.showEvents = [...events];
+    _showInspirationPanel(t.screen);
+    const props = t.open<InspirationDialogProps>('inspiration')!.props;
+    const watching = props.onWatchAd();
+    await vi.advanceTimersByTimeAsync(100);
+    const outcome = await watching;
+    expect(outcome.verified).toBe(verified);
+    expect(outcome.availableAt).toBe(verified ? startMs + 180_000 : 0);
+  });
+});
+
+describe('the main loop', () => {
+  it('writes a planning novel and offers its site once planning is done', async () => {
+    const planning = writingNovel({
+      id: 'p',
+      status: NovelStatus.planning,
+      writingProgress: 0.99,
+      serialChapterDirection: null,
+      submittedSiteId: null,
+      writerId: 'w1',
+    });
+    const t = novelTestScreen(testState({ employees: [writer], novels: [planning] }));
+    for (let i = 0; i < 100 && t.open('submission') === null; i += 1) {
+      await t.screen._onTick();
+      await vi.advanceTimersByTimeAsync(20); // the dialog waits for the next frame
+    }
+    expect(t.screen._state.novels[0]!.writingProgress).toBe(1);
+    expect(t.open<SubmissionDialogProps>('submission')?.props.title).toBe('预选网站');
   });
 });
