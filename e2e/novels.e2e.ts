@@ -254,6 +254,13 @@ test('a fourth unfinished novel is refused; an inspiration task and ad pay out',
   await expect(page.getByText('最多3本小说同时创作中')).toBeVisible();
   await shot(page, '18_limit');
 
+  // A swipe to the first page selects its novel.
+  await expect(page.getByTestId('novel-operation-panel')).toContainText('《书c》');
+  await card(page)
+    .getByTestId('novel-card-pages')
+    .evaluate((pages) => pages.scrollTo({ left: 0 }));
+  await expect(page.getByTestId('novel-operation-panel')).toContainText('《书a》');
+
   await page.getByRole('button', { name: '行动' }).click();
   await page.getByTestId('game-pullup-menu').getByRole('button', { name: '灵感' }).click();
   const panel = page.getByTestId('inspiration-dialog');

@@ -87,6 +87,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
     >
       <div
         ref={pager}
+        data-testid="novel-card-pages"
         onScroll={onScroll}
         style={{
           display: 'flex',
@@ -195,7 +196,7 @@ export function ActiveNovelCardPage(props: ActiveNovelCardPageProps) {
       style={{
         boxSizing: 'border-box',
         height: '100%',
-        padding: '22px 24px 34px',
+        padding: '20px 24px 32px',
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
@@ -300,7 +301,9 @@ export function ActiveNovelCardPage(props: ActiveNovelCardPageProps) {
         </div>
         <NovelMetricStrip state={state} novel={novel} />
         {actions.busyText !== null && (
-          <span style={{ color: red, fontSize: 26, fontWeight: 800 }}>{actions.busyText}</span>
+          <span style={{ color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 }}>
+            {actions.busyText}
+          </span>
         )}
         <NovelActionGrid
           writeLabel={props.writeLabel}
@@ -388,7 +391,7 @@ export function NovelInlineMetric({
       style={{
         flex: '1 1 0',
         minWidth: 0,
-        height: 58,
+        height: 46,
         display: 'flex',
         alignItems: 'center',
         fontSize: 28,
@@ -418,7 +421,7 @@ export function NovelStaffBadge({
       style={{
         marginTop: 'auto',
         maxWidth: 318,
-        height: 90,
+        height: 80,
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
