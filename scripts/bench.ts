@@ -260,3 +260,35 @@ await measureAsync(
 );
 committed.dispose();
 root.dispose();
+
+// Live writing with three novels writing a chapter: between milestones nothing is committed.
+const { _advanceWritingForLiveTick, _advanceWritingForDay } =
+  await import('../src/screens/game_screen/novels/novel_writing_seams');
+const late = lateGameState();
+const writing = late.copyWith({
+  novels: late.novels.map((n, i) =>
+    i >= 61
+      ? n.copyWith({
+          serialChapterDirection: 'plain',
+          serialChapterHook: 'suspense',
+          serialChapterProgress: 0.2,
+          serialChapterProofreadingProgress: 0,
+          typoCount: 0,
+        })
+      : n,
+  ),
+});
+const writer = new _GameScreenState(
+  { ...screen._widget, state: writing },
+  { dialogs: noDialogs, timers: idleTimers },
+);
+writer._runtime.elapsedMs = 2_000;
+_advanceWritingForLiveTick(writer, writing); // sets the three checkpoints
+let step = 0;
+measure('writing tick (3 novels)', 2000, () => {
+  writer._runtime.elapsedMs = 2_000 + (step++ % 50) * 10;
+  return _advanceWritingForLiveTick(writer, writing);
+});
+measure('day-end writing (3 chapters finish, auto-publish)', 600, () =>
+  _advanceWritingForDay(writer, writing, 10_000, 10_000),
+);

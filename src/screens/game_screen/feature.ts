@@ -14,7 +14,8 @@ import type { _GameScreenState } from './game_screen_state';
 //       desks: [{ tab: _MainContentTab.shortDrama, build: (s) => <_ShortDramaMainPanel screen={s} /> }],
 //     });
 //
-// and one line in `features.ts`. Screen-local state comes from `screenLocal` (timers
+// and one line in `features.ts`. A feature may also bring an `overlay`: views that stand
+// over the whole screen on every tab, such as a side drawer. Screen-local state comes from `screenLocal` (timers
 // through `screen.scope.timers`); dialogs open through `screen.dialogs.show` or
 // `screen._showAutoPausedDialog`.
 
@@ -45,6 +46,8 @@ export interface GameScreenFeature {
   readonly name: string;
   readonly menuActions?: readonly GameScreenMenuAction[];
   readonly desks?: readonly GameScreenDesk[];
+  /** Drawn over the whole screen below the menus, on every tab (e.g. a side drawer). */
+  readonly overlay?: (screen: _GameScreenState) => ReactNode;
 }
 
 /** Types a feature's registration; it changes nothing. */

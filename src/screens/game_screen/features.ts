@@ -1,6 +1,7 @@
 import type { GameScreenFeature } from './feature';
 import { frameFeature } from './frame/frame_feature';
 import { ipFeature } from './ip/ip_feature';
+import { novelFeature } from './novels/novel_feature';
 import { staffFeature } from './staff/staff_feature';
 
 /**
@@ -10,5 +11,6 @@ import { staffFeature } from './staff/staff_feature';
 export const gameScreenFeatures: readonly GameScreenFeature[] = [
   frameFeature,
   staffFeature,
+  novelFeature,
   ipFeature,
 ];

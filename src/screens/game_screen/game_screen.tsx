@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { GameTheme } from '../../core/theme';
 import type { AdService } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
@@ -142,6 +142,9 @@ export function GameScreen(props: GameScreenProps) {
           onCreate={() => _handleCreateTap(screen)}
         />
       </div>
+      {features.map((f) =>
+        f.overlay === undefined ? null : <Fragment key={f.name}>{f.overlay(screen)}</Fragment>,
+      )}
       <GameNavMenus screen={screen} features={features} />
     </div>
   );

@@ -38,14 +38,14 @@ import {
   rewardAdRetryDelayMs,
   rewardAdRetryToast,
 } from './frame/reward_ad';
+import { _collectNpcCinemaOpenNotices } from './frame/seams';
 import {
   _advanceWritingForDay,
   _advanceWritingForLiveTick,
   _clearWritingCheckpoints,
   _collectNovelUnlockNotices,
-  _collectNpcCinemaOpenNotices,
   _showPendingSiteSelectionDialog,
-} from './frame/seams';
+} from './novels/novel_writing_seams';
 import {
   _expireSpeed3xIfNeeded,
   _showSpeedUnlockPrompt,

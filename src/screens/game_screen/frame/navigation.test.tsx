@@ -305,14 +305,15 @@ describe('GameNavMenus', () => {
     expect(view.getByTestId('game-pullup-menu').style.left).toBe(`${_panelLeftFor(T)}px`);
   });
 
-  it('shows the create menu at once and without live entries', async () => {
+  it('shows the create menu at once; entries nobody registered stay disabled', async () => {
     const { screen, redraw } = mount();
     redraw(() => _handleCreateTap(screen));
     const create = view.getByTestId('game-create-menu');
     expect(create.style.left).toBe(`${_createPanelLeft()}px`);
-    const novel = view.getByRole('button', { name: '小说创作' });
-    expect(novel.hasAttribute('disabled')).toBe(true);
-    await userEvent.click(novel);
+    expect(view.getByRole('button', { name: '小说创作' }).hasAttribute('disabled')).toBe(false);
+    const drama = view.getByRole('button', { name: '短剧改编' });
+    expect(drama.hasAttribute('disabled')).toBe(true);
+    await userEvent.click(drama);
     expect(navigationOf(screen)._createMenuOpen).toBe(true);
   });
 });

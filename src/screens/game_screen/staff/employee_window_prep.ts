@@ -1,6 +1,6 @@
 import { AllStarSystem } from '../../../systems/staff/all_star_system';
 import { RecruitmentSystem } from '../../../systems/staff/recruitment_system';
-import { _advanceWritingForLiveTick } from '../frame/seams';
+import { _advanceWritingForLiveTick } from '../novels/novel_writing_seams';
 import type { _GameScreenState } from '../game_screen_state';
 import { commitAndRedraw } from './staff_screen';
 

@@ -1,0 +1,282 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { GameState } from '../src/models/game_state';
+import { NovelStatus } from '../src/models/novel';
+import { SaveSlot } from '../src/models/save_slot';
+import { testState } from '../src/test_support/game_state_fixtures';
+import { serialNovel, testAuthor } from '../src/test_support/novel_rule_fixtures';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/novels_${name}.png` });
+
+async function newGame(page: Page) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  await page.getByRole('button', { name: '开始游戏' }).click();
+  await page.getByLabel('公司名').fill('星途文化');
+  await page.getByLabel('作者名').fill('苏晚');
+  await page.getByRole('button', { name: '仙侠' }).click();
+  await page.getByRole('button', { name: '历史' }).click();
+  await page.getByRole('button', { name: '确定创建' }).click();
+  await page
+    .getByRole('dialog', { name: '简易教程' })
+    .getByRole('button', { name: '关闭' })
+    .click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('a new company sees the empty novel card', async ({ page }) => {
+  await newGame(page);
+  await expect(page.getByText('还没有正在创作的小说')).toBeVisible();
+  await shot(page, '0_empty');
+});
+
+const card = (page: Page) => page.getByTestId('novel-card');
+const book = (page: Page, title: string) => page.getByRole('article', { name: `《${title}》` });
+
+/** Lets game time run for that many game seconds (the screen starts paused). */
+async function play(page: Page, ms: number) {
+  const resume = page.getByRole('button', { name: '继续' });
+  if (await resume.isVisible()) await resume.click();
+  await page.clock.runFor(ms);
+}
+
+/** Runs game time in small steps until the locator shows (the fake clock drives every frame). */
+async function runUntilVisible(page: Page, target: Locator, maxMs = 60_000) {
+  for (let ms = 0; ms < maxMs; ms += 500) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(500);
+  }
+  await expect(target).toBeVisible();
+}
+
+async function pause(page: Page) {
+  const stop = page.getByRole('button', { name: '暂停' });
+  if (await stop.isVisible()) await stop.click();
+}
+
+test('a novel goes from the three-step dialog to its first chapter on a site', async ({ page }) => {
+  await newGame(page);
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('button', { name: '小说创作' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByLabel('小说名')).toHaveValue('窗边连载手记');
+  await dialog.getByLabel('小说名').fill('星河🌟长歌');
+  await dialog.getByRole('button', { name: '都市' }).click();
+  await shot(page, '1_create_book');
+  await dialog.getByRole('button', { name: '继续' }).click();
+  await dialog.getByRole('button', { name: '自定义' }).click();
+  const editor = page.getByTestId('character-editor');
+  await editor.getByRole('button', { name: '反派' }).click();
+  await editor.getByLabel('角色定位').fill('幕后黑手');
+  await editor.getByLabel('角色姓名').fill('顾长风');
+  await shot(page, '2_character_editor');
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByTestId('character-row')).toHaveCount(4);
+  await shot(page, '3_create_cast');
+  await dialog.getByRole('button', { name: '下一步' }).click();
+  await shot(page, '4_create_staff');
+  await dialog.getByRole('button', { name: '开始写作' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(card(page)).toContainText('《星河🌟长歌》');
+  await expect(card(page)).toContainText('世界观与开篇思构');
+  await shot(page, '5_planning');
+
+  // Planning finishes within the day; the site dialog comes by itself.
+  await play(page, 1_000);
+  const sites = page.getByRole('region', { name: '预选网站' });
+  await runUntilVisible(page, sites);
+  await sites.getByRole('button', { name: '文学小说' }).click();
+  await expect(sites.getByTestId('site-requirements')).toContainText('每章字数');
+  await shot(page, '6_site');
+  await sites.getByRole('button', { name: '确认并写首章' }).click();
+  await expect(sites).toHaveCount(0);
+  await play(page, 2_000);
+  await expect(card(page)).toContainText(/作者思构剧情|作者写作正文|统稿收尾|校对错别字/);
+  await shot(page, '7_drafting');
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(2_000);
+        return card(page).innerText();
+      },
+      { timeout: 60_000 },
+    )
+    .toContain('首章完成，等待上架');
+  await pause(page);
+  await shot(page, '8_completed');
+  await card(page).getByRole('button', { name: '上架' }).click();
+  await expect(card(page)).toContainText('已上架');
+  await expect(page.getByTestId('reader-review-box')).toBeVisible();
+  await shot(page, '9_on_site');
+
+  // The next chapter, from its dialog.
+  await card(page).getByRole('button', { name: '写作' }).click();
+  const chapter = page.getByRole('region', { name: '写作本章' });
+  await expect(chapter).toContainText('第2章');
+  await shot(page, '10_chapter_dialog');
+  await chapter.getByRole('button', { name: '开始写本章' }).click();
+  await expect
+    .poll(
+      async () => {
+        await play(page, 2_000);
+        return card(page).innerText();
+      },
+      { timeout: 60_000 },
+    )
+    .toContain('本章写完，等待发布');
+  await pause(page);
+  await card(page).getByRole('button', { name: '发布' }).click();
+  await expect(card(page)).toContainText('2章');
+  await page.getByRole('tab', { name: '论坛' }).click();
+  await expect(page.getByTestId('forum-post-tile').first()).toBeVisible();
+  await shot(page, '11_forum');
+});
+
+/** Puts a save into slot 1 as the browser store holds it, then loads it from the title. */
+async function loadSlot(page: Page, state: GameState) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+  await page.getByRole('button', { name: '读取存档' }).click();
+  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
+  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
+}
+
+const writer = testAuthor(300, 300, 300, ['都市'], 'w1');
+const second = testAuthor(200, 200, 200, ['历史'], 'w2');
+const draft = () =>
+  serialNovel({
+    id: 'draft',
+    title: '草稿',
+    status: NovelStatus.planning,
+    writerId: 'w2',
+    screenwriterId: 'w2',
+    submittedSiteId: null,
+    chapters: 0,
+    words: 0,
+    writingProgress: 0.3,
+    // Stays in planning through the journey, so no site dialog interrupts it.
+    writingSpeed: 0.0001,
+  });
+
+test('ten chapters sign, a final chapter finishes, the drawer opens details, a draft is cancelled', async ({
+  page,
+}) => {
+  const ten = serialNovel({
+    id: 'ten',
+    title: '十章',
+    chapters: 10,
+    words: 25_000,
+    writerId: 'w1',
+    screenwriterId: 'w1',
+    totalReaders: 12_000,
+    subscribers: 900,
+  });
+  await loadSlot(
+    page,
+    testState({ employees: [writer, second], novels: [draft(), ten], inspiration: 400 }),
+  );
+  await expect(card(page)).toContainText('《十章》');
+  await book(page, '十章').getByRole('button', { name: '签约' }).click();
+  await expect(book(page, '十章')).toContainText('已签约');
+  await shot(page, '12_signed');
+
+  await book(page, '十章').getByRole('button', { name: '写作' }).click();
+  const chapter = page.getByRole('region', { name: '写作本章' });
+  await chapter.getByRole('switch', { name: '完结' }).click();
+  await expect(chapter.getByRole('button', { name: '自动连载' })).toBeDisabled();
+  await chapter.getByRole('button', { name: '开始写本章' }).click();
+  await play(page, 500);
+  await runUntilVisible(page, book(page, '十章').getByText('本章写完，等待发布'));
+  await pause(page);
+  await book(page, '十章').getByRole('button', { name: '发布' }).click();
+  await expect(book(page, '十章')).toContainText('已完结');
+  await shot(page, '13_final_chapter');
+  await book(page, '十章').getByRole('button', { name: '完结' }).click();
+  await expect(page.getByRole('article', { name: '《十章》' })).toHaveCount(0);
+
+  // The drawer lists what is unfinished and opens its details.
+  await page.getByRole('button', { name: '展开小说列表' }).click();
+  const drawer = page.getByTestId('novel-side-drawer');
+  await expect(drawer).toContainText('草稿');
+  await shot(page, '14_drawer');
+  await drawer.getByRole('button', { name: '《草稿》详情' }).click();
+  const details = page.getByTestId('novel-details');
+  await expect(details).toContainText('未发布');
+  await shot(page, '15_details');
+  await page
+    .getByRole('region', { name: '小说详情' })
+    .getByRole('button', { name: '关闭' })
+    .click();
+  await page.getByRole('button', { name: '收起小说列表' }).click();
+
+  // The planning draft is given up; the card is empty again.
+  await card(page).getByRole('button', { name: '取消写作' }).click();
+  const confirm = page.getByRole('region', { name: '取消写作' });
+  await expect(confirm).toContainText('确定取消《草稿》？');
+  await shot(page, '16_cancel');
+  await confirm.getByRole('button', { name: '确认取消' }).click();
+  await expect(page.getByText('还没有正在创作的小说')).toBeVisible();
+  await shot(page, '17_cancelled');
+});
+
+test('a fourth unfinished novel is refused; an inspiration task and ad pay out', async ({
+  page,
+}) => {
+  const three = ['a', 'b', 'c'].map((id) =>
+    serialNovel({ id, title: `书${id}`, writerId: 'w1', screenwriterId: 'w1' }),
+  );
+  await loadSlot(page, testState({ employees: [writer], novels: three }));
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('button', { name: '小说创作' }).click();
+  await expect(page.getByText('最多3本小说同时创作中')).toBeVisible();
+  await shot(page, '18_limit');
+
+  // A swipe to the first page selects its novel.
+  await expect(page.getByTestId('novel-operation-panel')).toContainText('《书c》');
+  await card(page)
+    .getByTestId('novel-card-pages')
+    .evaluate((pages) => pages.scrollTo({ left: 0 }));
+  await expect(page.getByTestId('novel-operation-panel')).toContainText('《书a》');
+
+  await page.getByRole('button', { name: '行动' }).click();
+  await page.getByTestId('game-pullup-menu').getByRole('button', { name: '灵感' }).click();
+  const panel = page.getByTestId('inspiration-dialog');
+  await expect(panel).toBeVisible();
+  await shot(page, '19_inspiration');
+  await panel.getByRole('button', { name: '咖啡馆蹲点', exact: true }).click();
+  await expect(page.getByTestId('inspiration-progress')).toBeVisible();
+  await page.clock.runFor(10_500);
+  await expect(page.getByTestId('inspiration-result')).toContainText('获得灵感');
+  await shot(page, '20_task_done');
+
+  await page.getByRole('button', { name: '灵感广告' }).click();
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await page.clock.runFor(5_200);
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.getByRole('button', { name: '灵感广告' })).toContainText('冷却中');
+  await shot(page, '21_ad_cooldown');
+});

@@ -1,0 +1,609 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { argbToCss } from '../../../core/colors';
+import { formatCompactCount } from '../../../core/formatters';
+import { clamp, round } from '../../../core/numbers';
+import { GameTheme, css } from '../../../core/theme';
+import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
+import type { GameState } from '../../../models/game_state';
+import { matchLevelLabel, MatchLevel, type Novel } from '../../../models/novel';
+import { EmployeeAvatar } from '../../../widgets/employee_avatar';
+import { FitText } from '../../../widgets/fit_text';
+import { Icon } from '../../../widgets/icon';
+import { bareButton, oneLineText } from '../../../widgets/styles';
+import { BookCoverPreview } from '../../../widgets/book_cover_preview';
+import {
+  _progressFor,
+  _progressPhaseFor,
+  _progressWordSummary,
+  _readerMetric,
+  _stateLabelFor,
+  _trailingText,
+} from './novel_card_model';
+
+// The novel card of the main area, in canvas units: one page per unfinished novel.
+
+const ink = css('ink');
+const cream = argbToCss('#FFFFF7EA');
+const red = argbToCss('#FFC44A24');
+const matchColours: Readonly<Record<MatchLevel, string>> = {
+  perfect: argbToCss('#FFC44A24'),
+  normal: argbToCss('#FFD9A51F'),
+  bad: argbToCss('#FF3F3934'),
+};
+
+export type CardAction = (() => void) | null;
+
+export interface NovelCardActions {
+  readonly write: CardAction;
+  readonly publish: CardAction;
+  readonly sign: CardAction;
+  readonly finish: CardAction;
+  readonly cancel: CardAction;
+  readonly busyText: string | null;
+}
+
+export const noCardActions: NovelCardActions = {
+  write: null,
+  publish: null,
+  sign: null,
+  finish: null,
+  cancel: null,
+  busyText: null,
+};
+
+export interface ActiveNovelCardProps {
+  readonly state: GameState;
+  readonly novels: readonly Novel[];
+  readonly selectedIndex: number;
+  readonly onSelect: (novel: Novel) => void;
+  readonly onCreate: () => void;
+  readonly onShowDetails: (novel: Novel) => void;
+  readonly writeLabel: string;
+  readonly writeIcon: string;
+  readonly publishLabel: string;
+  readonly actions: NovelCardActions;
+}
+
+export function ActiveNovelCard(props: ActiveNovelCardProps) {
+  const { novels, onSelect } = props;
+  const pager = useRef<HTMLDivElement>(null);
+  const page = clamp(props.selectedIndex, 0, Math.max(0, novels.length - 1));
+  useEffect(() => {
+    const box = pager.current;
+    if (box !== null && box.clientWidth > 0) box.scrollLeft = page * box.clientWidth;
+  }, [page]);
+  if (novels.length === 0) return <EmptyNovelCard onCreate={props.onCreate} />;
+  const onScroll = () => {
+    const box = pager.current;
+    if (box === null || box.clientWidth === 0) return;
+    const centre = clamp(round(box.scrollLeft / box.clientWidth), 0, novels.length - 1);
+    if (centre !== page) onSelect(novels[centre]!);
+  };
+  return (
+    <section
+      aria-label="小说卡片"
+      data-testid="novel-card"
+      style={{ ...cardFrame, height: 620, position: 'relative', overflow: 'hidden' }}
+    >
+      <div
+        ref={pager}
+        data-testid="novel-card-pages"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {novels.map((novel, i) => (
+          <div
+            key={novel.id}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}
+          >
+            <ActiveNovelCardPage
+              state={props.state}
+              novel={novel}
+              onShowDetails={props.onShowDetails}
+              writeLabel={props.writeLabel}
+              writeIcon={props.writeIcon}
+              publishLabel={props.publishLabel}
+              actions={i === page ? props.actions : noCardActions}
+            />
+          </div>
+        ))}
+      </div>
+      {novels.length > 1 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}>
+          <NovelPageDots count={novels.length} current={page} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+const cardFrame = {
+  boxSizing: 'border-box',
+  width: '100%',
+  flex: 'none',
+  background: cream,
+  border: `4px solid ${ink}`,
+  borderRadius: 30,
+  color: ink,
+  fontFamily: GameTheme.theme.fontFamily,
+} as const;
+
+function EmptyNovelCard({ onCreate }: { onCreate: () => void }) {
+  return (
+    <section
+      aria-label="小说卡片"
+      data-testid="novel-card"
+      style={{
+        ...cardFrame,
+        height: 320,
+        padding: 28,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 26,
+      }}
+    >
+      <div style={{ ...tile, width: 130, height: 130 }}>
+        <Icon name="menu_book" size={72} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 14 }}>
+        <span style={{ fontSize: 40, fontWeight: 900 }}>还没有正在创作的小说</span>
+        <span style={{ fontSize: 28, color: css('mutedInk'), lineHeight: 1.35 }}>
+          先创建一本书，封面、阶段、进度和操作按钮都会集中显示在这里。
+        </span>
+        <div style={{ width: 300, height: 76 }}>
+          <NovelActionButton label="开始创作" icon="edit" action={onCreate} primary />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+const tile = {
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 26,
+  border: `3px solid ${ink}`,
+  background: css('amber'),
+} as const;
+
+export interface ActiveNovelCardPageProps {
+  readonly state: GameState;
+  readonly novel: Novel;
+  readonly onShowDetails: (novel: Novel) => void;
+  readonly writeLabel: string;
+  readonly writeIcon: string;
+  readonly publishLabel: string;
+  readonly actions: NovelCardActions;
+}
+
+export function ActiveNovelCardPage(props: ActiveNovelCardPageProps) {
+  const { state, novel, actions } = props;
+  const author = state.employees.find((e) => e.id === novel.writerId) ?? null;
+  const progress = _progressFor(novel);
+  const phase = _progressPhaseFor(novel);
+  return (
+    <article
+      aria-label={`《${novel.title}》`}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        padding: '20px 24px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <div style={{ display: 'flex', gap: 22, position: 'relative' }}>
+        <div style={{ position: 'relative', flex: 'none' }}>
+          <BookCoverPreview genre={novel.genre} topic={novel.topic} width={132} height={174} />
+          {novel.hasPublicRating && (
+            <span
+              data-testid="novel-rating-badge"
+              style={{
+                position: 'absolute',
+                top: -6,
+                right: -10,
+                padding: '2px 10px',
+                borderRadius: 16,
+                background: css('gold'),
+                border: `2px solid ${ink}`,
+                fontSize: 24,
+                fontWeight: 900,
+              }}
+            >
+              {novel.rating.toFixed(1)}
+            </span>
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ ...oneLineText, fontSize: 28, fontWeight: 700, paddingRight: 86 }}>
+            {`${novel.genre} / ${novel.topic} · `}
+            <span style={{ color: matchColours[novel.matchLevel] }}>
+              {matchLevelLabel(novel.matchLevel)}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 86 }}>
+            <span style={{ ...oneLineText, fontSize: 40, fontWeight: 900 }}>
+              {`《${novel.title}》`}
+            </span>
+            <span
+              data-testid="novel-status-badge"
+              style={{
+                flex: 'none',
+                padding: '4px 14px',
+                borderRadius: 18,
+                background: css('sage'),
+                border: `2px solid ${ink}`,
+                fontSize: 24,
+                fontWeight: 800,
+              }}
+            >
+              {_stateLabelFor(novel)}
+            </span>
+          </div>
+          <NovelStaffBadge label="作者" employee={author} role={EmployeeRole.author} />
+        </div>
+        <button
+          type="button"
+          aria-label="小说详情"
+          onClick={() => props.onShowDetails(novel)}
+          style={{
+            ...bareButton,
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 76,
+            height: 76,
+            borderRadius: 22,
+            border: `3px solid ${ink}`,
+            background: css('sand'),
+            color: ink,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon name="info" size={40} />
+        </button>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: '10px 16px',
+          borderRadius: 24,
+          background: css('sand'),
+          border: `3px solid ${ink}`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 28 }}>
+          <b>创作进度</b>
+          <NovelHeatBadge heat={novel.heat} />
+          <span style={{ ...oneLineText, marginLeft: 'auto', color: css('mutedInk') }}>
+            {_progressWordSummary(novel)}
+          </span>
+        </div>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <ProgressBar value={progress} height={52} label={phase} />
+          {actions.cancel !== null && <ProgressCancelButton action={actions.cancel} />}
+        </div>
+        <NovelMetricStrip state={state} novel={novel} />
+        {actions.busyText !== null && (
+          <span style={{ color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 }}>
+            {actions.busyText}
+          </span>
+        )}
+        <NovelActionGrid
+          writeLabel={props.writeLabel}
+          writeIcon={props.writeIcon}
+          publishLabel={props.publishLabel}
+          actions={actions}
+        />
+      </div>
+    </article>
+  );
+}
+
+export function ProgressBar({
+  value,
+  height,
+  label,
+}: {
+  value: number;
+  height: number;
+  label: string | null;
+}) {
+  const v = clamp(value, 0, 1);
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={round(v * 100)}
+      aria-label={label ?? '进度'}
+      style={{
+        position: 'relative',
+        flex: 1,
+        height,
+        borderRadius: height / 2,
+        border: `3px solid ${ink}`,
+        background: cream,
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ width: `${v * 100}%`, height: '100%', background: css('sage') }} />
+      {label !== null && (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: Math.max(14, height * 0.5),
+            fontWeight: 800,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {`${label}  ${round(v * 100)}%`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function NovelMetricStrip({ state, novel }: { state: GameState; novel: Novel }) {
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      <NovelInlineMetric label="阅读" value={_readerMetric(state, novel)} trailing={null} />
+      <NovelInlineMetric
+        label="订阅"
+        value={formatCompactCount(novel.subscribers)}
+        trailing={_trailingText(state, novel)}
+      />
+    </div>
+  );
+}
+
+export function NovelInlineMetric({
+  label,
+  value,
+  trailing,
+}: {
+  label: string;
+  value: string;
+  trailing: string | null;
+}) {
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: 46,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 28,
+      }}
+    >
+      <span style={{ color: css('mutedInk'), flex: 'none' }}>{`${label} `}</span>
+      <span style={{ ...oneLineText, fontWeight: 800, flexShrink: 1 }}>{value}</span>
+      {trailing !== null && (
+        <span style={{ ...oneLineText, marginLeft: 8, color: red, fontSize: 22 }}>{trailing}</span>
+      )}
+    </div>
+  );
+}
+
+export function NovelStaffBadge({
+  label,
+  employee,
+  role,
+}: {
+  label: string;
+  employee: Employee | null;
+  role: EmployeeRole;
+}) {
+  const specialties = employee?.specialtyGenres.slice(0, 2).join('/') ?? '待定';
+  return (
+    <div
+      style={{
+        marginTop: 'auto',
+        maxWidth: 318,
+        height: 80,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 14px 0 6px',
+        borderRadius: 24,
+        border: `3px solid ${ink}`,
+        background: css('paper'),
+      }}
+    >
+      <EmployeeAvatar
+        role={employee?.role ?? role}
+        gender={employee?.gender ?? EmployeeGender.unspecified}
+        employeeId={employee?.id ?? null}
+        size={62}
+        backgroundColor="#FFCFE8EA"
+        borderRadius={18}
+        borderWidth={2}
+      />
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: 26 }}>
+          <span
+            style={{ padding: '0 8px', borderRadius: 10, background: css('amber'), fontSize: 20 }}
+          >
+            {label}
+          </span>
+          <b style={oneLineText}>{employee?.name ?? '未安排'}</b>
+        </div>
+        <span style={{ ...oneLineText, fontSize: 22, color: css('mutedInk') }}>
+          {`擅长 ${specialties}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function NovelHeatBadge({ heat }: { heat: number }) {
+  return (
+    <span
+      style={{
+        minWidth: 128,
+        maxWidth: 190,
+        height: 44,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '0 14px',
+        borderRadius: 22,
+        background: css('amber'),
+        border: `2px solid ${ink}`,
+        fontSize: 26,
+        fontWeight: 800,
+      }}
+    >
+      <Icon name="local_fire_department" size={28} color={red} />
+      <span style={oneLineText}>{formatCompactCount(heat)}</span>
+    </span>
+  );
+}
+
+export function NovelActionButton({
+  label,
+  icon,
+  action,
+  primary = false,
+  success = false,
+}: {
+  label: string;
+  icon: string;
+  action: CardAction;
+  primary?: boolean;
+  success?: boolean;
+}) {
+  const enabled = action !== null;
+  const fill = !enabled
+    ? css('disabledFill')
+    : success
+      ? css('sage')
+      : primary
+        ? css('amber')
+        : css('sand');
+  const colour = enabled ? ink : css('mutedInk');
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={action ?? undefined}
+      style={{
+        ...bareButton,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        borderRadius: 22,
+        border: `3px solid ${colour}`,
+        background: fill,
+        color: colour,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <Icon name={icon} size={38} />
+      <FitText text={label} style={{ fontSize: 30, fontWeight: 900, flex: '0 1 auto' }} />
+    </button>
+  );
+}
+
+export function NovelActionGrid({
+  writeLabel,
+  writeIcon,
+  publishLabel,
+  actions,
+}: {
+  writeLabel: string;
+  writeIcon: string;
+  publishLabel: string;
+  actions: NovelCardActions;
+}) {
+  const cell = (child: ReactNode) => <div style={{ flex: '1 1 0', minWidth: 0 }}>{child}</div>;
+  return (
+    <div style={{ display: 'flex', gap: 12, height: 70, flex: 'none' }}>
+      {cell(
+        <NovelActionButton label={writeLabel} icon={writeIcon} action={actions.write} primary />,
+      )}
+      {cell(
+        <NovelActionButton label={publishLabel} icon="public" action={actions.publish} success />,
+      )}
+      {cell(<NovelActionButton label="签约" icon="workspace_premium" action={actions.sign} />)}
+      {cell(<NovelActionButton label="完结" icon="check_circle" action={actions.finish} />)}
+    </div>
+  );
+}
+
+export function NovelPageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            width: i === current ? 34 : 18,
+            height: 18,
+            boxSizing: 'border-box',
+            borderRadius: 9,
+            border: `2px solid ${ink}`,
+            background: i === current ? ink : cream,
+            transition: 'width 180ms',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ProgressCancelButton({ action }: { action: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="取消写作"
+      onClick={action}
+      style={{
+        ...bareButton,
+        flex: 'none',
+        width: 88,
+        height: 52,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        borderRadius: 26,
+        border: `3px solid ${ink}`,
+        background: css('coral'),
+        color: ink,
+        fontSize: 22,
+        fontWeight: 900,
+      }}
+    >
+      <Icon name="close" size={24} />
+      取消
+    </button>
+  );
+}

@@ -1,0 +1,114 @@
+import { defineGameScreenFeature } from '../feature';
+import { GameNavSection } from '../frame/bottom_nav_bar';
+import {
+  _MainContentTab,
+  _NovelCardWriteAction,
+  _novelCardBusyNote,
+  _novelCardWriteButton,
+  _selectNovel,
+} from '../frame/main_content_area';
+import type { _GameScreenState } from '../game_screen_state';
+import { _showInspirationPanel } from './inspiration_actions';
+import { ActiveNovelCard, type NovelCardActions } from './novel_card';
+import {
+  _cardNovels,
+  _hasFinalChapter,
+  _selectedCardNovel,
+  _selectedNovelCommitted,
+  _selectedNovelForActions,
+  _selectedNovelIndex,
+} from './novel_card_model';
+import { _confirmCancelNovelDraft, _isCancellableNovel } from './novel_cancel';
+import { _createNovel } from './novel_create_actions';
+import { NovelDrawerLayer, _showNovelDetailsDialog } from './novel_details';
+import { _isAuthorBusyFor } from './novel_lookups';
+import { NovelOperationPanel } from './novel_operation_panel';
+import {
+  _cancelAutoSerial,
+  _finishActionFor,
+  _publishActionFor,
+  _serializeActiveNovel,
+  _signActionFor,
+} from './novel_serial_actions';
+import { NovelStatus, type Novel } from '../../../models/novel';
+
+/** "预选" while planning, "发布" for a ready chapter, else "上架". */
+export function _publishLabelFor(novel: Novel | null): string {
+  if (novel?.status === NovelStatus.planning) return '预选';
+  return novel?.hasReadySerialChapter === true ? '发布' : '上架';
+}
+
+const run = (action: (() => Promise<void>) | null) =>
+  action === null ? null : () => void action();
+
+/** What the selected page's buttons do, from the committed copy and the one actions see. */
+export function _cardActions(screen: _GameScreenState): {
+  readonly writeLabel: string;
+  readonly writeIcon: string;
+  readonly publishLabel: string;
+  readonly actions: NovelCardActions;
+} {
+  const committed = _selectedNovelCommitted(screen);
+  const forActions = _selectedNovelForActions(screen);
+  const busy = committed !== null && _isAuthorBusyFor(screen, committed);
+  const write = _novelCardWriteButton(committed, {
+    authorBusy: busy,
+    finalChapterPublished: committed !== null && _hasFinalChapter(committed),
+  });
+  const writeAction =
+    write.action === _NovelCardWriteAction.cancelAutoSerial && committed !== null
+      ? () => void _cancelAutoSerial(screen, committed)
+      : write.action === _NovelCardWriteAction.serialize
+        ? () => _serializeActiveNovel(screen)
+        : null;
+  return {
+    writeLabel: write.label,
+    writeIcon: write.icon,
+    publishLabel: _publishLabelFor(forActions),
+    actions: {
+      write: writeAction,
+      publish: run(_publishActionFor(screen, forActions)),
+      sign: run(_signActionFor(screen, committed)),
+      finish: run(_finishActionFor(screen, forActions)),
+      cancel: _isCancellableNovel(forActions)
+        ? () => _confirmCancelNovelDraft(screen, forActions)
+        : null,
+      busyText: _novelCardBusyNote(committed, busy),
+    },
+  };
+}
+
+export function NovelDesk({ screen }: { screen: _GameScreenState }) {
+  const selected = _selectedCardNovel(screen);
+  const buttons = _cardActions(screen);
+  return (
+    <section
+      aria-label="小说工作台"
+      data-testid="main-content-desk"
+      data-desk-key={`active-novel-${selected?.id ?? 'none'}`}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      <ActiveNovelCard
+        key={`active-novel-${selected?.id ?? 'none'}`}
+        state={screen._state}
+        novels={_cardNovels(screen)}
+        selectedIndex={_selectedNovelIndex(screen)}
+        onSelect={(novel) => _selectNovel(screen, novel)}
+        onCreate={() => void _createNovel(screen)}
+        onShowDetails={(novel) => _showNovelDetailsDialog(screen, novel)}
+        {...buttons}
+      />
+      <NovelOperationPanel state={screen._state} novel={selected} dialogs={screen.dialogs} />
+    </section>
+  );
+}
+
+export const novelFeature = defineGameScreenFeature({
+  name: 'novels',
+  menuActions: [
+    { menu: 'create', label: '小说创作', onTap: (screen) => void _createNovel(screen) },
+    { menu: GameNavSection.action, label: '灵感', onTap: _showInspirationPanel },
+  ],
+  desks: [{ tab: _MainContentTab.novel, build: (screen) => <NovelDesk screen={screen} /> }],
+  overlay: (screen) => <NovelDrawerLayer screen={screen} />,
+});

@@ -1,0 +1,150 @@
+import { clamp } from '../../core/numbers';
+import type { GameState } from '../../models/game_state';
+import { NovelStatus, type Novel } from '../../models/novel';
+import type { OfficeBonuses } from '../staff/office_system';
+import { _replaceNovel, type NovelRuleContext } from './novel_context';
+import type { NovelNotice } from './novel_notices';
+import { _completeAutoSerialChapter } from './serial_progress';
+import { _growEmployeesFromWork } from './writer_growth';
+import { isBeingWritten, WritingSystem } from './writing_system';
+
+/** Novel id → day progress (ms) up to which its writing is committed. Missing means the day's start. */
+export type WritingCheckpoints = Map<string, number>;
+
+export interface WritingOutcome {
+  readonly state: GameState;
+  /** Novels whose planning just finished, in list order; they wait for their site. */
+  readonly planningFinishedIds: readonly string[];
+  readonly notices: readonly NovelNotice[];
+}
+
+const maxElapsedMs = 999_999;
+
+interface Collected {
+  state: GameState;
+  readonly planningFinishedIds: string[];
+  readonly notices: NovelNotice[];
+}
+
+/** True when the advance from old to next is worth committing. */
+function isMilestone(old: Novel, next: Novel): boolean {
+  return (
+    next.status !== old.status ||
+    next.hasReadySerialChapter !== old.hasReadySerialChapter ||
+    textFinishedWithTypos(old, next) ||
+    planningFinished(old, next)
+  );
+}
+
+function textFinishedWithTypos(old: Novel, next: Novel): boolean {
+  return (
+    old.serialChapterDirection !== null &&
+    old.serialChapterProgress < 1 &&
+    next.serialChapterDirection !== null &&
+    next.serialChapterProgress >= 1 &&
+    next.typoCount >= 1
+  );
+}
+
+function planningFinished(old: Novel, next: Novel): boolean {
+  return (
+    old.status === NovelStatus.planning && old.writingProgress < 1 && next.writingProgress >= 1
+  );
+}
+
+/** Puts the advanced novel in place and adds the milestone's log line or automatic publication. */
+function applyAdvance(
+  ctx: NovelRuleContext,
+  bonuses: Pick<OfficeBonuses, 'novelIncome'>,
+  out: Collected,
+  old: Novel,
+  next: Novel,
+): void {
+  let state = _replaceNovel(out.state, next);
+  const title = `《${next.title}》`;
+  if (planningFinished(old, next) && next.status === NovelStatus.planning) {
+    out.planningFinishedIds.push(next.id);
+    state = state.addLog(`${title}思构完成，请预选上架网站后开始写首章。`);
+  }
+  if (old.status === NovelStatus.drafting && next.status === NovelStatus.proofreading) {
+    state = state.addLog(`${title}完成初稿，开始修改错别字。`);
+  }
+  if (old.status === NovelStatus.proofreading && next.status === NovelStatus.completed) {
+    const site =
+      next.submittedSiteId === null ? '预选网站' : ctx.siteById(next.submittedSiteId).name;
+    state = state.addLog(`${title}修改完成，可直接上架到${site}。`);
+  }
+  if (next.hasReadySerialChapter && old.isWritingSerialChapter) {
+    if (next.serialChapterAutoPublish) {
+      const auto = _completeAutoSerialChapter(ctx, state, bonuses, next);
+      state = auto.state;
+      out.notices.push(...auto.notices);
+    } else {
+      state = state.addLog(`${title}第${next.chapters + 1}章写完，请发布后再继续写作。`);
+    }
+  } else if (textFinishedWithTypos(old, next)) {
+    state = state.addLog(`${title}第${next.chapters + 1}章正文写完，开始修改错别字。`);
+  }
+  out.state = state;
+}
+
+/**
+ * One live tick: every novel's writing since its checkpoint, committed only at milestones.
+ * Returns the very same state when no novel reached one.
+ */
+export function advanceWritingForLiveTick(
+  ctx: NovelRuleContext,
+  state: GameState,
+  bonuses: Pick<OfficeBonuses, 'novelIncome'>,
+  checkpoints: WritingCheckpoints,
+  elapsedMs: number,
+): WritingOutcome {
+  const out: Collected = { state, planningFinishedIds: [], notices: [] };
+  for (const old of state.novels) {
+    if (!isBeingWritten(old)) {
+      checkpoints.delete(old.id);
+      continue;
+    }
+    const since = clamp(elapsedMs - (checkpoints.get(old.id) ?? 0), 0, maxElapsedMs);
+    if (since <= 0) continue;
+    const next = WritingSystem.tick(old, ctx.siteById, since / 1000);
+    if (!isMilestone(old, next)) continue;
+    applyAdvance(ctx, bonuses, out, old, next);
+    checkpoints.set(old.id, elapsedMs);
+  }
+  return out;
+}
+
+/** Writing seconds left in the day for a novel; the whole day when it has no checkpoint yet. */
+export function _writingSecondsForDay(
+  novel: Novel,
+  checkpoints: WritingCheckpoints,
+  dayLengthMs: number,
+): number {
+  if (!isBeingWritten(novel)) return 0;
+  const from = checkpoints.get(novel.id) ?? 0;
+  return clamp(dayLengthMs - from, 0, dayLengthMs) / 1000;
+}
+
+/**
+ * The day's remaining writing, committed for every novel also between milestones, then the
+ * writers' growth. The checkpoints are spent: the caller starts the next day with none.
+ */
+export function advanceWritingForDay(
+  ctx: NovelRuleContext,
+  state: GameState,
+  bonuses: Pick<OfficeBonuses, 'novelIncome'>,
+  checkpoints: WritingCheckpoints,
+  dayLengthMs: number,
+): WritingOutcome {
+  const out: Collected = { state, planningFinishedIds: [], notices: [] };
+  for (const old of state.novels) {
+    const seconds = _writingSecondsForDay(old, checkpoints, dayLengthMs);
+    if (seconds <= 0) continue;
+    const next = WritingSystem.tick(old, ctx.siteById, seconds);
+    if (next === old) continue;
+    applyAdvance(ctx, bonuses, out, old, next);
+  }
+  out.state = _growEmployeesFromWork(out.state, state.novels);
+  return out;
+}
