@@ -134,7 +134,11 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
   // the days sell books
   await page.getByRole('button', { name: '继续' }).click();
   await page.clock.runFor(30_000);
-  await page.getByRole('button', { name: '暂停' }).click();
+  // The finished novel qualifies for adaptations on the first day: read the notices first.
+  const gotIt = page.getByRole('button', { name: '知道了' });
+  while ((await gotIt.count()) > 0) await gotIt.first().click();
+  const pause = page.getByRole('button', { name: '暂停' });
+  if ((await pause.count()) > 0) await pause.click();
   await openEntry(page, '经营', '印刷');
   await page
     .getByRole('dialog', { name: '印刷' })
