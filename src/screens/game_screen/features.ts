@@ -1,8 +1,9 @@
 import type { GameScreenFeature } from './feature';
 import { frameFeature } from './frame/frame_feature';
+import { shortDramaFeature } from './short_drama/short_drama_feature';
 
 /**
  * Every feature of the game screen. A new feature adds its folder's registration here,
  * one line; its menu actions and desk then appear without edits anywhere else.
  */
-export const gameScreenFeatures: readonly GameScreenFeature[] = [frameFeature];
+export const gameScreenFeatures: readonly GameScreenFeature[] = [frameFeature, shortDramaFeature];
