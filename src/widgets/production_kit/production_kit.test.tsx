@@ -214,10 +214,10 @@ describe('creation controls', () => {
           onIncrease={() => {}}
         />,
       );
-      expect((screen.getByRole('button', { name: '减少集数' }) as HTMLButtonElement).disabled).toBe(
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: '减少集数' }).disabled).toBe(
         !minus,
       );
-      expect((screen.getByRole('button', { name: '增加集数' }) as HTMLButtonElement).disabled).toBe(
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: '增加集数' }).disabled).toBe(
         !plus,
       );
     },
