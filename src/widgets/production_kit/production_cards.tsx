@@ -225,7 +225,8 @@ export function _ShortDramaHeroCard(props: {
 }) {
   const { project, novel, scale, large } = props;
   const k = large ? 1.72 : 1.25;
-  const text = (size: number) => size * scale * (large ? 1.35 : 1);
+  // The large variant draws every line about two thirds bigger.
+  const text = (size: number) => size * scale * (large ? 1.67 : 1);
   const line = { ...oneLineText, display: 'block' } as const;
   return (
     <div
@@ -256,7 +257,7 @@ export function _ShortDramaHeroCard(props: {
           justifyContent: 'space-around',
         }}
       >
-        <span style={{ ...line, fontSize: text(large ? 19 : 15), fontWeight: 900, color: kitInk }}>
+        <span style={{ ...line, fontSize: text(15), fontWeight: 900, color: kitInk }}>
           {project.displayTitle}
         </span>
         <span style={{ ...line, fontSize: text(11.5), fontWeight: 800, color: kitWarmRed }}>
