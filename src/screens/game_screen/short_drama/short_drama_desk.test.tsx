@@ -182,11 +182,11 @@ describe('the production desk', () => {
     fireEvent.click(start);
     fireEvent.click(start);
     expect(c.onStartEpisode).toHaveBeenCalledOnce();
-    await act(async () => finish());
+    await act(() => Promise.resolve(finish()));
     fireEvent.click(screen.getByRole('button', { name: '宣传' }));
     fireEvent.click(screen.getByRole('button', { name: '宣传' }));
     expect(c.onDocketPromotion).toHaveBeenCalledOnce();
-    await act(async () => closeDialog());
+    await act(() => Promise.resolve(closeDialog()));
     fireEvent.click(screen.getByRole('button', { name: '宣传' }));
     expect(c.onDocketPromotion).toHaveBeenCalledTimes(2);
   });
