@@ -179,4 +179,16 @@ test('a short drama is made, docketed, promoted, aired and delisted through the 
   await report.getByRole('button', { name: '关闭报告' }).click();
   await expect(page.getByTestId('market-card')).toHaveCount(0);
   await shot(page, '13_docket_empty');
+
+  // The IP history's short-drama row opens the same detail, read-only.
+  await page
+    .getByRole('navigation', { name: '游戏导航' })
+    .getByRole('button', { name: '统计', exact: true })
+    .click();
+  await page.getByRole('menu').getByRole('button', { name: '我的IP', exact: true }).click();
+  await page.getByTestId('ip-series-card').first().click();
+  await page.getByTestId('ip-work-row').filter({ hasText: '先导篇章' }).click();
+  const history = page.getByRole('dialog', { name: '短剧' });
+  await expect(history.getByTestId('short-drama-detail')).toContainText('第1-2集 · 播1/2');
+  await shot(page, '14_history_detail');
 });
