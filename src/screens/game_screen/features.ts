@@ -2,6 +2,7 @@ import type { GameScreenFeature } from './feature';
 import { frameFeature } from './frame/frame_feature';
 import { ipFeature } from './ip/ip_feature';
 import { novelFeature } from './novels/novel_feature';
+import { shortDramaFeature } from './short_drama/short_drama_feature';
 import { staffFeature } from './staff/staff_feature';
 
 /**
@@ -13,4 +14,5 @@ export const gameScreenFeatures: readonly GameScreenFeature[] = [
   staffFeature,
   novelFeature,
   ipFeature,
+  shortDramaFeature,
 ];

@@ -10,9 +10,14 @@ import { novelStatusLabel, type Novel } from '../../../models/novel';
 import type { ShortDramaProject } from '../../../models/short_drama';
 import { tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
 import { seriesRootTitle } from '../../../systems/ip/ip_series';
+import {
+  _shortDramaProjectPlays,
+  _shortDramaPublicRating,
+} from '../../../systems/short_drama/short_drama_figures';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
+import { _showShortDramaPanel } from '../short_drama/short_drama_actions';
 
 export const _HistoryCategory = {
   novel: 'novel',
@@ -45,6 +50,8 @@ export interface _HistoryData {
   readonly tvDramas: readonly TvDramaProject[];
   readonly movies: readonly MovieProject[];
   readonly seriesIpHeat: ReadonlyMap<string, number>;
+  /** Opens a short drama's detail view; none where nobody can show it. */
+  readonly openShortDrama?: ((projectId: string) => void) | null;
 }
 
 export function historyDataOf(state: GameState): _HistoryData {
@@ -67,14 +74,8 @@ export interface _SeriesHistoryEntry {
   readonly totalRevenue: number;
 }
 
-// The short-drama feature brings the shown audience score and the play count; until then a
-// short drama has no score and its plays are its views.
-export function _shortDramaPublicRating(_project: ShortDramaProject): number | null {
-  return null;
-}
-function shortDramaPlays(project: ShortDramaProject): number {
-  return project.totalViews;
-}
+export { _shortDramaPublicRating };
+const shortDramaPlays = _shortDramaProjectPlays;
 
 export function _movieHasPublicRating(movie: MovieProject): boolean {
   return (
@@ -204,7 +205,13 @@ export function _ipWorksForSeries(
         category: _HistoryCategory.shortDrama,
         id: p.id,
         sortDay: latest(p),
-        buildRow: () => <HistoryShortDramaTile project={p} source={source(p.novelId)} />,
+        buildRow: () => (
+          <HistoryShortDramaTile
+            project={p}
+            source={source(p.novelId)}
+            onTap={data.openShortDrama ? () => data.openShortDrama?.(p.id) : undefined}
+          />
+        ),
       });
     }
   }
@@ -299,10 +306,17 @@ function WorkRow(props: {
   title: string;
   badge: string;
   lines: readonly ReactNode[];
+  onTap?: () => void;
 }) {
-  // Opening a work's own dialog comes with that work's feature; the row only shows it.
+  // Opening a work's own dialog comes with that work's feature; until then the row only shows it.
   return (
-    <li data-testid="ip-work-row" style={{ display: 'flex', gap: 10, padding: 6 }}>
+    <li
+      data-testid="ip-work-row"
+      role={props.onTap ? 'button' : undefined}
+      tabIndex={props.onTap ? 0 : undefined}
+      onClick={props.onTap}
+      style={{ display: 'flex', gap: 10, padding: 6, cursor: props.onTap ? 'pointer' : undefined }}
+    >
       {props.cover}
       <div style={{ minWidth: 0, fontSize: 13, color: css('bodyText') }}>
         <div style={{ fontWeight: 900, color: ink }}>
@@ -340,7 +354,11 @@ function HistoryNovelTile({ novel }: { novel: Novel }) {
   );
 }
 
-function HistoryShortDramaTile(props: { project: ShortDramaProject; source: Novel | null }) {
+function HistoryShortDramaTile(props: {
+  project: ShortDramaProject;
+  source: Novel | null;
+  onTap?: () => void;
+}) {
   const p = props.project;
   const s = p.sourceStartEpisode;
   const n = p.totalEpisodes;
@@ -355,6 +373,7 @@ function HistoryShortDramaTile(props: { project: ShortDramaProject; source: Nove
       }
       title={p.displayTitle}
       badge="短剧"
+      onTap={props.onTap}
       lines={[
         `第${s}-${s + n - 1}集 · 播${p.releasedEpisodes}/${n}`,
         <>
@@ -555,7 +574,10 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
 export const _HistoryDialogPanel = HistoryDialogPanel;
 
 export function _showHistoryPanelInternal(screen: _GameScreenState): void {
-  const data = historyDataOf(screen._state);
+  const data: _HistoryData = {
+    ...historyDataOf(screen._state),
+    openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
+  };
   screen.dialogs.show<void>(
     (handle) => <HistoryDialogPanel data={data} onClose={() => handle.close()} />,
     { dismissible: true, label: '我的IP' },

@@ -311,9 +311,9 @@ describe('GameNavMenus', () => {
     const create = view.getByTestId('game-create-menu');
     expect(create.style.left).toBe(`${_createPanelLeft()}px`);
     expect(view.getByRole('button', { name: '小说创作' }).hasAttribute('disabled')).toBe(false);
-    const drama = view.getByRole('button', { name: '短剧改编' });
-    expect(drama.hasAttribute('disabled')).toBe(true);
-    await userEvent.click(drama);
+    const film = view.getByRole('button', { name: '电影改编' });
+    expect(film.hasAttribute('disabled')).toBe(true);
+    await userEvent.click(film);
     expect(navigationOf(screen)._createMenuOpen).toBe(true);
   });
 });

@@ -6,9 +6,16 @@ import {
 } from '../../../models/short_drama';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { AllStarSystem } from '../../../systems/staff/all_star_system';
+import { createElement } from 'react';
 import type { GameDialogHandle, GameDialogRender } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
-import { shortDramaDialogViews, type ShortDramaPanelOptions } from './short_drama_dialogs';
+import {
+  ShortDramaDocketPromotionDialog,
+  ShortDramaDocketScheduleDialog,
+  ShortDramaDocketSettlementDialog,
+} from './docket_dialogs';
+import { ShortDramaDialogPanel } from './short_drama_dialog';
+import type { ShortDramaPanelOptions } from './short_drama_dialogs';
 
 // The game screen's short-drama actions. None shows a toast: every outcome, refusals
 // included, reaches the player as the rules' log lines.
@@ -74,21 +81,21 @@ export function _showShortDramaPanel(
   screen: _GameScreenState,
   options: ShortDramaPanelOptions = {},
 ): void {
-  const views = shortDramaDialogViews(screen);
-  if (views === null) return;
-  const render = withOwnHandle((close) =>
-    views.projectPanel({
-      state: screen._state,
-      latestState: () => screen._state,
-      initialCreating: options.initialCreating ?? false,
-      initialProjectId: options.initialProjectId ?? null,
-      onBack: options.onBack ?? null,
-      readOnly: options.readOnly ?? false,
-      onClose: close,
-      onCreate: (input) => _createShortDramaProject(screen, input),
-    }),
+  const render = withOwnHandle(
+    (close) => () =>
+      createElement(ShortDramaDialogPanel, {
+        state: screen._state,
+        latestState: () => screen._state,
+        dialogs: screen.dialogs,
+        initialCreating: options.initialCreating ?? false,
+        initialProjectId: options.initialProjectId ?? null,
+        onBack: options.onBack ?? null,
+        readOnly: options.readOnly ?? false,
+        onClose: close,
+        onCreate: (input) => _createShortDramaProject(screen, input),
+      }),
   );
-  screen.dialogs.show(render, { dismissible: true });
+  screen.dialogs.show(render, { dismissible: true, label: '短剧' });
 }
 
 export async function _createShortDramaProject(
@@ -155,24 +162,24 @@ export async function _showShortDramaDocketScheduleDialog(
   projectId: string,
 ): Promise<void> {
   const project = _shortDramaProjectById(screen, projectId);
-  const views = shortDramaDialogViews(screen);
-  if (project === null || views === null) return;
-  const render = withOwnHandle((close, handle) =>
-    views.docketSchedule({
-      project,
-      today: screen._state.day,
-      onClose: close,
-      onConfirm: async (premiereDay) => {
-        await _scheduleShortDrama(screen, {
-          projectId: project.id,
-          premiereDay,
-          scheduleMode: ShortDramaScheduleMode.fixedDate,
-          episodesPerRelease: 1,
-          releaseIntervalDays: 3,
-        });
-        closeIfOpen(handle());
-      },
-    }),
+  if (project === null) return;
+  const render = withOwnHandle(
+    (close, handle) => () =>
+      createElement(ShortDramaDocketScheduleDialog, {
+        project,
+        today: screen._state.day,
+        onClose: close,
+        onConfirm: async (premiereDay) => {
+          await _scheduleShortDrama(screen, {
+            projectId: project.id,
+            premiereDay,
+            scheduleMode: ShortDramaScheduleMode.fixedDate,
+            episodesPerRelease: 1,
+            releaseIntervalDays: 3,
+          });
+          closeIfOpen(handle());
+        },
+      }),
   );
   await screen._showAutoPausedDialog(render);
 }
@@ -182,20 +189,20 @@ export async function _showShortDramaDocketPromotionDialog(
   projectId: string,
 ): Promise<void> {
   const project = _shortDramaProjectById(screen, projectId);
-  const views = shortDramaDialogViews(screen);
-  if (project === null || views === null) return;
+  if (project === null) return;
   const quotes = ShortDramaSystem.docketPromotionQuotes(screen._state, projectId);
   if (quotes.length === 0) return;
-  const render = withOwnHandle((close, handle) =>
-    views.docketPromotion({
-      project,
-      quotes,
-      onClose: close,
-      onSelect: async (type) => {
-        await _promoteShortDramaDocket(screen, project.id, type);
-        closeIfOpen(handle());
-      },
-    }),
+  const render = withOwnHandle(
+    (close, handle) => () =>
+      createElement(ShortDramaDocketPromotionDialog, {
+        project,
+        quotes,
+        onClose: close,
+        onSelect: async (type) => {
+          await _promoteShortDramaDocket(screen, project.id, type);
+          closeIfOpen(handle());
+        },
+      }),
   );
   await screen._showAutoPausedDialog(render);
 }
@@ -215,11 +222,11 @@ export async function _delistShortDramaDocket(
   if (_shortDramaProjectById(screen, projectId) === null) return;
   const next = await commit(screen, ShortDramaSystem.delistFromDocket(screen._state, projectId));
   const delisted = next.shortDramas.find((p) => p.id === projectId);
-  const views = shortDramaDialogViews(screen);
-  if (delisted === undefined || delisted.delistedDay < 1 || views === null || !screen.mounted) {
-    return;
-  }
+  if (delisted === undefined || delisted.delistedDay < 1 || !screen.mounted) return;
   await screen._showAutoPausedDialog(
-    withOwnHandle((close) => views.docketSettlement({ project: delisted, onClose: close })),
+    withOwnHandle(
+      (close) => () =>
+        createElement(ShortDramaDocketSettlementDialog, { project: delisted, onClose: close }),
+    ),
   );
 }

@@ -1,12 +1,9 @@
 import type { GameState } from '../../../models/game_state';
 import type { ShortDramaProject, ShortDramaPromotionType } from '../../../models/short_drama';
 import type { ShortDramaPromotionQuote } from '../../../systems/short_drama/short_drama_system';
-import type { GameDialogRender } from '../frame/ports';
-import type { _GameScreenState } from '../game_screen_state';
 import type { CreateShortDramaActionInput } from './short_drama_actions';
 
-// What the short-drama actions hand their dialogs. The views register their renders per
-// screen; until they do, an opener has nothing to show and does nothing.
+// What the short-drama actions hand their dialogs.
 
 export interface ShortDramaPanelOptions {
   readonly initialCreating?: boolean;
@@ -40,25 +37,4 @@ export interface ShortDramaPromotionDialogProps {
 export interface ShortDramaSettlementDialogProps {
   readonly project: ShortDramaProject;
   readonly onClose: () => void;
-}
-
-/** Each takes a handle-aware close: the props' onClose closes the dialog it is given. */
-export interface ShortDramaDialogViews {
-  projectPanel(props: ShortDramaPanelProps): GameDialogRender<void>;
-  docketSchedule(props: ShortDramaScheduleDialogProps): GameDialogRender<void>;
-  docketPromotion(props: ShortDramaPromotionDialogProps): GameDialogRender<void>;
-  docketSettlement(props: ShortDramaSettlementDialogProps): GameDialogRender<void>;
-}
-
-const viewsByScreen = new WeakMap<_GameScreenState, ShortDramaDialogViews>();
-
-export function registerShortDramaDialogViews(
-  screen: _GameScreenState,
-  views: ShortDramaDialogViews,
-): void {
-  viewsByScreen.set(screen, views);
-}
-
-export function shortDramaDialogViews(screen: _GameScreenState): ShortDramaDialogViews | null {
-  return viewsByScreen.get(screen) ?? null;
 }

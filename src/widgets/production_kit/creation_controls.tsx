@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
+import { idiv } from '../../core/numbers';
 import { css } from '../../core/theme';
 import {
   employeeGenderLabel,
@@ -8,43 +9,35 @@ import {
   employeeRoleSecondaryLabel,
   type Employee,
 } from '../../models/employee';
-import type { GameState } from '../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../models/novel';
+import type { GameState } from '../../models/game_state';
 import {
   ShortDramaScheduleMode,
   shortDramaScheduleModeLabel,
   shortDramaScheduleModes,
 } from '../../models/short_drama';
-import {
-  _PhysicalBookEmptyState,
-  inkColor,
-  mutedColor,
-  quietBorder,
-  whiteAt,
-} from '../book_dialog_kit';
-import { BookCoverPreview } from '../book_cover_preview';
-import { FitText } from '../fit_text';
+import { ShortDramaSystem } from '../../systems/short_drama/short_drama_system';
 import { GameDialogShell } from '../game_dialog_shell';
 import { Icon } from '../icon';
 import { bareButton, oneLineText } from '../styles';
-import { _ShortDramaAvatar, _ShortDramaEmptyCrewAvatar } from './production_cards';
+import { ProductionEmptyState, kitInk, kitMuted, translucentFrame } from './drama_badges';
+import {
+  GeneratedCover,
+  KitGrid,
+  _ShortDramaAvatar,
+  _ShortDramaEmptyCrewAvatar,
+} from './production_cards';
 
-// The small controls the create views of the production dialogs are built from. They draw
-// their inputs and report taps; the dialogs decide what a tap does.
+// The controls production create views are built from. Each draws its inputs and reports
+// taps; only the novel picker reads the state it is given, for each novel's range.
 
-export function _ShortDramaSectionTitle(props: { readonly text: string }) {
+export function _ShortDramaSectionTitle({ text }: { readonly text: string }) {
   return (
-    <h4
-      style={{
-        margin: '0 0 6px',
-        fontSize: 13,
-        lineHeight: '13px',
-        fontWeight: 900,
-        color: inkColor,
-      }}
+    <div
+      style={{ fontSize: 13, lineHeight: '13px', fontWeight: 900, color: kitInk, marginBottom: 6 }}
     >
-      {props.text}
-    </h4>
+      {text}
+    </div>
   );
 }
 
@@ -54,8 +47,8 @@ export function _ShortDramaToggleChip(props: {
   readonly onTap: () => void;
   readonly height: number;
   readonly scale: number;
-  readonly style?: CSSProperties;
 }) {
+  const { scale } = props;
   return (
     <button
       type="button"
@@ -64,15 +57,14 @@ export function _ShortDramaToggleChip(props: {
       style={{
         ...bareButton,
         height: props.height,
-        padding: `0 ${9 * props.scale}px`,
+        padding: `0 ${9 * scale}px`,
         borderRadius: props.height / 2,
-        border: `${props.selected ? 2 : 1.5}px solid ${props.selected ? inkColor : quietBorder}`,
-        background: props.selected ? css('amber') : whiteAt(60),
-        color: inkColor,
-        fontSize: 11 * props.scale,
-        fontWeight: 900,
+        border: `${props.selected ? 2 : 1.5}px solid ${kitInk}`,
+        background: props.selected ? css('amber') : css('paper'),
+        color: kitInk,
+        fontSize: 11 * scale,
+        fontWeight: 800,
         whiteSpace: 'nowrap',
-        ...props.style,
       }}
     >
       {props.label}
@@ -89,16 +81,15 @@ export function _ShortDramaNovelPickerCard(props: {
   return (
     <button
       type="button"
-      aria-label={n?.title ?? '选择可改编小说'}
       onClick={props.onTap}
+      aria-label={n?.title ?? '选择可改编小说'}
       style={{
         ...bareButton,
+        ...translucentFrame,
         width: '100%',
         height: 74,
         padding: '0 10px',
-        borderRadius: 14,
-        border: `${n === null ? 1.5 : 2.5}px solid ${n === null ? quietBorder : inkColor}`,
-        background: css('sand'),
+        border: `${n === null ? 1.5 : 2.5}px solid ${kitInk}`,
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -106,57 +97,44 @@ export function _ShortDramaNovelPickerCard(props: {
       }}
     >
       {n === null ? (
-        <span
-          data-testid="novel-picker-empty-cover"
+        <div
           style={{
-            boxSizing: 'border-box',
             width: 44,
             height: 56,
             flex: 'none',
             borderRadius: 6,
-            border: `1.5px dashed ${quietBorder}`,
+            border: `1.5px dashed ${kitMuted}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: mutedColor,
           }}
         >
-          <Icon name="add" size={22} />
-        </span>
+          <Icon name="add" size={22} color={kitMuted} />
+        </div>
       ) : (
-        <BookCoverPreview genre={n.genre} topic={n.topic} width={44} height={56} />
+        <GeneratedCover genre={n.genre} topic={n.topic} width={44} height={56} />
       )}
-      <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 3 }}>
-        <span style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: inkColor }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: kitInk }}>
           {n?.title ?? '选择可改编小说'}
-        </span>
-        <span style={{ ...oneLineText, fontSize: 11, fontWeight: 700, color: mutedColor }}>
-          {props.subtitle}
-        </span>
-      </span>
-      <Icon
-        name="chevron_right"
-        size={20}
-        color={inkColor}
-        style={{ transform: 'rotate(90deg)' }}
-      />
+        </div>
+        <div style={{ ...oneLineText, fontSize: 11, color: kitMuted }}>{props.subtitle}</div>
+      </div>
+      <Icon name="chevron_right" size={22} color={kitInk} />
     </button>
   );
 }
 
-/** A picker card's second line: status, chapters and the episodes still to film. */
-export function novelPickerSubtitle(novel: Novel, nextEpisode: number): string {
-  const last = Math.trunc(novel.chapters / 5);
-  return `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${nextEpisode}-${last}集`;
+/** "连载中 · 80章 · 可拍1-16集": a novel as the pickers list it. */
+export function _novelPickerSubtitle(state: GameState, novel: Novel): string {
+  const next = ShortDramaSystem.nextAvailableEpisodeForNovel(state, novel.id);
+  return `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${next}-${idiv(novel.chapters, 5)}集`;
 }
 
 export function _ShortDramaNovelPickerDialog(props: {
   readonly novels: readonly Novel[];
   readonly state: GameState;
-  /** The short-drama rules' next episode not yet filmed of a novel. */
-  readonly nextAvailableEpisode: (state: GameState, novelId: string) => number;
   readonly onClose: () => void;
-  /** Closes the dialog with the picked novel. */
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
@@ -166,18 +144,18 @@ export function _ShortDramaNovelPickerDialog(props: {
       child={
         <div style={{ height: 420, overflowY: 'auto' }}>
           {props.novels.length === 0 ? (
-            <_PhysicalBookEmptyState
+            <ProductionEmptyState
               title="暂无可改编小说"
               detail="小说获得短剧资格且有剩余可拍集数后会出现在这里"
             />
           ) : (
-            <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 7 }}>
-              {props.novels.map((n) => (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 7 }}>
+              {props.novels.map((novel) => (
                 <_ShortDramaNovelPickerCard
-                  key={n.id}
-                  novel={n}
-                  subtitle={novelPickerSubtitle(n, props.nextAvailableEpisode(props.state, n.id))}
-                  onTap={() => props.onPick(n)}
+                  key={novel.id}
+                  novel={novel}
+                  subtitle={_novelPickerSubtitle(props.state, novel)}
+                  onTap={() => props.onPick(novel)}
                 />
               ))}
             </div>
@@ -188,10 +166,15 @@ export function _ShortDramaNovelPickerDialog(props: {
   );
 }
 
-/** "擅长 " and the first two specialty genres, or "擅长 暂无". */
 export function _employeeSpecialtyLine(employee: Employee): string {
-  const genres = employee.specialtyGenres.slice(0, 2);
-  return `擅长 ${genres.length === 0 ? '暂无' : genres.join('/')}`;
+  const first = employee.specialtyGenres.slice(0, 2);
+  return `擅长 ${first.length === 0 ? '暂无' : first.join('/')}`;
+}
+
+export function _crewAttributeLine(employee: Employee): string {
+  return `${employeeRolePrimaryLabel(employee.role)}${employee.primary}  ${employeeRoleSecondaryLabel(
+    employee.role,
+  )}${employee.secondary}`;
 }
 
 export function _ShortDramaCrewCard(props: {
@@ -204,38 +187,32 @@ export function _ShortDramaCrewCard(props: {
 }) {
   const e = props.employee;
   const busy = props.busyNote ?? null;
-  const dim = busy !== null;
-  const text = (color: string, size: number, weight = 700) => ({
-    ...oneLineText,
-    maxWidth: '100%',
-    fontSize: size,
-    fontWeight: weight,
-    color: dim ? mutedColor : color,
-  });
+  const dimmed = busy !== null;
+  const tone = dimmed ? kitMuted : kitInk;
+  const line = { ...oneLineText, maxWidth: '100%' } as const;
   return (
     <button
       type="button"
-      aria-label={e === null ? props.title : `${props.title} ${e.name}`}
-      aria-disabled={dim}
-      onClick={dim ? undefined : props.onTap}
+      aria-label={`${props.title} ${e?.name ?? props.placeholder}`}
+      aria-disabled={dimmed}
+      onClick={dimmed ? undefined : props.onTap}
       style={{
         ...bareButton,
+        ...translucentFrame,
+        border: `${e === null ? 1.5 : 2}px solid ${kitInk}`,
         width: '100%',
         height: '100%',
-        padding: 8,
-        borderRadius: 14,
-        border: `${e === null ? 1.5 : 2}px solid ${e === null ? quietBorder : inkColor}`,
-        background: css('sand'),
-        cursor: dim ? 'default' : 'pointer',
+        padding: 6,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 3,
-        minWidth: 0,
+        color: tone,
+        cursor: dimmed ? 'default' : 'pointer',
       }}
     >
-      <span style={{ opacity: dim ? 0.52 : 1, display: 'flex' }}>
+      <div style={{ opacity: dimmed ? 0.52 : 1 }}>
         {e === null ? (
           <_ShortDramaEmptyCrewAvatar large={props.large} scale={1} />
         ) : (
@@ -247,19 +224,20 @@ export function _ShortDramaCrewCard(props: {
             scale={1}
           />
         )}
-      </span>
-      <span style={text(inkColor, 12, 900)}>{props.title}</span>
-      <span style={text(inkColor, props.large ? 11.5 : 10.5)}>
+      </div>
+      <span style={{ ...line, fontSize: 12, fontWeight: 900 }}>{props.title}</span>
+      <span style={{ ...line, fontSize: props.large ? 11.5 : 10.5, fontWeight: 700 }}>
         {e === null
           ? props.placeholder
           : `${e.name} · ${employeeGenderLabel(e.gender)} · ${employeeGradeLabel(e.grade)}`}
       </span>
       {e !== null && (
         <>
-          <span style={text(mutedColor, 10)}>{_employeeSpecialtyLine(e)}</span>
-          <span style={text('#b8553f', 10)}>
-            {busy ??
-              `${employeeRolePrimaryLabel(e.role)}${e.primary}  ${employeeRoleSecondaryLabel(e.role)}${e.secondary}`}
+          <span style={{ ...line, fontSize: 10, color: kitMuted }}>
+            {_employeeSpecialtyLine(e)}
+          </span>
+          <span data-testid="crew-attributes" style={{ ...line, fontSize: 10, fontWeight: 700 }}>
+            {busy ?? _crewAttributeLine(e)}
           </span>
         </>
       )}
@@ -270,9 +248,8 @@ export function _ShortDramaCrewCard(props: {
 export function _ShortDramaEmployeePickerDialog(props: {
   readonly title: string;
   readonly candidates: readonly Employee[];
-  readonly onClose: () => void;
   readonly busyReasons: ReadonlyMap<string, string>;
-  /** Closes the dialog with the picked employee. */
+  readonly onClose: () => void;
   readonly onPick: (employee: Employee) => void;
 }) {
   return (
@@ -282,16 +259,9 @@ export function _ShortDramaEmployeePickerDialog(props: {
       child={
         <div style={{ height: 430, overflowY: 'auto' }}>
           {props.candidates.length === 0 ? (
-            <_PhysicalBookEmptyState title="暂无可选员工" />
+            <ProductionEmptyState title="暂无可选员工" />
           ) : (
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-                gridAutoRows: 148,
-                gap: 7,
-              }}
-            >
+            <KitGrid rowHeight={148} gap={7}>
               {props.candidates.map((c) => (
                 <_ShortDramaCrewCard
                   key={c.id}
@@ -303,7 +273,7 @@ export function _ShortDramaEmployeePickerDialog(props: {
                   onTap={() => props.onPick(c)}
                 />
               ))}
-            </div>
+            </KitGrid>
           )}
         </div>
       }
@@ -311,11 +281,11 @@ export function _ShortDramaEmployeePickerDialog(props: {
   );
 }
 
-export const titleSuffixMaxLength = 4;
+export const titleSuffixMaxChars = 4;
 
-/** A typed suffix cut to its 4 characters (whole characters, so an emoji is not split). */
-export function cutTitleSuffix(text: string): string {
-  return Array.from(text).slice(0, titleSuffixMaxLength).join('');
+/** Typed text cut to the suffix's room, counting characters rather than code units. */
+export function _capTitleSuffix(text: string): string {
+  return Array.from(text).slice(0, titleSuffixMaxChars).join('');
 }
 
 export function _ShortDramaTitleSuffixField(props: {
@@ -327,27 +297,23 @@ export function _ShortDramaTitleSuffixField(props: {
   return (
     <label
       style={{
-        boxSizing: 'border-box',
+        ...translucentFrame,
         height: 50,
-        padding: '0 12px',
-        borderRadius: 14,
-        border: `1.5px solid ${quietBorder}`,
-        background: props.enabled ? whiteAt(70) : css('disabledFill'),
+        padding: '0 10px',
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: 6,
+        background: props.enabled ? translucentFrame.background : css('disabledFill'),
       }}
     >
-      <Icon name="edit" size={18} color={inkColor} />
-      <span style={{ flex: 'none', fontSize: 12, fontWeight: 900, color: inkColor }}>
-        自定义后缀
-      </span>
+      <Icon name="edit" size={18} color={kitInk} />
+      <span style={{ flex: 'none', fontSize: 12, fontWeight: 800, color: kitInk }}>自定义后缀</span>
       <input
         aria-label="自定义后缀"
-        disabled={!props.enabled}
         value={props.value}
         placeholder={props.hintText}
-        onChange={(e) => props.onChange(cutTitleSuffix(e.target.value))}
+        disabled={!props.enabled}
+        onChange={(event) => props.onChange(_capTitleSuffix(event.target.value))}
         style={{
           flex: 1,
           minWidth: 0,
@@ -356,47 +322,43 @@ export function _ShortDramaTitleSuffixField(props: {
           background: 'transparent',
           textAlign: 'center',
           fontSize: 15,
-          fontWeight: 900,
-          color: inkColor,
+          fontWeight: 800,
+          color: kitInk,
           fontFamily: 'inherit',
         }}
       />
-      <span style={{ flex: 'none', fontSize: 11, fontWeight: 700, color: mutedColor }}>
-        最多4字
-      </span>
+      <span style={{ flex: 'none', fontSize: 10, color: kitMuted }}>最多4字</span>
     </label>
   );
 }
 
 export function _ShortDramaStepButton(props: {
   readonly icon: string;
+  readonly label: string;
   readonly enabled: boolean;
   readonly onTap: () => void;
-  readonly label: string;
 }) {
-  const { enabled } = props;
   return (
     <button
       type="button"
       aria-label={props.label}
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+      disabled={!props.enabled}
+      onClick={props.enabled ? props.onTap : undefined}
       style={{
         ...bareButton,
         width: 46,
         height: 46,
         flex: 'none',
         borderRadius: 12,
-        border: `2px solid ${enabled ? inkColor : quietBorder}`,
-        background: enabled ? css('amber') : css('disabledFill'),
-        color: enabled ? inkColor : mutedColor,
-        cursor: enabled ? 'pointer' : 'default',
+        border: `2px solid ${props.enabled ? kitInk : kitMuted}`,
+        background: props.enabled ? css('amber') : css('disabledFill'),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        cursor: props.enabled ? 'pointer' : 'default',
       }}
     >
-      <Icon name={props.icon} size={28} />
+      <Icon name={props.icon} size={28} color={props.enabled ? kitInk : kitMuted} />
     </button>
   );
 }
@@ -414,41 +376,38 @@ export function _ShortDramaEpisodeRangeStepper(props: {
   return (
     <div
       style={{
-        boxSizing: 'border-box',
+        ...translucentFrame,
         height: 88,
         padding: '0 10px',
-        borderRadius: 14,
-        border: `1.5px solid ${quietBorder}`,
-        background: whiteAt(60),
         display: 'flex',
         alignItems: 'center',
         gap: 8,
       }}
     >
-      <div style={{ flex: 'none', display: 'grid', gap: 2 }}>
-        <span style={{ fontSize: 12, fontWeight: 900, color: inkColor }}>本次改编</span>
-        <span style={{ fontSize: 11, fontWeight: 700, color: mutedColor }}>拍摄区间</span>
+      <div style={{ flex: 'none', fontSize: 12, color: kitMuted, lineHeight: 1.4 }}>
+        <div style={{ fontWeight: 900, color: kitInk }}>本次改编</div>
+        <div>拍摄区间</div>
       </div>
       <_ShortDramaStepButton
         icon="remove"
-        label="减少一集"
+        label="减少集数"
         enabled={props.enabled && props.startEpisode < props.endEpisode}
         onTap={props.onDecrease}
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'grid', justifyItems: 'center', gap: 2 }}>
-        <FitText
-          text={`${props.startEpisode}~${props.endEpisode}集`}
-          align="center"
-          testId="episode-range"
-          style={{ width: '100%', fontSize: 24, fontWeight: 900, color: inkColor }}
-        />
-        <span style={{ fontSize: 11, fontWeight: 700, color: mutedColor }}>
-          第{props.startChapter}~{props.endChapter}章
-        </span>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+        <div
+          data-testid="range-episodes"
+          style={{ ...oneLineText, fontSize: 22, fontWeight: 900, color: kitInk }}
+        >
+          {`${props.startEpisode}~${props.endEpisode}集`}
+        </div>
+        <div style={{ ...oneLineText, fontSize: 11, color: kitMuted }}>
+          {`第${props.startChapter}~${props.endChapter}章`}
+        </div>
       </div>
       <_ShortDramaStepButton
         icon="add"
-        label="增加一集"
+        label="增加集数"
         enabled={props.enabled && props.endEpisode < props.maxEpisode}
         onTap={props.onIncrease}
       />
@@ -462,16 +421,15 @@ export function _ShortDramaScheduleModeSelector(props: {
   readonly onChanged: (mode: ShortDramaScheduleMode) => void;
 }) {
   return (
-    <div role="group" aria-label="定档方式" style={{ display: 'flex', gap: 6 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6 }}>
       {shortDramaScheduleModes.map((mode) => (
         <_ShortDramaToggleChip
           key={mode}
           label={shortDramaScheduleModeLabel(mode)}
           selected={mode === props.mode}
-          onTap={() => props.onChanged(mode)}
           height={30}
           scale={1}
-          style={{ flex: 1, minWidth: 0 }}
+          onTap={() => props.onChanged(mode)}
         />
       ))}
     </div>
@@ -480,9 +438,9 @@ export function _ShortDramaScheduleModeSelector(props: {
 
 export function _ShortDramaSmallIconButton(props: {
   readonly icon: string;
+  readonly label: string;
   readonly enabled: boolean;
   readonly onTap: () => void;
-  readonly label: string;
 }) {
   return (
     <button
@@ -495,13 +453,12 @@ export function _ShortDramaSmallIconButton(props: {
         width: 28,
         height: 32,
         flex: 'none',
-        color: props.enabled ? inkColor : mutedColor,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Icon name={props.icon} size={18} />
+      <Icon name={props.icon} size={18} color={kitInk} />
     </button>
   );
 }
@@ -514,35 +471,35 @@ export function _ShortDramaDateAdjustPair(props: {
 }) {
   return (
     <div
-      role="group"
-      aria-label={props.label}
       style={{
-        boxSizing: 'border-box',
+        ...translucentFrame,
+        flex: 1,
         height: 32,
         borderRadius: 10,
-        border: `1.5px solid ${quietBorder}`,
-        background: whiteAt(60),
         display: 'flex',
         alignItems: 'center',
       }}
     >
       <_ShortDramaSmallIconButton
         icon="remove"
-        label={`减${props.label}`}
+        label={`${props.label}减`}
         enabled={props.enabled}
         onTap={props.onDecrease}
       />
-      <span
-        style={{ flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 900, color: inkColor }}
-      >
+      <span style={{ flex: 1, textAlign: 'center', fontSize: 12, fontWeight: 900, color: kitInk }}>
         {props.label}
       </span>
       <_ShortDramaSmallIconButton
         icon="add"
-        label={`加${props.label}`}
+        label={`${props.label}加`}
         enabled={props.enabled}
         onTap={props.onIncrease}
       />
     </div>
   );
+}
+
+/** A scrolling column of a create view's sections. */
+export function KitColumn({ children }: { readonly children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>;
 }

@@ -1,0 +1,194 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { GameState } from '../src/models/game_state';
+import { SaveSlot } from '../src/models/save_slot';
+import { studioState } from '../src/test_support/short_drama_studio';
+
+// A studio with a novel of 83 chapters, a director, a post-producer and two actors makes a
+// short drama through the screen, from the create menu to its delisting.
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `screenshots/short_drama_${name}.png` });
+
+async function loadSlot(page: Page, state: GameState) {
+  await page.goto('/');
+  await page.clock.runFor(3_300);
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+  await page.getByRole('button', { name: '读取存档' }).click();
+  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
+  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
+}
+
+/** Lets game time pass in small steps until `done` holds (a busy tick may be skipped). */
+async function runUntil(page: Page, done: () => Promise<boolean>, steps = 120) {
+  for (let i = 0; i < steps && !(await done()); i += 1) await page.clock.runFor(500);
+  expect(await done()).toBe(true);
+}
+
+const enabled = (button: Locator) => async () =>
+  (await button.count()) > 0 && (await button.isEnabled());
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('a short drama is made, docketed, promoted, aired and delisted through the screen', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await loadSlot(page, studioState());
+
+  // The project dialog from the create menu.
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('menu').getByRole('button', { name: '短剧改编', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '短剧' });
+  await expect(dialog.getByText('创建短剧')).toBeVisible();
+  await shot(page, '1_create_empty');
+
+  await dialog.getByRole('button', { name: '选择可改编小说' }).click();
+  await page
+    .getByRole('dialog', { name: '选择小说' })
+    .getByRole('button', { name: '雾港来信' })
+    .click();
+  await expect(dialog.getByTestId('range-episodes')).toHaveText('1~16集');
+  for (let i = 0; i < 14; i += 1) await dialog.getByRole('button', { name: '减少集数' }).click();
+  await expect(dialog.getByTestId('range-episodes')).toHaveText('1~2集');
+  await dialog.getByLabel('自定义后缀').fill('先导篇章节');
+  await expect(dialog.getByLabel('自定义后缀')).toHaveValue('先导篇章');
+
+  const pick = async (slot: RegExp, title: string, who: string) => {
+    await dialog.getByRole('button', { name: slot }).click();
+    await page
+      .getByRole('dialog', { name: title })
+      .getByRole('button', { name: new RegExp(who) })
+      .click();
+  };
+  await pick(/^导演 /, '选择导演', 'dir');
+  await pick(/^后期 /, '选择后期', 'post');
+  await pick(/^林舟/, '选择林舟', 'actor_m');
+  await pick(/^苏雨/, '选择苏雨', 'actor_f');
+  const create = dialog.getByRole('button', { name: '创建项目' });
+  await expect(create).toBeEnabled();
+  await dialog.getByTestId('short-drama-create').evaluate((el) => el.scrollTo(0, 0));
+  await shot(page, '2_create_ready');
+  await create.click();
+  await expect(dialog.getByTestId('short-drama-detail')).toBeVisible();
+  await expect(dialog).toContainText('雾港来信·先导篇章');
+  await shot(page, '3_detail_new');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+
+  // The desk: film both episodes, then post-produce them.
+  await page.getByRole('tab', { name: '短剧' }).click();
+  const desk = page.getByTestId('production-desk');
+  await expect(desk.getByTestId('call-sheet-title')).toHaveText('第1集拍摄');
+  await shot(page, '4_desk_filming_ready');
+  await page.getByRole('button', { name: '继续' }).click();
+  // Whatever waits is started by hand; the rules carry some steps on by themselves.
+  const start = desk.getByRole('button', { name: '开始拍摄' });
+  const post = desk.getByRole('button', { name: '后期制作' });
+  const confirm = desk.getByRole('button', { name: '完成拍摄' });
+  const title = desk.getByTestId('call-sheet-title');
+  const shots = new Set<string>();
+  const shotOnce = async (name: string) => {
+    if (shots.has(name)) return;
+    shots.add(name);
+    await shot(page, name);
+  };
+  await runUntil(
+    page,
+    async () => {
+      if (await enabled(start)()) await start.click();
+      if (await enabled(post)()) await post.click();
+      const percent = Number.parseInt(await desk.getByTestId('call-sheet-percent').innerText(), 10);
+      if (
+        percent >= 30 &&
+        (await title.innerText()).includes('拍摄') &&
+        !(await confirm.isVisible())
+      ) {
+        await shotOnce('5_desk_filming');
+      }
+      if (percent >= 30 && (await title.innerText()).includes('后期'))
+        await shotOnce('6_desk_post');
+      return confirm.isVisible();
+    },
+    300,
+  );
+  expect([...shots].sort()).toEqual(['5_desk_filming', '6_desk_post']);
+  await shot(page, '7_desk_done');
+  await confirm.click();
+
+  // The docket: date the premiere three days on, promote it, let it air.
+  const card = page.getByTestId('market-card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('production-empty')).toContainText('暂无制作中项目');
+  await card.getByRole('button', { name: '定档' }).click();
+  const schedule = page.getByRole('region', { name: '短剧定档' });
+  await expect(schedule.getByTestId('docket-offset')).toHaveText('3天后');
+  await expect(schedule.getByRole('button', { name: '提前一天' })).toBeDisabled();
+  await shot(page, '8_schedule');
+  await schedule.getByRole('button', { name: '确认定档' }).click();
+  await expect(schedule).toHaveCount(0);
+  await expect(card.getByTestId('market-premiere')).toContainText('上映日期');
+
+  await card.getByRole('button', { name: '宣传' }).click();
+  const promotion = page.getByRole('region', { name: '短剧宣传' });
+  await expect(promotion.getByRole('button')).not.toHaveCount(0);
+  await shot(page, '9_promotion');
+  await promotion.getByRole('button', { name: /小/ }).first().click();
+  await expect(promotion).toHaveCount(0);
+
+  await runUntil(
+    page,
+    async () => (await card.getByTestId('market-metrics').innerText()).includes('播1/2'),
+    160,
+  );
+  await runUntil(
+    page,
+    async () => !(await card.getByTestId('market-metrics').innerText()).includes('￥0'),
+  );
+  await page.getByRole('button', { name: '暂停' }).click();
+  await shot(page, '10_airing');
+
+  await card.getByRole('button', { name: '查看详情' }).click();
+  const detail = page.getByRole('dialog', { name: '短剧' });
+  await expect(detail.getByTestId('short-drama-detail')).toBeVisible();
+  await shot(page, '11_detail_airing');
+  await detail.getByRole('button', { name: '关闭' }).click();
+
+  await card.getByRole('button', { name: '下架' }).click();
+  const report = page.getByRole('region', { name: '下架结算' });
+  await expect(report).toContainText('播出集数');
+  await shot(page, '12_settlement');
+  await report.getByRole('button', { name: '关闭报告' }).click();
+  await expect(page.getByTestId('market-card')).toHaveCount(0);
+  await shot(page, '13_docket_empty');
+
+  // The IP history's short-drama row opens the same detail, read-only.
+  await page
+    .getByRole('navigation', { name: '游戏导航' })
+    .getByRole('button', { name: '统计', exact: true })
+    .click();
+  await page.getByRole('menu').getByRole('button', { name: '我的IP', exact: true }).click();
+  await page.getByTestId('ip-series-card').first().click();
+  await page.getByTestId('ip-work-row').filter({ hasText: '先导篇章' }).click();
+  const history = page.getByRole('dialog', { name: '短剧' });
+  await expect(history.getByTestId('short-drama-detail')).toContainText('第1-2集 · 播1/2');
+  await shot(page, '14_history_detail');
+});

@@ -1,0 +1,674 @@
+import { useEffect, useState } from 'react';
+import { formatMoney } from '../../../core/formatters';
+import { gameDateFromDay } from '../../../core/game_date';
+import { clamp, idiv } from '../../../core/numbers';
+import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
+import type { GameState } from '../../../models/game_state';
+import { novelStatusLabel, type Novel } from '../../../models/novel';
+import {
+  CharacterGender,
+  characterGenderLabel,
+  characterRoleLabel,
+  type NovelCharacter,
+} from '../../../models/novel_parts';
+import { ShortDramaProject, ShortDramaScheduleMode } from '../../../models/short_drama';
+import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
+import { OfficeSystem } from '../../../systems/staff/office_system';
+import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
+import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { Icon } from '../../../widgets/icon';
+import {
+  _ShortDramaCrewCard,
+  _ShortDramaDateAdjustPair,
+  _ShortDramaEmployeePickerDialog,
+  _ShortDramaEpisodeRangeStepper,
+  _ShortDramaNovelPickerCard,
+  _ShortDramaNovelPickerDialog,
+  _ShortDramaScheduleModeSelector,
+  _ShortDramaSectionTitle,
+  _ShortDramaTitleSuffixField,
+  _ShortDramaToggleChip,
+} from '../../../widgets/production_kit/creation_controls';
+import {
+  ProductionEmptyState,
+  kitInk,
+  translucentFrame,
+} from '../../../widgets/production_kit/drama_badges';
+import { KitGrid } from '../../../widgets/production_kit/production_cards';
+import { ViewState, useViewState } from '../../../widgets/view_state';
+import type { GameScreenDialogs } from '../frame/ports';
+import {
+  _actorIdForAdaptationCharacter,
+  _adaptationCastingKey,
+  _employeeProductionBusyReasons,
+  _sequencedSuffixFor,
+} from '../ip/production_crews';
+import type { CreateShortDramaActionInput } from './short_drama_actions';
+import type { ShortDramaPanelProps } from './short_drama_dialogs';
+import { ShortDramaProjectDetail } from './short_drama_detail';
+
+// The project dialog: creates a short drama from a novel, or shows one project in detail.
+// It keeps its own copy of the game and takes the screen's newer one every 400 ms.
+
+export const shortDramaRefreshMs = 400;
+
+/** Calendar date to day number (12 months of 30 days from 1988). */
+export function _dayFromGameDate(year: number, month: number, day: number): number {
+  return (
+    (clamp(year, 1988, 9999) - 1988) * 360 + (clamp(month, 1, 12) - 1) * 30 + clamp(day, 1, 30)
+  );
+}
+
+export interface PremiereDateInput {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** One step of the premiere date; days and months carry over, the year stays from 1988. */
+export function _adjustPremiereDate(
+  date: PremiereDateInput,
+  step: { readonly days?: number; readonly months?: number; readonly years?: number },
+): PremiereDateInput {
+  let year = date.year + (step.years ?? 0);
+  let month = date.month + (step.months ?? 0);
+  let day = date.day + (step.days ?? 0);
+  const carry = () => {
+    while (month > 12) {
+      month -= 12;
+      year += 1;
+    }
+    while (month < 1) {
+      month += 12;
+      year -= 1;
+    }
+  };
+  carry();
+  while (day > 30) {
+    day -= 30;
+    month += 1;
+    carry();
+  }
+  while (day < 1) {
+    day += 30;
+    month -= 1;
+    carry();
+  }
+  return { year: Math.max(year, 1988), month: clamp(month, 1, 12), day: clamp(day, 1, 30) };
+}
+
+export interface _ShortDramaDialogInputs extends ShortDramaPanelProps {
+  readonly dialogs: GameScreenDialogs;
+}
+
+export class _ShortDramaDialogPanelState extends ViewState {
+  readonly props: _ShortDramaDialogInputs;
+  _state: GameState;
+  _creating = false;
+  _submitting = false;
+  _useOriginalCast = false;
+  _selectedNovelId: string | null = null;
+  _selectedProjectId: string | null = null;
+  _directorId: string | null = null;
+  _postProducerId: string | null = null;
+  _endEpisode = 16;
+  _scheduleMode: ShortDramaScheduleMode = ShortDramaScheduleMode.awaiting;
+  _premiere: PremiereDateInput = { year: 1988, month: 1, day: 1 };
+  _titleSuffix = '短剧';
+  _castingByCharacter: Map<string, string> = new Map();
+
+  constructor(props: _ShortDramaDialogInputs) {
+    super();
+    this.props = props;
+    this._state = props.state;
+    this._setPremiereDateFromDay(this._state.day + 7);
+    if (props.initialCreating && props.initialProjectId === null) {
+      this._beginCreate();
+    } else {
+      const wanted = props.initialProjectId;
+      const found = wanted === null ? null : this._projectById(wanted);
+      this._selectedProjectId = found?.id ?? this._state.shortDramas.at(-1)?.id ?? null;
+    }
+    this._syncScheduleFromSelectedProject();
+  }
+
+  /** Shown again (a development remount runs the effects twice). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** Gone: late pickers, refreshes and creations no longer touch the view. */
+  detach(): void {
+    this.mounted = false;
+  }
+
+  // ---- lookups ----
+
+  _novelById(id: string | null): Novel | null {
+    return id === null ? null : (this._state.novels.find((n) => n.id === id) ?? null);
+  }
+
+  _projectById(id: string | null): ShortDramaProject | null {
+    return id === null ? null : (this._state.shortDramas.find((p) => p.id === id) ?? null);
+  }
+
+  _employeeById(id: string | null): Employee | null {
+    return id === null || id === ''
+      ? null
+      : (this._state.employees.find((e) => e.id === id) ?? null);
+  }
+
+  _selectedNovel(): Novel | null {
+    return this._novelById(this._selectedNovelId);
+  }
+
+  // ---- refresh ----
+
+  _syncLatestState(): void {
+    if (!this.mounted) return;
+    const latest = this.props.latestState();
+    if (latest === this._state) return;
+    this.redraw(() => {
+      this._state = latest;
+      if (this._selectedProjectId !== null && this._projectById(this._selectedProjectId) === null) {
+        this._selectedProjectId = latest.shortDramas.at(-1)?.id ?? null;
+      }
+    });
+  }
+
+  // ---- create inputs ----
+
+  _beginCreate(): void {
+    this._creating = true;
+    this._selectedNovelId = null;
+    this._directorId = null;
+    this._postProducerId = null;
+    this._useOriginalCast = false;
+    this._castingByCharacter = new Map();
+    this._endEpisode = 16;
+    this._scheduleMode = ShortDramaScheduleMode.awaiting;
+    this._titleSuffix = '短剧';
+    this._setPremiereDateFromDay(this._state.day + 7);
+  }
+
+  _setPremiereDateFromDay(day: number): void {
+    const date = gameDateFromDay(Math.max(day, 1));
+    this._premiere = { year: date.year, month: date.month, day: date.day };
+  }
+
+  _syncScheduleFromSelectedProject(): void {
+    const project = this._projectById(this._selectedProjectId);
+    if (project === null) return;
+    this._scheduleMode = project.scheduleMode;
+    if (project.premiereDay > 0) this._setPremiereDateFromDay(project.premiereDay);
+  }
+
+  _eligibleNovels(): readonly Novel[] {
+    return this._state.novels
+      .filter((n) => ShortDramaSystem.canCreateProjectInState(this._state, n))
+      .reverse();
+  }
+
+  _selectNovel(novel: Novel): void {
+    const next = ShortDramaSystem.nextAvailableEpisodeForNovel(this._state, novel.id);
+    this._selectedNovelId = novel.id;
+    this._endEpisode = Math.min(idiv(novel.chapters, 5), next + 15);
+    this._directorId = null;
+    this._postProducerId = null;
+    this._useOriginalCast = false;
+    this._castingByCharacter = new Map();
+    const earlier = this._state.shortDramas.filter((p) => p.novelId === novel.id).length;
+    this._titleSuffix = _sequencedSuffixFor('短剧', earlier);
+  }
+
+  /** max, start, end and count of the range for the chosen novel. */
+  _episodeRange(): { max: number; start: number; end: number; count: number } {
+    const novel = this._selectedNovel();
+    const max = novel === null ? 1 : idiv(novel.chapters, 5);
+    const start =
+      novel === null ? 1 : ShortDramaSystem.nextAvailableEpisodeForNovel(this._state, novel.id);
+    const end = max >= start ? clamp(this._endEpisode, start, max) : start;
+    return { max, start, end, count: end - start + 1 };
+  }
+
+  _stepEnd(by: number): void {
+    const { start, end, max } = this._episodeRange();
+    this.redraw(() => (this._endEpisode = clamp(end + by, start, Math.max(start, max))));
+  }
+
+  _directors(): readonly Employee[] {
+    return this._state.employees.filter((e) => e.role === EmployeeRole.director);
+  }
+
+  _postProducers(): readonly Employee[] {
+    return this._state.employees.filter((e) => e.role === EmployeeRole.postProducer);
+  }
+
+  _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
+    const wanted =
+      gender === CharacterGender.male
+        ? EmployeeGender.male
+        : gender === CharacterGender.female
+          ? EmployeeGender.female
+          : EmployeeGender.unspecified;
+    const current = this._castingByCharacter.get(key) ?? null;
+    const taken = new Set<string>();
+    for (const [k, id] of this._castingByCharacter) if (k !== key && id !== '') taken.add(id);
+    return this._state.employees.filter(
+      (e) =>
+        e.role === EmployeeRole.actor &&
+        e.gender === wanted &&
+        (!e.id.startsWith('allstar_') || (this._state.allStarContracts.get(e.id) ?? 0) >= 1) &&
+        (e.id === current || !taken.has(e.id)),
+    );
+  }
+
+  _busyEmployeeReasons(): Map<string, string> {
+    return _employeeProductionBusyReasons(this._state);
+  }
+
+  _hasBusySelectedCrew(): boolean {
+    const busy = this._busyEmployeeReasons();
+    const chosen = [this._directorId, this._postProducerId, ...this._castingByCharacter.values()];
+    return chosen.some((id) => id !== null && id !== '' && busy.has(id));
+  }
+
+  _allCharactersCast(novel: Novel): boolean {
+    const characters = ShortDramaSystem.charactersFor(novel);
+    if (characters.length === 0) return false;
+    return characters.every(
+      (c, i) =>
+        c.gender !== CharacterGender.custom &&
+        _actorIdForAdaptationCharacter(this._castingByCharacter, c, i) !== '',
+    );
+  }
+
+  _toggleOriginalCast(): void {
+    const novel = this._selectedNovel();
+    this.redraw(() => {
+      this._useOriginalCast = !this._useOriginalCast;
+      this._castingByCharacter = new Map();
+      if (!this._useOriginalCast || novel === null) return;
+      const busy = this._busyEmployeeReasons();
+      for (const [key, id] of ShortDramaSystem.originalCastAssignmentsFor(novel, this._state)) {
+        if (!busy.has(id)) this._castingByCharacter.set(key, id);
+      }
+    });
+  }
+
+  _creationFilmingBudget(novel: Novel, start: number, count: number): number {
+    const preview = ShortDramaProject.fromJson({
+      id: 'preview',
+      novelId: novel.id,
+      novelTitle: novel.title,
+      titleSuffix: '短剧',
+      totalEpisodes: count,
+      sourceStartEpisode: start,
+      directorId: this._directorId ?? '',
+      postProducerId: this._postProducerId ?? '',
+      cast: ShortDramaSystem.charactersFor(novel).map((c, i) => ({
+        characterName: c.name,
+        characterRole: c.role,
+        characterGender: c.gender,
+        actorId: _actorIdForAdaptationCharacter(this._castingByCharacter, c, i),
+      })),
+      createdDay: 1,
+      status: 'preparing',
+      autoContinuePostProduction: true,
+      audienceContinuity: 100,
+      continuityNote: '独立改编',
+      scheduleMode: ShortDramaScheduleMode.awaiting,
+    });
+    const bonuses = OfficeSystem.bonusesFor(this._state.office);
+    return count * ShortDramaSystem.episodeCost(preview, novel, bonuses);
+  }
+
+  _creationReady(): boolean {
+    const novel = this._selectedNovel();
+    const { max, start } = this._episodeRange();
+    return (
+      novel !== null &&
+      max >= start &&
+      this._directorId !== null &&
+      this._postProducerId !== null &&
+      this._allCharactersCast(novel) &&
+      !this._hasBusySelectedCrew() &&
+      !this._submitting
+    );
+  }
+
+  _shortDramaCreateBlockedLabel(max: number, novel: Novel | null, start: number): string {
+    if (this._submitting) return '创建中';
+    if (novel === null) return '选择小说';
+    if (max < start) return '集数不足';
+    if (this._directorId === null || this._postProducerId === null) return '员工未选完';
+    if (!this._allCharactersCast(novel)) return '员工未选完';
+    if (this._hasBusySelectedCrew()) return '主创忙碌';
+    return '无法创建';
+  }
+
+  _premiereDayFromInput(): number {
+    if (this._scheduleMode === ShortDramaScheduleMode.awaiting) return 0;
+    const d = this._scheduleMode === ShortDramaScheduleMode.estimatedMonth ? 1 : this._premiere.day;
+    return _dayFromGameDate(this._premiere.year, this._premiere.month, d);
+  }
+
+  _adjustPremiere(step: { days?: number; months?: number; years?: number }): void {
+    this.redraw(() => (this._premiere = _adjustPremiereDate(this._premiere, step)));
+  }
+
+  _creationRequest(): CreateShortDramaActionInput | null {
+    const novel = this._selectedNovel();
+    if (novel === null || this._directorId === null || this._postProducerId === null) return null;
+    return {
+      novelId: novel.id,
+      totalEpisodes: this._episodeRange().count,
+      directorId: this._directorId,
+      postProducerId: this._postProducerId,
+      actorIdsByCharacterName: new Map(this._castingByCharacter),
+      autoContinueFilming: false,
+      premiereDay: this._premiereDayFromInput(),
+      scheduleMode: this._scheduleMode,
+      episodesPerRelease: 1,
+      releaseIntervalDays: 3,
+      useOriginalCast: this._useOriginalCast,
+      titleSuffix: this._titleSuffix,
+    };
+  }
+
+  async _create(): Promise<void> {
+    const request = this._creationRequest();
+    if (!this._creationReady() || request === null) return;
+    this.redraw(() => (this._submitting = true));
+    const before = this._state.shortDramas.length;
+    let returned: GameState;
+    try {
+      returned = await this.props.onCreate(request);
+    } catch (error) {
+      this.redraw(() => (this._submitting = false));
+      throw error;
+    }
+    if (!this.mounted) return;
+    this.redraw(() => {
+      this._state = returned;
+      this._submitting = false;
+      if (returned.shortDramas.length > before) {
+        this._creating = false;
+        this._selectedProjectId = returned.shortDramas.at(-1)?.id ?? null;
+      }
+    });
+  }
+
+  // ---- pickers ----
+
+  async _showNovelPicker(novels: readonly Novel[]): Promise<void> {
+    const state = this._state;
+    const handle = this.props.dialogs.show<Novel>(
+      (h) => (
+        <_ShortDramaNovelPickerDialog
+          novels={novels}
+          state={state}
+          onClose={() => h.close()}
+          onPick={(novel) => h.close(novel)}
+        />
+      ),
+      { dismissible: true, label: '选择小说' },
+    );
+    const picked = await handle.closed;
+    if (picked === null || !this.mounted) return;
+    this.redraw(() => this._selectNovel(picked));
+  }
+
+  async _showEmployeePicker(
+    candidates: readonly Employee[],
+    onPicked: (employee: Employee) => void,
+    title: string,
+  ): Promise<void> {
+    const busy = this._busyEmployeeReasons();
+    const handle = this.props.dialogs.show<Employee>(
+      (h) => (
+        <_ShortDramaEmployeePickerDialog
+          title={title}
+          candidates={candidates}
+          busyReasons={busy}
+          onClose={() => h.close()}
+          onPick={(employee) => h.close(employee)}
+        />
+      ),
+      { dismissible: true, label: title },
+    );
+    const picked = await handle.closed;
+    if (picked === null || !this.mounted) return;
+    this.redraw(() => onPicked(picked));
+  }
+
+  _pickCast(character: NovelCharacter, index: number): void {
+    const key = _adaptationCastingKey(character, index);
+    void this._showEmployeePicker(
+      this._actorsFor(character.gender, key),
+      (e) => this._castingByCharacter.set(key, e.id),
+      `选择${character.name}`,
+    );
+  }
+}
+
+// ---- views ----------------------------------------------------------------------
+
+function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
+  const novel = view._selectedNovel();
+  const { max, start, end } = view._episodeRange();
+  const eligible = view._eligibleNovels();
+  const ready = view._creationReady();
+  const characters = novel === null ? [] : ShortDramaSystem.charactersFor(novel);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        data-testid="short-drama-create"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <div>
+          <_ShortDramaSectionTitle text="选择小说" />
+          <_ShortDramaNovelPickerCard
+            novel={novel}
+            subtitle={
+              novel === null
+                ? '点击选择已获得短剧资格的小说'
+                : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${start}-${max}集`
+            }
+            onTap={() => void view._showNovelPicker(eligible)}
+          />
+        </div>
+        <_ShortDramaTitleSuffixField
+          value={view._titleSuffix}
+          onChange={(text) => view.redraw(() => (view._titleSuffix = text))}
+          enabled={novel !== null}
+          hintText="短剧"
+        />
+        <_ShortDramaEpisodeRangeStepper
+          startEpisode={start}
+          endEpisode={end}
+          startChapter={start * 5 - 4}
+          endChapter={end * 5}
+          maxEpisode={max}
+          enabled={novel !== null && max >= start}
+          onDecrease={() => view._stepEnd(-1)}
+          onIncrease={() => view._stepEnd(1)}
+        />
+        <ScheduleEditor view={view} />
+        <div>
+          <_ShortDramaSectionTitle text="剧组阵容" />
+          <div style={{ display: 'flex', gap: 8, height: 132 }}>
+            <_ShortDramaCrewCard
+              title="导演"
+              employee={view._employeeById(view._directorId)}
+              placeholder="未选择"
+              large
+              onTap={() =>
+                void view._showEmployeePicker(
+                  view._directors(),
+                  (e) => (view._directorId = e.id),
+                  '选择导演',
+                )
+              }
+            />
+            <_ShortDramaCrewCard
+              title="后期"
+              employee={view._employeeById(view._postProducerId)}
+              placeholder="未选择"
+              large
+              onTap={() =>
+                void view._showEmployeePicker(
+                  view._postProducers(),
+                  (e) => (view._postProducerId = e.id),
+                  '选择后期',
+                )
+              }
+            />
+          </div>
+        </div>
+        {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
+          <_ShortDramaToggleChip
+            label={view._useOriginalCast ? '原班人马已启用' : '启用原班人马'}
+            selected={view._useOriginalCast}
+            height={30}
+            scale={1}
+            onTap={() => view._toggleOriginalCast()}
+          />
+        )}
+        <div>
+          <_ShortDramaSectionTitle text="按原小说角色选演员" />
+          {novel !== null && (
+            <KitGrid rowHeight={120} gap={7}>
+              {characters.map((c, i) => (
+                <_ShortDramaCrewCard
+                  key={_adaptationCastingKey(c, i)}
+                  title={`${c.name} · ${characterGenderLabel(c.gender)}`}
+                  employee={view._employeeById(
+                    _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
+                  )}
+                  placeholder={characterRoleLabel(c.role)}
+                  large={false}
+                  onTap={() => view._pickCast(c, i)}
+                />
+              ))}
+            </KitGrid>
+          )}
+        </div>
+      </div>
+      <div style={{ flex: 'none', height: 50 }}>
+        <_DialogSmallButton
+          label={ready ? '创建项目' : view._shortDramaCreateBlockedLabel(max, novel, start)}
+          icon="video_library"
+          caption={
+            novel === null
+              ? ''
+              : `需￥${formatMoney(view._creationFilmingBudget(novel, start, end - start + 1))}`
+          }
+          onTap={ready ? () => void view._create() : null}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }) {
+  const mode = view._scheduleMode;
+  const p = view._premiere;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    <div>
+      <_ShortDramaSectionTitle text="上映排档" />
+      <_ShortDramaScheduleModeSelector
+        mode={mode}
+        enabled
+        onChanged={(m) => view.redraw(() => (view._scheduleMode = m))}
+      />
+      {mode !== ShortDramaScheduleMode.awaiting && (
+        <div style={{ ...translucentFrame, marginTop: 6, padding: 8 }}>
+          <div
+            data-testid="premiere-input"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              fontWeight: 900,
+              color: kitInk,
+            }}
+          >
+            <Icon name="history" size={18} color={kitInk} />
+            {`${p.year}年${pad(p.month)}月${
+              mode === ShortDramaScheduleMode.fixedDate ? `${pad(p.day)}日` : ''
+            }`}
+          </div>
+          <div style={{ display: 'flex', gap: 6, marginTop: 6 }}>
+            <_ShortDramaDateAdjustPair
+              label="年"
+              enabled
+              onDecrease={() => view._adjustPremiere({ years: -1 })}
+              onIncrease={() => view._adjustPremiere({ years: 1 })}
+            />
+            <_ShortDramaDateAdjustPair
+              label="月"
+              enabled
+              onDecrease={() => view._adjustPremiere({ months: -1 })}
+              onIncrease={() => view._adjustPremiere({ months: 1 })}
+            />
+            {mode === ShortDramaScheduleMode.fixedDate && (
+              <_ShortDramaDateAdjustPair
+                label="日"
+                enabled
+                onDecrease={() => view._adjustPremiere({ days: -1 })}
+                onIncrease={() => view._adjustPremiere({ days: 1 })}
+              />
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Re-reads the screen's state on a timer while shown; redraws only when it changed. */
+function useLatestStateRefresh(view: _ShortDramaDialogPanelState): void {
+  useEffect(() => {
+    view.attach();
+    const timer = setInterval(() => view._syncLatestState(), shortDramaRefreshMs);
+    return () => {
+      clearInterval(timer);
+      view.detach();
+    };
+  }, [view]);
+}
+
+export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
+  const [view] = useState(() => new _ShortDramaDialogPanelState(props));
+  useViewState(view);
+  useLatestStateRefresh(view);
+  const project = view._creating ? null : view._projectById(view._selectedProjectId);
+  let body;
+  if (view._creating) body = <CreateView view={view} />;
+  else if (project !== null) {
+    body = (
+      <ShortDramaProjectDetail
+        project={project}
+        state={view._state}
+        readOnly={props.readOnly}
+        onBack={props.onBack ?? props.onClose}
+      />
+    );
+  } else body = <ProductionEmptyState title="暂无短剧项目" />;
+  return (
+    <GameDialogShell
+      title={view._creating ? '创建短剧' : '短剧'}
+      onClose={props.onClose}
+      child={<div style={{ height: 500 }}>{body}</div>}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { defineGameScreenFeature } from '../feature';
+import { _MainContentTab } from '../frame/main_content_area';
+import { _showShortDramaPanel } from './short_drama_actions';
+import { ShortDramaDesk } from './short_drama_main_panel';
+
+/** Short dramas on the game screen: the create menu's entry and the desk of their tab. */
+export const shortDramaFeature = defineGameScreenFeature({
+  name: 'short_drama',
+  menuActions: [
+    {
+      menu: 'create',
+      label: '短剧改编',
+      onTap: (screen) => _showShortDramaPanel(screen, { initialCreating: true }),
+    },
+  ],
+  desks: [
+    { tab: _MainContentTab.shortDrama, build: (screen) => <ShortDramaDesk screen={screen} /> },
+  ],
+});

@@ -1,0 +1,199 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { GameTheme, css } from '../../core/theme';
+import { Icon } from '../icon';
+import { bareButton, oneLineText } from '../styles';
+
+// The small views every production view shares: section frame, delayed badge, details
+// button, want-to-watch, empty-state box and the compact two-line action button.
+
+export const kitInk = css('ink');
+export const kitMuted = css('mutedInk');
+/** Accent of ranges, dates and grades. */
+export const kitWarmRed = '#C4573F';
+/** Warnings: a delay, a loss. */
+export const kitWarningRed = '#D0453A';
+export const kitPink = '#F2B5C4';
+export const kitTranslucentWhite = 'rgba(255, 255, 255, 0.55)';
+
+/** A rounded, translucent white frame with a thin border. */
+export const translucentFrame: CSSProperties = {
+  boxSizing: 'border-box',
+  background: kitTranslucentWhite,
+  border: `1.5px solid ${kitInk}`,
+  borderRadius: 18,
+};
+
+export function _ShortDramaSectionBlock(props: {
+  readonly title: string;
+  readonly child: ReactNode;
+}) {
+  return (
+    <section
+      aria-label={props.title}
+      style={{
+        ...translucentFrame,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+        padding: 14,
+        minHeight: 0,
+        height: '100%',
+      }}
+    >
+      <h3 style={{ margin: 0, fontSize: 40, fontWeight: 900, color: kitInk }}>{props.title}</h3>
+      <div style={{ flex: 1, minHeight: 0 }}>{props.child}</div>
+    </section>
+  );
+}
+
+export function _ShortDramaDelayedBadge({ scale }: { readonly scale: number }) {
+  return (
+    <span
+      data-testid="delayed-badge"
+      style={{
+        flex: 'none',
+        padding: `${5 * scale}px ${7 * scale}px`,
+        borderRadius: 9 * scale,
+        border: `${1.45 * scale}px solid ${kitWarningRed}`,
+        background: 'rgba(208, 69, 58, 0.12)',
+        color: kitWarningRed,
+        fontSize: 11.5 * scale,
+        fontWeight: 800,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      已延期
+    </span>
+  );
+}
+
+export function _ShortDramaIconActionButton(props: {
+  readonly icon: string;
+  readonly tooltip: string;
+  readonly onTap: () => void;
+  readonly size: number;
+}) {
+  const { size } = props;
+  return (
+    <button
+      type="button"
+      aria-label={props.tooltip}
+      title={props.tooltip}
+      onClick={props.onTap}
+      style={{
+        ...bareButton,
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `2px solid ${kitInk}`,
+        background: css('paper'),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: kitInk,
+      }}
+    >
+      <Icon name={props.icon} size={size * 0.55} color={kitInk} />
+    </button>
+  );
+}
+
+export function _ShortDramaInlineWant(props: { readonly count: number; readonly scale: number }) {
+  const { scale } = props;
+  return (
+    <span
+      data-testid="inline-want"
+      style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', whiteSpace: 'nowrap' }}
+    >
+      <Icon name="star" size={13 * scale} color={kitWarmRed} />
+      <span
+        style={{ marginLeft: 4 * scale, fontSize: 11.5 * scale, fontWeight: 800, color: kitInk }}
+      >
+        {String(props.count)}
+      </span>
+    </span>
+  );
+}
+
+/** The quiet box shown where a list has nothing yet. */
+export function ProductionEmptyState(props: {
+  readonly title: string;
+  readonly detail?: string;
+  readonly scale?: number;
+}) {
+  const scale = props.scale ?? 1;
+  return (
+    <div
+      data-testid="production-empty-state"
+      style={{
+        ...translucentFrame,
+        height: '100%',
+        minHeight: 80 * scale,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4 * scale,
+        padding: 10 * scale,
+        textAlign: 'center',
+        color: kitMuted,
+      }}
+    >
+      <Icon name="inventory_2" size={26 * scale} color={kitMuted} />
+      <div style={{ fontSize: 14 * scale, fontWeight: 900, color: kitInk }}>{props.title}</div>
+      {props.detail !== undefined && props.detail !== '' && (
+        <div style={{ fontSize: 11 * scale }}>{props.detail}</div>
+      )}
+    </div>
+  );
+}
+
+/** A framed two-line button: the label over an optional caption; disabled it is pale. */
+export function CompactActionButton(props: {
+  readonly label: string;
+  readonly caption?: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+  readonly height: number;
+  readonly scale: number;
+  readonly style?: CSSProperties;
+}) {
+  const { enabled, scale } = props;
+  const caption = props.caption ?? '';
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      disabled={!enabled}
+      onClick={enabled ? props.onTap : undefined}
+      style={{
+        ...bareButton,
+        height: props.height,
+        minWidth: 0,
+        padding: `0 ${8 * scale}px`,
+        borderRadius: 12 * scale,
+        border: `${1.6 * scale}px solid ${enabled ? kitInk : kitMuted}`,
+        background: enabled ? css('amber') : css('disabledFill'),
+        color: enabled ? kitInk : kitMuted,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2 * scale,
+        cursor: enabled ? 'pointer' : 'default',
+        fontFamily: GameTheme.theme.fontFamily,
+        ...props.style,
+      }}
+    >
+      <span style={{ ...oneLineText, maxWidth: '100%', fontSize: 13 * scale, fontWeight: 900 }}>
+        {props.label}
+      </span>
+      {caption !== '' && (
+        <span style={{ ...oneLineText, maxWidth: '100%', fontSize: 9 * scale, fontWeight: 700 }}>
+          {caption}
+        </span>
+      )}
+    </button>
+  );
+}
