@@ -198,3 +198,7 @@ await measureAsync(
 );
 committed.dispose();
 root.dispose();
+
+// The built game in Chromium with the CPU slowed, from the splash into a late game.
+const { runBrowserBench } = await import('./bench_browser');
+await runBrowserBench();
