@@ -3,8 +3,6 @@ import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
 import type { WallClock } from '../platform/wall_clock';
 import type { SaveSystem } from '../systems/save/save_system';
-import { newGameState } from '../systems/shell/new_game';
-import { RecruitmentSystem } from '../systems/staff/recruitment_system';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
 import { RootLeaderboards } from './root_leaderboards';
 import type { AdService } from '../services/ads/ad_service';
@@ -392,6 +390,12 @@ export class _RootAppState {
     taxRatePercent: number,
     starter: StarterAuthorConfig,
   ): Promise<void> => {
+    // The rules of a new game come with the game screen's code, not the title's.
+    const [{ newGameState }, { RecruitmentSystem }] = await Promise.all([
+      import('../systems/shell/new_game'),
+      import('../systems/staff/recruitment_system'),
+    ]);
+    if (!this.mounted) return;
     let state = newGameState({
       companyName,
       avatarId,
