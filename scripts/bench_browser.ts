@@ -81,10 +81,23 @@ function tasksByStep(trace: Buffer): Map<string, number[]> {
     .map((e) => ({ ts: e.ts, step: e.args!.data!.message!.slice('bench:'.length) }))
     .sort((a, b) => a.ts - b.ts);
   const steps = new Map<string, number[]>(marks.map((m) => [m.step, []]));
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !mainThreads.has(`${e.pid}/${e.tid}`)) continue;
+  const onMain = events.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}/${e.tid}`));
+  for (const e of onMain) {
+    if (e.name !== 'RunTask') continue;
     const mark = marks.findLast((m) => m.ts <= e.ts);
     if (mark) steps.get(mark.step)!.push((e.dur ?? 0) / 1000);
+    if (mark && process.env.BENCH_DETAIL && (e.dur ?? 0) > longTaskMs * 1000) {
+      const inside = new Map<string, number>();
+      for (const c of onMain) {
+        if (c === e || c.name === 'RunTask' || c.ts < e.ts || c.ts > e.ts + e.dur!) continue;
+        const key = `${c.name}${(c.args as { data?: { type?: string; url?: string } })?.data?.type ?? ''}`;
+        inside.set(key, (inside.get(key) ?? 0) + (c.dur ?? 0) / 1000);
+      }
+      const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.error(
+        `${mark.step} ${(e.dur! / 1000).toFixed(0)}: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
+      );
+    }
   }
   return steps;
 }

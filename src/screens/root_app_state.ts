@@ -1,6 +1,7 @@
 import type { GameState } from '../models/game_state';
 import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
+import { nextTask } from '../platform/next_task';
 import type { WallClock } from '../platform/wall_clock';
 import type { SaveSystem } from '../systems/save/save_system';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
@@ -311,6 +312,11 @@ export class _RootAppState {
       ) {
         this.autoSaveOwed = true;
       } else {
+        // A late game's save takes long to encode: it waits for the task after the day
+        // end's, so the two never add up into one long freeze. The root still takes the
+        // new state only once it is written.
+        await nextTask();
+        if (!this.mounted) return;
         wrote = await this.writeAutoSave(awarded);
         if (!this.mounted) return;
         if (wrote && due) this._lastAutoSaveDay = awarded.day;
