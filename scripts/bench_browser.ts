@@ -125,7 +125,14 @@ class Player {
 
   async tap(target: Locator) {
     await this.slowCpu(1);
-    const box = await target.boundingBox();
+    // A menu slides in: tap where the element has come to rest.
+    let box = await target.boundingBox();
+    for (let moved = true; moved;) {
+      await this.page.waitForTimeout(100);
+      const now = await target.boundingBox();
+      moved = JSON.stringify(now) !== JSON.stringify(box);
+      box = now;
+    }
     await this.slowCpu();
     if (!box) throw new Error(`not on screen: ${String(target)}`);
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -253,6 +260,10 @@ async function putLateGameInSlot1(page: Page) {
 async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('console', (line) => {
+    if (line.type() === 'error') console.error(`page console: ${line.text()}`);
+  });
   const p = new Player(page, await context.newCDPSession(page));
   await p.slowCpu();
   await browser.startTracing(page, {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { FixedCanvas, designHeight, designWidth } from '../core/fixed_canvas';
 import { argbToCss } from '../core/colors';
 import { Palette, css } from '../core/theme';
@@ -43,8 +43,23 @@ export function RootApp({ createRoot }: RootAppProps) {
   return <RootAppView root={app.root} toasts={app.toasts} />;
 }
 
+/**
+ * Follows the root's redraws as transitions: a new view (the game screen after founding a
+ * company or loading a save) is drawn in slices the browser can interleave with input and
+ * frames instead of one long freeze; the old view stays up until the new one is ready.
+ */
+function useRootRedraws(root: _RootAppState): void {
+  const [, setVersion] = useState(root.getVersion);
+  useEffect(() => {
+    const follow = () => startTransition(() => setVersion(root.getVersion()));
+    const unsubscribe = root.subscribe(follow);
+    follow(); // a redraw between the first draw and this subscription
+    return unsubscribe;
+  }, [root]);
+}
+
 function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue }) {
-  useSyncExternalStore(root.subscribe, root.getVersion);
+  useRootRedraws(root);
   return (
     <>
       <FixedCanvas
