@@ -292,3 +292,7 @@ measure('writing tick (3 novels)', 2000, () => {
 measure('day-end writing (3 chapters finish, auto-publish)', 600, () =>
   _advanceWritingForDay(writer, writing, 10_000, 10_000),
 );
+
+// The built game in Chromium with the CPU slowed, from the splash into a late game.
+const { runBrowserBench } = await import('./bench_browser');
+await runBrowserBench();

@@ -1,16 +1,12 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { FixedCanvas, designHeight, designWidth } from '../core/fixed_canvas';
 import { argbToCss } from '../core/colors';
 import { Palette, css } from '../core/theme';
 import { GameToastLayer } from '../widgets/game_toast_overlay';
 import { ModalHost } from '../widgets/modal';
-import { LoadSaveDialogPanel } from '../widgets/load_save_dialog_panel';
-import { SettingsDialogPanel } from '../widgets/settings_dialog_panel';
-import { TutorialDialogPanel } from '../widgets/tutorial_dialog_panel';
-import { CompanyCreateScreen } from './company_create_screen';
+import { LazyView, lazyModule, prefetchLazyModules } from '../widgets/lazy_module';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
-import { GameScreen } from './game_screen/game_screen';
 import {
   AppView,
   AuthGateStatus,
@@ -20,6 +16,14 @@ import {
 } from './root_app_state';
 import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
+
+// The title screen's own code is all the first script holds; the rest loads while the
+// splash plays.
+const gameScreenModule = lazyModule(() => import('./game_screen/game_screen'));
+const companyCreateModule = lazyModule(() => import('./company_create_screen'));
+const loadSaveModule = lazyModule(() => import('../widgets/load_save_dialog_panel'));
+const settingsModule = lazyModule(() => import('../widgets/settings_dialog_panel'));
+const tutorialModule = lazyModule(() => import('../widgets/tutorial_dialog_panel'));
 
 export interface RootAppProps {
   /** Builds the root with its services; called once per mounted root. */
@@ -33,13 +37,29 @@ export function RootApp({ createRoot }: RootAppProps) {
   const [app] = useState(createRoot);
   useEffect(() => {
     void app.root.start();
+    void prefetchLazyModules();
     return () => app.root.dispose();
   }, [app]);
   return <RootAppView root={app.root} toasts={app.toasts} />;
 }
 
+/**
+ * Follows the root's redraws as transitions: a new view (the game screen after founding a
+ * company or loading a save) is drawn in slices the browser can interleave with input and
+ * frames instead of one long freeze; the old view stays up until the new one is ready.
+ */
+function useRootRedraws(root: _RootAppState): void {
+  const [, setVersion] = useState(root.getVersion);
+  useEffect(() => {
+    const follow = () => startTransition(() => setVersion(root.getVersion()));
+    const unsubscribe = root.subscribe(follow);
+    follow(); // a redraw between the first draw and this subscription
+    return unsubscribe;
+  }, [root]);
+}
+
 function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue }) {
-  useSyncExternalStore(root.subscribe, root.getVersion);
+  useRootRedraws(root);
   return (
     <>
       <FixedCanvas
@@ -101,32 +121,42 @@ function buildView(root: _RootAppState): ReactNode {
       );
     case AppView.createCompany:
       return (
-        <CompanyCreateScreen
-          onCreate={(name, avatarId, taxRatePercent, starter) =>
-            void root
-              ._startNewGame(name, avatarId, taxRatePercent, starter)
-              .catch(() => root._showMessage('存档没能写入，公司暂未创建，请稍后再试。'))
-          }
-          onBack={root._backToHome}
+        <LazyView
+          module={companyCreateModule}
+          render={({ CompanyCreateScreen }) => (
+            <CompanyCreateScreen
+              onCreate={(name, avatarId, taxRatePercent, starter) =>
+                void root
+                  ._startNewGame(name, avatarId, taxRatePercent, starter)
+                  .catch(() => root._showMessage('存档没能写入，公司暂未创建，请稍后再试。'))
+              }
+              onBack={root._backToHome}
+            />
+          )}
         />
       );
     case AppView.game:
       return root._gameState ? (
-        <GameScreen
-          state={root._gameState}
-          adService={root._adService}
-          leaderboardService={root._leaderboardService}
-          leaderboardRefreshToken={root._leaderboardRefreshToken}
-          showMessage={(text, offsetY) =>
-            root._showMessage(text, offsetY === undefined ? {} : { offsetY })
-          }
-          showRecruitmentMessage={root._showRecruitmentMessage}
-          onStateChanged={root._updateState}
-          onBackToTitle={() => void root._backToTitle()}
-          onFileBankruptcy={root._fileBankruptcy}
-          onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
-          saveSystem={root._saveSystem}
-          saveHeldGame={() => root._saveHeldGameIfChanged()}
+        <LazyView
+          module={gameScreenModule}
+          render={({ GameScreen }) => (
+            <GameScreen
+              state={root._gameState!}
+              adService={root._adService}
+              leaderboardService={root._leaderboardService}
+              leaderboardRefreshToken={root._leaderboardRefreshToken}
+              showMessage={(text, offsetY) =>
+                root._showMessage(text, offsetY === undefined ? {} : { offsetY })
+              }
+              showRecruitmentMessage={root._showRecruitmentMessage}
+              onStateChanged={root._updateState}
+              onBackToTitle={() => void root._backToTitle()}
+              onFileBankruptcy={root._fileBankruptcy}
+              onOpenTutorial={() => root._openOverlay(OverlayDialog.tutorial)}
+              saveSystem={root._saveSystem}
+              saveHeldGame={() => root._saveHeldGameIfChanged()}
+            />
+          )}
         />
       ) : null;
   }
@@ -136,30 +166,47 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
   switch (root._overlay) {
     case OverlayDialog.loadSave:
       return (
-        <LoadSaveDialogPanel
-          saveSystem={root._saveSystem}
-          onLoad={(slot) =>
-            void root._loadManualSaveSlot(slot).catch(() => root._showMessage(openSaveFailedToast))
-          }
-          onClose={root._closeOverlay}
+        <LazyView
+          module={loadSaveModule}
+          render={({ LoadSaveDialogPanel }) => (
+            <LoadSaveDialogPanel
+              saveSystem={root._saveSystem}
+              onLoad={(slot) =>
+                void root
+                  ._loadManualSaveSlot(slot)
+                  .catch(() => root._showMessage(openSaveFailedToast))
+              }
+              onClose={root._closeOverlay}
+            />
+          )}
         />
       );
     case OverlayDialog.settings:
       return (
-        <SettingsDialogPanel
-          musicEnabled={root._musicEnabled}
-          onMusicChanged={root._setMusicEnabled}
-          onClose={root._closeOverlay}
-          loginEnabled={root.loginEnabled}
-          accountName={root._signedInAccount?.displayName ?? null}
-          onLogout={root.loginEnabled ? () => void root._logoutTapTap() : null}
-          onTutorial={
-            root._view === AppView.game ? () => root._openOverlay(OverlayDialog.tutorial) : null
-          }
+        <LazyView
+          module={settingsModule}
+          render={({ SettingsDialogPanel }) => (
+            <SettingsDialogPanel
+              musicEnabled={root._musicEnabled}
+              onMusicChanged={root._setMusicEnabled}
+              onClose={root._closeOverlay}
+              loginEnabled={root.loginEnabled}
+              accountName={root._signedInAccount?.displayName ?? null}
+              onLogout={root.loginEnabled ? () => void root._logoutTapTap() : null}
+              onTutorial={
+                root._view === AppView.game ? () => root._openOverlay(OverlayDialog.tutorial) : null
+              }
+            />
+          )}
         />
       );
     case OverlayDialog.tutorial:
-      return <TutorialDialogPanel onClose={root._closeOverlay} />;
+      return (
+        <LazyView
+          module={tutorialModule}
+          render={({ TutorialDialogPanel }) => <TutorialDialogPanel onClose={root._closeOverlay} />}
+        />
+      );
     case OverlayDialog.none:
       return null;
   }

@@ -2,10 +2,9 @@ import { ViewState } from '../widgets/view_state';
 import type { GameState } from '../models/game_state';
 import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
+import { nextTask } from '../platform/next_task';
 import type { WallClock } from '../platform/wall_clock';
 import type { SaveSystem } from '../systems/save/save_system';
-import { newGameState } from '../systems/shell/new_game';
-import { RecruitmentSystem } from '../systems/staff/recruitment_system';
 import { RootAchievements, type RootAchievementService } from './root_achievements';
 import { RootLeaderboards } from './root_leaderboards';
 import type { AdService } from '../services/ads/ad_service';
@@ -293,6 +292,11 @@ export class _RootAppState extends ViewState {
       ) {
         this.autoSaveOwed = true;
       } else {
+        // A late game's save takes long to encode: it waits for the task after the day
+        // end's, so the two never add up into one long freeze. The root still takes the
+        // new state only once it is written.
+        await nextTask();
+        if (!this.mounted) return;
         wrote = await this.writeAutoSave(awarded);
         if (!this.mounted) return;
         if (wrote && due) this._lastAutoSaveDay = awarded.day;
@@ -372,6 +376,12 @@ export class _RootAppState extends ViewState {
     taxRatePercent: number,
     starter: StarterAuthorConfig,
   ): Promise<void> => {
+    // The rules of a new game come with the game screen's code, not the title's.
+    const [{ newGameState }, { RecruitmentSystem }] = await Promise.all([
+      import('../systems/shell/new_game'),
+      import('../systems/staff/recruitment_system'),
+    ]);
+    if (!this.mounted) return;
     let state = newGameState({
       companyName,
       avatarId,

@@ -15,8 +15,7 @@ import {
   _showFinancePanel,
   _showReputationRecordsPanel,
 } from './frame/company_stats';
-import { _showCompanyDetails } from './frame/company_details';
-import { _showGameMenu } from './frame/game_menu';
+import { _showCompanyDetails, _showGameMenu } from './frame/lazy_dialogs';
 import { GameMainContent, _buildBackdrop } from './frame/main_content_area';
 import {
   GameNavMenus,

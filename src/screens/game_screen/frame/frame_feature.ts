@@ -1,9 +1,11 @@
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from './bottom_nav_bar';
-import { _showCompanyDetails } from './company_details';
 import { _showFinancePanel } from './company_stats';
-import { _showIpLibraryPanel } from './ip_history_dialog';
-import { _showPlayerLeaderboardPanel } from './player_board';
+import {
+  _showCompanyDetails,
+  _showIpLibraryPanel,
+  _showPlayerLeaderboardPanel,
+} from './lazy_dialogs';
 
 /** The frame's own views that the menus reach. */
 export const frameFeature = defineGameScreenFeature({
@@ -19,7 +21,7 @@ export const frameFeature = defineGameScreenFeature({
     {
       menu: GameNavSection.statistics,
       label: '玩家榜',
-      onTap: (screen) => void _showPlayerLeaderboardPanel(screen),
+      onTap: _showPlayerLeaderboardPanel,
     },
   ],
 });

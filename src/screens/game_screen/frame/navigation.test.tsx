@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { LeaderboardService } from '../../../services/leaderboard/leaderboard_service';
 import { NoopLeaderboardService } from '../../../services/leaderboard/noop/noop_leaderboard_service';
 import { fakeGameScreen } from '../../../test_support/fake_game_screen';
+import { prefetchLazyModules } from '../../../widgets/lazy_module';
 import { defineGameScreenFeature, type GameScreenFeature } from '../feature';
 import { gameScreenFeatures } from '../features';
 import type { _GameScreenState } from '../game_screen_state';
@@ -35,6 +36,9 @@ function tap(screen: _GameScreenState, t: Tap) {
   else if (t === 'drawer') _toggleNovelDrawer(screen);
   else _handleNavSectionTap(screen, t);
 }
+
+// As in the game, where the splash has loaded the dialogs before the first tap.
+beforeAll(() => prefetchLazyModules());
 
 describe('navigation taps', () => {
   it.each<[string, Tap[], GameNavSection | null, GameNavSection | null, boolean]>([

@@ -1,0 +1,356 @@
+// The game in a browser on a slowed CPU: builds it, plays the route from the splash through
+// company creation and into a late game, and prints the longest main-thread tasks and the
+// script sizes. A benchmark, not a test: it prints figures and fails only when it cannot run.
+import { accessSync, constants, readFileSync, readdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { SaveSlot } from '../src/models/save_slot';
+import { lateGameState } from '../src/test_support/late_game_fixtures';
+
+const cpuSlowdown = 4;
+const viewport = { width: 412, height: 915 };
+const longTaskMs = 50;
+
+// Debian's Chromium on the PATH (or CHROMIUM_PATH), as the journeys use it; never a download.
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH?.trim();
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The entry script and what index.html preloads are what the title screen waits for. */
+function printScriptSizes(outDir: string): void {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const startup = new Set(
+    [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!),
+  );
+  let startupGzip = 0;
+  let lazyGzip = 0;
+  const rows: string[] = [];
+  for (const file of readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))) {
+    const bytes = readFileSync(join(outDir, 'assets', file));
+    const gzip = gzipSync(bytes).length;
+    const atStart = startup.has(`assets/${file}`);
+    if (atStart) startupGzip += gzip;
+    else lazyGzip += gzip;
+    rows.push(`  ${atStart ? 'start' : 'lazy '} ${file}: ${kb(bytes.length)}, ${kb(gzip)} gzipped`);
+  }
+  console.log('scripts:');
+  for (const row of rows.sort()) console.log(row);
+  console.log(`title screen script: ${kb(startupGzip)} gzipped; loaded later: ${kb(lazyGzip)}`);
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string; readonly data?: { readonly message?: string } };
+}
+
+/** Main-thread tasks between the route's marks, from a Chromium trace. */
+function tasksByStep(trace: Buffer): Map<string, number[]> {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  const marks = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('bench:'))
+    .map((e) => ({ ts: e.ts, step: e.args!.data!.message!.slice('bench:'.length) }))
+    .sort((a, b) => a.ts - b.ts);
+  const steps = new Map<string, number[]>(marks.map((m) => [m.step, []]));
+  const onMain = events.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}/${e.tid}`));
+  for (const e of onMain) {
+    if (e.name !== 'RunTask') continue;
+    const mark = marks.findLast((m) => m.ts <= e.ts);
+    if (mark) steps.get(mark.step)!.push((e.dur ?? 0) / 1000);
+    if (mark && process.env.BENCH_DETAIL && (e.dur ?? 0) > longTaskMs * 1000) {
+      const inside = new Map<string, number>();
+      for (const c of onMain) {
+        if (c === e || c.name === 'RunTask' || c.ts < e.ts || c.ts > e.ts + e.dur!) continue;
+        const key = `${c.name}${(c.args as { data?: { type?: string; url?: string } })?.data?.type ?? ''}`;
+        inside.set(key, (inside.get(key) ?? 0) + (c.dur ?? 0) / 1000);
+      }
+      const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      console.error(
+        `${mark.step} ${(e.dur! / 1000).toFixed(0)}: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
+      );
+    }
+  }
+  return steps;
+}
+
+/**
+ * Plays the page as a finger would. Finding an element by its role runs the driver's own
+ * script on the page's main thread, which a slowed CPU would charge to the game; so the
+ * CPU runs at full speed while an element is looked up, and slowed for the tap and what it
+ * sets off. Waits poll with a plain selector.
+ */
+class Player {
+  constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  slowCpu(rate = cpuSlowdown) {
+    return this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  async mark(step: string) {
+    console.error(`… ${step}`);
+    await this.page.evaluate((label) => console.timeStamp(label), `bench:${step}`);
+  }
+
+  async tap(target: Locator) {
+    await this.slowCpu(1);
+    // A menu slides in: tap where the element has come to rest.
+    let box = await target.boundingBox();
+    for (let moved = true; moved;) {
+      await this.page.waitForTimeout(100);
+      const now = await target.boundingBox();
+      moved = JSON.stringify(now) !== JSON.stringify(box);
+      box = now;
+    }
+    await this.slowCpu();
+    if (!box) throw new Error(`not on screen: ${String(target)}`);
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  async fill(target: Locator, text: string) {
+    await this.tap(target);
+    await this.page.keyboard.insertText(text);
+  }
+
+  async until(selector: string, present = true) {
+    await this.page.waitForFunction(
+      ([css, wanted]) => (document.querySelector(css) !== null) === wanted,
+      [selector, present] as const,
+      { polling: 100, timeout: 60_000 },
+    );
+  }
+
+  async isVisible(target: Locator) {
+    await this.slowCpu(1);
+    const visible = await target.isVisible();
+    await this.slowCpu();
+    return visible;
+  }
+}
+
+const statusBar = (page: Page) => page.getByTestId('game-status-bar');
+const nav = (page: Page) => page.getByRole('navigation', { name: '游戏导航' });
+
+async function openMenuEntry(p: Player, section: string, entry: string) {
+  const button = p.page.getByRole('menu').getByRole('button', { name: entry, exact: true });
+  // A dialog some entries open leaves their menu up; the others close it first.
+  if (!(await p.isVisible(button))) {
+    await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+    await p.until('[role=menu]');
+  }
+  await p.tap(button);
+}
+
+/** Opens a dialog, waits for it, and closes it again. */
+async function visitDialog(p: Player, open: () => Promise<void>) {
+  await open();
+  await p.until('[role=dialog]');
+  await p.page.waitForTimeout(300);
+  await p.page.keyboard.press('Escape');
+  await p.until('[role=dialog]', false);
+}
+
+async function visitEveryDialog(p: Player) {
+  for (const section of ['经营', '行动', '员工', '网站', '影视', '统计', '创作']) {
+    const button = nav(p.page).getByRole('button', { name: section, exact: true });
+    await p.tap(button);
+    await p.until('[role=menu]');
+    await p.page.waitForTimeout(200);
+    await p.tap(button);
+    await p.until('[role=menu]', false);
+  }
+  await visitDialog(p, () => p.tap(p.page.getByRole('button', { name: '公司信息' })));
+  await visitDialog(p, () => openMenuEntry(p, '统计', '财务'));
+  await visitDialog(p, () => openMenuEntry(p, '统计', '我的IP'));
+  await visitDialog(p, () => openMenuEntry(p, '统计', '玩家榜'));
+  await visitDialog(p, () => p.tap(p.page.getByRole('button', { name: '设置' })));
+}
+
+/** Lets the game run until `days` day ends passed (each one commits and auto-saves). */
+async function playDays(p: Player, days: number) {
+  const seenDate = () =>
+    p.page.evaluate(() => ({
+      date: document.querySelector('[data-testid=status-date]')?.textContent ?? null,
+      dialog: document.querySelector('[role=dialog]') !== null,
+    }));
+  let seen = (await seenDate()).date;
+  await p.tap(statusBar(p.page).getByRole('button', { name: '继续' }));
+  const giveUpAt = Date.now() + days * 60_000;
+  for (let passed = 0; passed < days;) {
+    if (Date.now() > giveUpAt) {
+      await p.page.screenshot({ path: 'test-results/bench_stuck.png' });
+      throw new Error(`the game did not reach ${days} day ends (see test-results/bench_stuck.png)`);
+    }
+    await p.page.waitForTimeout(250);
+    const now = await seenDate();
+    // Notices a day end raises stop the game; they are read and closed as a player would.
+    if (now.dialog) {
+      await p.page.keyboard.press('Escape');
+      await p.page.waitForTimeout(200);
+      continue;
+    }
+    const resume = statusBar(p.page).getByRole('button', { name: '继续' });
+    if (await p.isVisible(resume)) await p.tap(resume);
+    if (now.date !== seen) {
+      passed += 1;
+      seen = now.date;
+    }
+  }
+  // The auto-save of the last day end lands just after it.
+  await p.page.waitForTimeout(500);
+  const pause = statusBar(p.page).getByRole('button', { name: '暂停' });
+  if (await p.isVisible(pause)) await p.tap(pause);
+}
+
+async function putLateGameInSlot1(page: Page) {
+  // Rich enough that its bills do not end the run in bankruptcy.
+  const late = lateGameState();
+  const state = late.copyWith({ company: late.company.copyWith({ money: 50_000_000 }) });
+  const slot = JSON.stringify(
+    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
+  );
+  await page.evaluate(
+    (text) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('inkhaven');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('preferences', 'readwrite');
+          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error(String(open.error)));
+      }),
+    slot,
+  );
+}
+
+async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('console', (line) => {
+    if (line.type() === 'error') console.error(`page console: ${line.text()}`);
+  });
+  const p = new Player(page, await context.newCDPSession(page));
+  await p.slowCpu();
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+  });
+  await page.goto('about:blank');
+  await p.mark('start and splash');
+  await page.goto(url);
+  await p.until('[data-testid=company-splash]', false);
+
+  await p.mark('company creation');
+  await p.tap(page.getByRole('button', { name: '开始游戏' }));
+  await p.until('input');
+  await p.fill(page.getByLabel('公司名'), '星途文化');
+  await p.fill(page.getByLabel('作者名'), '苏晚');
+  await p.tap(page.getByRole('button', { name: '仙侠' }));
+  await p.tap(page.getByRole('button', { name: '历史' }));
+  await p.tap(page.getByRole('button', { name: '确定创建' }));
+  await p.until('[role=dialog]');
+  await p.tap(page.getByRole('dialog', { name: '简易教程' }).getByRole('button', { name: '关闭' }));
+  await p.until('[role=dialog]', false);
+  await page.waitForTimeout(500);
+
+  await p.mark('menus and dialogs, new game');
+  await visitEveryDialog(p);
+  await p.mark('day ends, new game');
+  await playDays(p, 2);
+
+  await p.mark('loading a late game');
+  await p.tap(page.getByRole('button', { name: '设置' }));
+  await p.until('[role=dialog]');
+  await p.tap(page.getByRole('button', { name: '返回首页' }));
+  await p.until('[data-testid=game-screen]', false);
+  await putLateGameInSlot1(page);
+  await p.tap(page.getByRole('button', { name: '读取存档' }));
+  await p.until('[role=group]');
+  await p.tap(page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }));
+  await p.until('[data-testid=game-status-bar]');
+  await page.waitForTimeout(500);
+
+  await p.mark('day ends and auto-saves, late game');
+  await playDays(p, 3);
+  await p.mark('menus and dialogs, late game');
+  await visitEveryDialog(p);
+  await p.mark('end');
+
+  const trace = await browser.stopTracing();
+  await context.close();
+  return tasksByStep(trace);
+}
+
+export async function runBrowserBench(): Promise<void> {
+  const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-'));
+  try {
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    printScriptSizes(outDir);
+    const server = await preview({
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      const url = server.resolvedUrls!.local[0]!;
+      const steps = await playRoute(browser, url);
+      console.log(
+        `main-thread tasks, CPU slowed ${cpuSlowdown}×, ${viewport.width} × ${viewport.height}:`,
+      );
+      for (const [step, tasks] of steps) {
+        if (step === 'end') continue;
+        const longest = Math.max(0, ...tasks);
+        const long = tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a);
+        const list = long.length
+          ? ` (over ${longTaskMs} ms: ${long.map((t) => t.toFixed(0)).join(', ')})`
+          : '';
+        console.log(`  ${step}: longest ${longest.toFixed(1)} ms${list}`);
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runBrowserBench();

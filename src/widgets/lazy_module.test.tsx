@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { LazyView, lazyAction, lazyModule, prefetchLazyModules } from './lazy_module';
+
+/** An importer the test resolves or fails by hand, counting its calls. */
+function manualImporter<M>() {
+  const calls: { resolve: (m: M) => void; reject: (e: unknown) => void }[] = [];
+  const importer = () =>
+    new Promise<M>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  return { importer, calls };
+}
+
+describe('lazyModule', () => {
+  it('imports once, keeps the module, and tries again after a failed load', async () => {
+    const { importer, calls } = manualImporter<{ n: number }>();
+    const module = lazyModule(importer);
+    const first = module.load();
+    void module.load();
+    expect(calls).toHaveLength(1);
+    calls[0]!.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(module.loaded).toBeNull();
+
+    const second = module.load();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve({ n: 1 });
+    await expect(second).resolves.toEqual({ n: 1 });
+    expect(module.loaded).toEqual({ n: 1 });
+    await module.load();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('acts in the same call once loaded, after the load before, and reports a failed load', async () => {
+    const { importer, calls } = manualImporter<{ open: (x: string) => void }>();
+    const opened: string[] = [];
+    const onError = vi.fn();
+    const tap = lazyAction(lazyModule(importer), (m, x: string) => m.open(x), onError);
+    tap('early');
+    calls[0]!.reject(new Error('offline'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+
+    tap('second');
+    calls[1]!.resolve({ open: (x) => opened.push(x) });
+    await vi.waitFor(() => expect(opened).toEqual(['second']));
+    tap('loaded');
+    expect(opened).toEqual(['second', 'loaded']);
+  });
+
+  it('prefetches what is declared, and what is declared while prefetching', async () => {
+    const before = vi.fn(() => Promise.resolve('before'));
+    const early = lazyModule(before);
+    await prefetchLazyModules();
+    expect(early.loaded).toBe('before');
+    // A chunk the prefetch loaded declares its own on-demand modules as it runs.
+    const later = lazyModule(() => Promise.resolve('later'));
+    await vi.waitFor(() => expect(later.loaded).toBe('later'));
+    expect(before).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LazyView', () => {
+  it('draws nothing while the module loads, then its view', async () => {
+    const { importer, calls } = manualImporter<{ Title: () => string }>();
+    const module = lazyModule(importer);
+    const { container } = render(<LazyView module={module} render={(m) => <p>{m.Title()}</p>} />);
+    expect(container.textContent).toBe('');
+    calls[0]!.resolve({ Title: () => '墨池' });
+    expect(await screen.findByText('墨池')).toBeTruthy();
+  });
+});
