@@ -36,8 +36,17 @@ async function loadSlot(page: Page, state: GameState) {
 }
 
 /** Lets game time pass in small steps until `done` holds (a busy tick may be skipped). */
+// Notices (a novel turning signable or adaptable) pause the game until they are read.
+async function readNotices(page: Page) {
+  const gotIt = page.getByRole('button', { name: '知道了' });
+  while ((await gotIt.count()) > 0) await gotIt.first().click();
+}
+
 async function runUntil(page: Page, done: () => Promise<boolean>, steps = 120) {
-  for (let i = 0; i < steps && !(await done()); i += 1) await page.clock.runFor(500);
+  for (let i = 0; i < steps && !(await done()); i += 1) {
+    await page.clock.runFor(500);
+    await readNotices(page);
+  }
   expect(await done()).toBe(true);
 }
 

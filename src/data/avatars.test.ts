@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EmployeeGender, EmployeeRole } from '../models/employee';
-import { iconNames } from '../widgets/icon';
+import { iconNames } from '../widgets/icon_set';
 import {
   avatarById,
   avatarOptions,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { Icon, iconNames } from './icon';
+import { Icon } from './icon';
+import { iconNames } from './icon_set';
 
 // Every icon the kit and the shell screens draw.
 const required = [

@@ -1,49 +1,26 @@
-import type { CSSProperties } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import type * as IconSetModule from './icon_set';
 
-// The rounded icon set, inlined as text so every icon takes the colour of its text.
-// Outside Vite (the Node benchmarks load the game screen's logic) there is no glob and
-// nothing is drawn, so the set stays empty there.
-const builtByVite = (import.meta as Partial<ImportMeta>).env !== undefined;
-const sources: Record<string, string> = builtByVite
-  ? import.meta.glob<string>('../assets/icons/*.svg', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
-  : {};
+// The set is a chunk of its own, fetched as soon as this module runs (during the
+// splash), so the title's script stays small; icons drawn before it arrives fill in then.
+let iconSet: typeof IconSetModule | null = null;
+const listeners = new Set<() => void>();
+const iconSetLoaded: Promise<void> = import('./icon_set').then((module) => {
+  iconSet = module;
+  for (const listener of [...listeners]) listener();
+});
 
-interface IconShape {
-  readonly viewBox: string;
-  readonly markup: string;
+/** Resolves once every icon can be drawn. */
+export function loadIcons(): Promise<void> {
+  return iconSetLoaded;
 }
 
-function parseSvg(source: string): IconShape | null {
-  const body = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(source);
-  if (!body) return null;
-  const viewBox = /\bviewBox="([^"]+)"/.exec(body[1] ?? '')?.[1] ?? '0 -960 960 960';
-  return { viewBox, markup: body[2] ?? '' };
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
-const shapes = new Map<string, IconShape>();
-for (const [path, source] of Object.entries(sources)) {
-  const file = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
-  const shape = parseSvg(source);
-  if (shape) shapes.set(file, shape);
-}
-
-// Older names some screens still use for a picture that the set has renamed.
-const aliases: Readonly<Record<string, string>> = { emoji_events: 'trophy' };
-
-/** Every icon name that draws something. */
-export const iconNames: readonly string[] = [
-  ...[...shapes.keys()].filter((name) => !name.endsWith('-fill')),
-  ...Object.keys(aliases),
-].sort();
-
-function shapeFor(name: string, filled: boolean): IconShape | null {
-  const file = aliases[name] ?? name;
-  return (filled ? shapes.get(`${file}-fill`) : null) ?? shapes.get(file) ?? null;
-}
+const currentSet = () => iconSet;
 
 export interface IconProps {
   readonly name: string;
@@ -57,7 +34,8 @@ export interface IconProps {
 
 /** One icon of the rounded set; an unknown name leaves an empty box of the same size. */
 export function Icon({ name, size = 24, color, filled = true, style }: IconProps) {
-  const shape = shapeFor(name, filled);
+  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
+  const shape = set?.shapeFor(name, filled) ?? null;
   const box: CSSProperties = {
     display: 'inline-block',
     flex: 'none',

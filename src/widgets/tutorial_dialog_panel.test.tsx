@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TutorialDialogPanel, _tutorialPages } from './tutorial_dialog_panel';
-import { iconNames } from './icon';
+import { iconNames } from './icon_set';
 
 const titles = [
   '新手入门',
