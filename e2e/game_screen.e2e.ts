@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
-import type { GameState } from '../src/models/game_state';
-import { SaveSlot } from '../src/models/save_slot';
 import { round } from '../src/core/numbers';
 import { testState } from '../src/test_support/game_state_fixtures';
+import { loadSlot } from './saved_games';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/game_${name}.png` });
@@ -34,33 +33,6 @@ async function watchAd(page: Page) {
 }
 
 const money = async (page: Page) => page.getByTestId('stats-money').innerText();
-
-/** Puts a save into slot 1 as the browser store holds it, then loads it from the title. */
-async function loadSlot(page: Page, state: GameState) {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
-  await page.getByRole('button', { name: '读取存档' }).click();
-  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
-  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
-}
 
 /** An element's box in the 1080 × 2400 design units of the canvas. */
 async function designBox(page: Page, testId: string) {

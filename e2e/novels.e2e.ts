@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { GameState } from '../src/models/game_state';
 import { NovelStatus } from '../src/models/novel';
-import { SaveSlot } from '../src/models/save_slot';
 import { testState } from '../src/test_support/game_state_fixtures';
 import { serialNovel, testAuthor } from '../src/test_support/novel_rule_fixtures';
+import { loadSlot } from './saved_games';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/novels_${name}.png` });
@@ -136,33 +135,6 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
   await expect(page.getByTestId('forum-post-tile').first()).toBeVisible();
   await shot(page, '11_forum');
 });
-
-/** Puts a save into slot 1 as the browser store holds it, then loads it from the title. */
-async function loadSlot(page: Page, state: GameState) {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
-  await page.getByRole('button', { name: '读取存档' }).click();
-  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
-  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
-}
 
 const writer = testAuthor(300, 300, 300, ['都市'], 'w1');
 const second = testAuthor(200, 200, 200, ['历史'], 'w2');

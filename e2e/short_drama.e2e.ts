@@ -1,39 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { GameState } from '../src/models/game_state';
-import { SaveSlot } from '../src/models/save_slot';
 import { studioState } from '../src/test_support/short_drama_studio';
+import { loadSlot } from './saved_games';
 
 // A studio with a novel of 83 chapters, a director, a post-producer and two actors makes a
 // short drama through the screen, from the create menu to its delisting.
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/short_drama_${name}.png` });
-
-async function loadSlot(page: Page, state: GameState) {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
-  await page.getByRole('button', { name: '读取存档' }).click();
-  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
-  await expect(page.getByTestId('game-status-bar')).toContainText(state.company.name);
-}
 
 /** Lets game time pass in small steps until `done` holds (a busy tick may be skipped). */
 // Notices (a novel turning signable or adaptable) pause the game until they are read.

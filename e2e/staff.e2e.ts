@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../src/models/employee';
 import type { GameState } from '../src/models/game_state';
-import { SaveSlot } from '../src/models/save_slot';
 import { RecruitmentSystem } from '../src/systems/staff/recruitment_system';
 import { testState } from '../src/test_support/game_state_fixtures';
 import { withCurrentStaffMarkets } from '../src/test_support/staff_fixtures';
+import { loadSlot } from './saved_games';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/staff_${name}.png` });
@@ -53,29 +53,7 @@ function companyState(money: number, reputation = 600): GameState {
 }
 
 async function loadGame(page: Page, state: GameState) {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
-  await page.getByRole('button', { name: '读取存档' }).click();
-  await page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }).click();
-  await expect(page.getByTestId('game-status-bar')).toContainText('星途文化');
+  await loadSlot(page, state);
   await page.getByRole('button', { name: '继续' }).click();
 }
 
