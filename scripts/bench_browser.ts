@@ -216,7 +216,9 @@ async function playDays(p: Player, days: number) {
     const now = await seenDate();
     // Notices a day end raises stop the game; they are read and closed as a player would.
     if (now.dialog) {
-      await p.page.keyboard.press('Escape');
+      const gotIt = p.page.getByRole('button', { name: '知道了' });
+      if ((await gotIt.count()) > 0) await gotIt.first().click();
+      else await p.page.keyboard.press('Escape');
       await p.page.waitForTimeout(200);
       continue;
     }
