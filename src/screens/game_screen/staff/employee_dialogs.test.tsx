@@ -1,11 +1,16 @@
-import { render, screen as dom } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen as dom, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../../../models/employee';
 import { NovelStatus } from '../../../models/novel';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import {
+  richShortDramaCastAssignment,
+  richShortDramaProject,
+} from '../../../test_support/short_drama_fixtures';
+import {
   _EmployeeDetailsDialogPanel,
   _representativeWork,
+  _shortDramaRoleLabel,
   _works,
   _worksWithRepresentativeFirst,
 } from './employee_dialogs';
@@ -79,7 +84,7 @@ describe("an employee's works", () => {
       <_EmployeeDetailsDialogPanel
         employee={author}
         novels={[]}
-        onOpenNovel={null}
+        openers={null}
         onClose={() => {}}
       />,
     );
@@ -87,5 +92,93 @@ describe("an employee's works", () => {
     for (const text of ['作品0', '码字0', '暂无参与作品', '写作120  思构130 文笔140']) {
       expect(body).toContain(text);
     }
+  });
+});
+
+describe("an employee's short dramas", () => {
+  const crew = (id: string, role: EmployeeRole) =>
+    new Employee({ ...author.toJson(), id, role, name: '李四' });
+  const cast = (name: string, actorId: string) =>
+    richShortDramaCastAssignment({ characterName: name, actorId });
+  const drama = richShortDramaProject({
+    id: 'sd_1',
+    novelId: 'src',
+    novelTitle: '星海',
+    titleSuffix: '短剧',
+    directorId: 'emp_dir',
+    postProducerId: 'emp_multi',
+    cast: [cast('甲', 'emp_actor'), cast('乙', 'emp_multi'), cast('丙', 'emp_actor')],
+    status: 'releasing',
+    totalEpisodes: 30,
+    releasedEpisodes: 12,
+    promotionHeat: 500,
+    totalViews: 123_456,
+    totalRevenue: 9_000,
+    quality: 70,
+    createdDay: 40,
+    premiereDay: 55,
+  });
+  const source = richNovel({ id: 'src', genre: '都市', topic: '逆袭', writerId: 'someone' });
+
+  it.each([
+    ['a director', 'emp_dir', '导演'],
+    ['an actor of two characters', 'emp_actor', '演员:甲 / 演员:丙'],
+    ['a post-producer who also acts', 'emp_multi', '后期 / 演员:乙'],
+    ['an outsider', 'emp_none', null],
+  ])('%s has the part %s', (_name, id, part) => {
+    expect(_shortDramaRoleLabel(drama, crew(id, EmployeeRole.actor))).toBe(part);
+  });
+
+  it('reads the drama, its source novel and its figures', () => {
+    const entry = _works(crew('emp_dir', EmployeeRole.director), [source], [drama])[0]!;
+    expect(entry).toMatchObject({
+      key: 'short_drama_sd_1',
+      title: '星海·短剧',
+      role: '导演',
+      subtitle: '都市 / 逆袭  上映中',
+      typeLabel: '短剧',
+      detail: '全30集  播12/30',
+      genre: '都市',
+      topic: '逆袭',
+      sortDay: 55,
+      // 500×4 + 123456÷20 + 9000÷30 + 70×180 + 12×400
+      score: 2_000 + 6_172 + 300 + 12_600 + 4_800,
+    });
+    expect(entry.figures).toMatch(/^热度500 {2}播放12万 {2}评分\d\.\d$/);
+  });
+
+  it('without its source novel shows dashes and no rating before release', () => {
+    const unreleased = drama.copyWith({ releasedEpisodes: 0, status: 'filming', premiereDay: 0 });
+    const entry = _works(crew('emp_dir', EmployeeRole.director), [], [unreleased])[0]!;
+    expect(entry).toMatchObject({
+      subtitle: '- / -  拍摄中',
+      genre: null,
+      topic: null,
+      sortDay: 40,
+    });
+    expect(entry.rating).toBeNull();
+    expect(entry.figures).toMatch(/评分-$/);
+  });
+
+  it('counts its plays as the audience and opens the work it is tapped on', () => {
+    const director = crew('emp_dir', EmployeeRole.director);
+    const own = richNovel({ id: 'own', title: '自写', writerId: director.id, daysSerialized: 1 });
+    const openers = { novel: vi.fn(), shortDrama: vi.fn() };
+    render(
+      <_EmployeeDetailsDialogPanel
+        employee={director}
+        novels={[source, own]}
+        shortDramas={[drama, richShortDramaProject({ id: 'other', directorId: 'x' })]}
+        openers={openers}
+        onClose={() => {}}
+      />,
+    );
+    const body = dom.getByTestId('game-dialog-body').textContent;
+    expect(body).toContain('作品2');
+    expect(body).toContain('受众12万');
+    fireEvent.click(within(dom.getByTestId('employee_work_short_drama_sd_1')).getByRole('button'));
+    expect(openers.shortDrama).toHaveBeenCalledWith('sd_1');
+    fireEvent.click(within(dom.getByTestId('employee_work_novel_own')).getByRole('button'));
+    expect(openers.novel).toHaveBeenCalledWith(own);
   });
 });

@@ -5,12 +5,20 @@ import { idiv, round } from '../../../core/numbers';
 import { GameTheme, Palette, css } from '../../../core/theme';
 import { employeeRoleLabel, EmployeeRole, type Employee } from '../../../models/employee';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
+import { shortDramaStatusLabel, type ShortDramaProject } from '../../../models/short_drama';
+import {
+  _shortDramaPlainCount,
+  _shortDramaProjectPlays,
+  _shortDramaPublicRating,
+} from '../../../systems/short_drama/short_drama_figures';
 import { unfinishedNovelFor } from '../../../systems/staff/employee_change';
 import { _employeeStatLine, _isStarterEmployee } from '../../../systems/staff/staff_texts';
+import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
 import { _EmployeeGradeBadge, _EmployeeRoleChip } from './employee_cards';
 import { _fireEmployee, _renameEmployee } from './employee_actions';
 import { openStaffDialog, type StaffViewScreen } from './staff_view_screen';
@@ -20,9 +28,10 @@ const redBrown = '#A4503A';
 
 // ---- employee details -------------------------------------------------------------------
 
-/** One work of an employee. Only novels exist so far; productions join as they land. */
+/** One work of an employee: exactly one of the works is set. */
 export interface _EmployeeWorkEntry {
-  readonly novel: Novel;
+  readonly novel: Novel | null;
+  readonly shortDrama: ShortDramaProject | null;
   readonly key: string;
   readonly title: string;
   readonly role: string;
@@ -30,20 +39,46 @@ export interface _EmployeeWorkEntry {
   readonly typeLabel: string;
   readonly detail: string;
   readonly figures: string;
+  readonly genre: string | null;
+  readonly topic: string | null;
   readonly sortDay: number;
   readonly score: number;
+  /** The audience rating on the cover. */
+  readonly rating: number | null;
+}
+
+/** Opens a work's own dialog above the details. */
+export interface EmployeeWorkOpeners {
+  readonly novel: (novel: Novel) => void;
+  readonly shortDrama: (projectId: string) => void;
+}
+
+export function _novelRoleLabel(novel: Novel, employee: Employee): string {
+  return novel.writerId === employee.id ? '作者' : '编剧';
+}
+
+/** Director, post-producer and every character the employee plays; null without a part. */
+export function _shortDramaRoleLabel(drama: ShortDramaProject, employee: Employee): string | null {
+  const parts: string[] = [];
+  if (drama.directorId === employee.id) parts.push('导演');
+  if (drama.postProducerId === employee.id) parts.push('后期');
+  for (const c of drama.cast) if (c.actorId === employee.id) parts.push(`演员:${c.characterName}`);
+  return parts.length === 0 ? null : parts.join(' / ');
 }
 
 function novelWork(novel: Novel, employee: Employee): _EmployeeWorkEntry {
   return {
     novel,
+    shortDrama: null,
     key: `novel_${novel.id}`,
     title: novel.title,
-    role: novel.writerId === employee.id ? '作者' : '编剧',
+    role: _novelRoleLabel(novel, employee),
     subtitle: `${novel.genre}/${novel.topic}  ${novelStatusLabel(novel.status)}`,
     typeLabel: '小说',
     detail: `字数${formatCompactCount(novel.words)}  章节${novel.chapters}`,
     figures: `热度${novel.heat}  评分${novel.publicRatingLabel}  订阅${formatCompactCount(novel.subscribers)}`,
+    genre: novel.genre,
+    topic: novel.topic,
     sortDay: novel.completedDay >= 1 ? novel.completedDay : novel.daysSerialized,
     score:
       novel.heat * 4 +
@@ -51,15 +86,62 @@ function novelWork(novel: Novel, employee: Employee): _EmployeeWorkEntry {
       idiv(novel.subscribers, 8) +
       idiv(novel.totalReaders, 40) +
       idiv(novel.words, 800),
+    rating: null,
+  };
+}
+
+function shortDramaWork(
+  drama: ShortDramaProject,
+  role: string,
+  source: Novel | null,
+): _EmployeeWorkEntry {
+  const plays = _shortDramaProjectPlays(drama);
+  const rating = _shortDramaPublicRating(drama);
+  return {
+    novel: null,
+    shortDrama: drama,
+    key: `short_drama_${drama.id}`,
+    title: drama.displayTitle,
+    role,
+    subtitle: `${source?.genre ?? '-'} / ${source?.topic ?? '-'}  ${shortDramaStatusLabel(drama.status)}`,
+    typeLabel: '短剧',
+    detail: `全${drama.totalEpisodes}集  播${drama.releasedEpisodes}/${drama.totalEpisodes}`,
+    figures: `热度${_shortDramaPlainCount(drama.promotionHeat)}  播放${formatCompactCount(plays)}  评分${rating === null ? '-' : rating.toFixed(1)}`,
+    genre: source?.genre ?? null,
+    topic: source?.topic ?? null,
+    sortDay: Math.max(drama.createdDay, drama.premiereDay),
+    score:
+      drama.promotionHeat * 4 +
+      idiv(plays, 20) +
+      idiv(drama.totalRevenue, 30) +
+      drama.quality * 180 +
+      drama.releasedEpisodes * 400,
+    rating,
   };
 }
 
 /** The employee's works, latest first, equal days by score. */
-export function _works(employee: Employee, novels: readonly Novel[]): _EmployeeWorkEntry[] {
-  return novels
+export function _works(
+  employee: Employee,
+  novels: readonly Novel[],
+  shortDramas: readonly ShortDramaProject[] = [],
+): _EmployeeWorkEntry[] {
+  const works = novels
     .filter((n) => n.writerId === employee.id || n.screenwriterId === employee.id)
-    .map((n) => novelWork(n, employee))
-    .sort((a, b) => b.sortDay - a.sortDay || b.score - a.score);
+    .map((n) => novelWork(n, employee));
+  for (const drama of shortDramas) {
+    const role = _shortDramaRoleLabel(drama, employee);
+    if (role === null) continue;
+    works.push(shortDramaWork(drama, role, novels.find((n) => n.id === drama.novelId) ?? null));
+  }
+  return works.sort((a, b) => b.sortDay - a.sortDay || b.score - a.score);
+}
+
+/** Plays of the listed short dramas; novels reach no audience of their own. */
+function audienceOf(works: readonly _EmployeeWorkEntry[]): number {
+  let sum = 0;
+  for (const w of works) if (w.shortDrama !== null) sum += _shortDramaProjectPlays(w.shortDrama);
+  return sum;
 }
 
 /** The highest score, among equal scores the later one. */
@@ -152,32 +234,21 @@ function Badge({ text, color }: { text: string; color: string }) {
   );
 }
 
-/** A small drawn cover of a genre and topic. */
-function WorkCover({ genre, topic }: { genre: string; topic: string }) {
+/** A work's cover: a book for a novel, a poster with its rating for a production. */
+function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
+  if (entry.novel === null) {
+    return (
+      <_ShortDramaCoverPreview
+        genre={entry.genre}
+        topic={entry.topic}
+        width={48}
+        height={66}
+        rating={entry.rating}
+      />
+    );
+  }
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        flex: 'none',
-        width: 48,
-        height: 66,
-        boxSizing: 'border-box',
-        borderRadius: 6,
-        border: `2px solid ${ink}`,
-        background: `linear-gradient(160deg, ${css('coral')}, ${css('amber')})`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: ink,
-        fontSize: 11,
-        fontWeight: 900,
-        lineHeight: 1.2,
-      }}
-    >
-      <span>{genre}</span>
-      <span style={{ fontSize: 9, fontWeight: 700 }}>{topic}</span>
-    </div>
+    <BookCoverPreview genre={entry.novel.genre} topic={entry.novel.topic} width={48} height={66} />
   );
 }
 
@@ -194,7 +265,7 @@ function WorkTile({
 }) {
   const body: ReactNode = (
     <>
-      <WorkCover genre={entry.novel.genre} topic={entry.novel.topic} />
+      <WorkCover entry={entry} />
       <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <span style={{ ...oneLine, fontSize: 13, fontWeight: 800 }}>{`《${entry.title}》`}</span>
@@ -239,25 +310,34 @@ function WorkTile({
 export interface EmployeeDetailsProps {
   readonly employee: Employee;
   readonly novels: readonly Novel[];
-  /** Opens a novel's own dialog; null while there is none to open. */
-  readonly onOpenNovel: ((novel: Novel) => void) | null;
+  readonly shortDramas?: readonly ShortDramaProject[];
+  /** Open a work's own dialog; null while there is none to open. */
+  readonly openers: EmployeeWorkOpeners | null;
   readonly onClose: () => void;
+}
+
+function openerFor(entry: _EmployeeWorkEntry, openers: EmployeeWorkOpeners | null) {
+  if (openers === null) return null;
+  const { novel, shortDrama } = entry;
+  if (novel !== null) return () => openers.novel(novel);
+  if (shortDrama !== null) return () => openers.shortDrama(shortDrama.id);
+  return null;
 }
 
 export function _EmployeeDetailsDialogPanel({
   employee,
   novels,
-  onOpenNovel,
+  shortDramas = [],
+  openers,
   onClose,
 }: EmployeeDetailsProps) {
-  const works = _works(employee, novels);
+  const works = _works(employee, novels, shortDramas);
   const representative = _representativeWork(works);
   const shown = _worksWithRepresentativeFirst(works, representative?.key ?? null);
   const third =
     employee.role === EmployeeRole.author
-      ? { label: '码字', value: String(works.reduce((sum, w) => sum + w.novel.words, 0)) }
-      : // productions bring the audience; novels add none
-        { label: '受众', value: formatCompactCount(0) };
+      ? { label: '码字', value: String(works.reduce((sum, w) => sum + (w.novel?.words ?? 0), 0)) }
+      : { label: '受众', value: formatCompactCount(audienceOf(works)) };
   return (
     <GameDialogShell
       title="员工详情"
@@ -339,7 +419,7 @@ export function _EmployeeDetailsDialogPanel({
                   key={entry.key}
                   entry={entry}
                   representative={entry.key === representative?.key}
-                  onTap={onOpenNovel === null ? null : () => onOpenNovel(entry.novel)}
+                  onTap={openerFor(entry, openers)}
                 />
               ))}
             </ul>
@@ -350,13 +430,23 @@ export function _EmployeeDetailsDialogPanel({
   );
 }
 
+// The game screen hands its work dialogs to the staff views when it opens the employee
+// window; a screen without them shows the works without opening them.
+const openersByScreen = new WeakMap<object, EmployeeWorkOpeners>();
+
+export function _setEmployeeWorkOpeners(screen: object, openers: EmployeeWorkOpeners): void {
+  openersByScreen.set(screen, openers);
+}
+
 export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee): void {
-  const novels = screen._state.novels;
+  const { novels, shortDramas } = screen._state;
+  const openers = openersByScreen.get(screen) ?? null;
   openStaffDialog(screen, '员工详情', (close) => (
     <_EmployeeDetailsDialogPanel
       employee={employee}
       novels={novels}
-      onOpenNovel={null}
+      shortDramas={shortDramas}
+      openers={openers}
       onClose={close}
     />
   ));

@@ -17,6 +17,8 @@ import {
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
+import { _showNovelDetailsDialog } from '../novels/novel_details';
+import { _showShortDramaPanel } from '../short_drama/short_drama_actions';
 import { _AvailableAllStars, _EmployeeAllStar } from './all_star_views';
 import {
   _EmployeeCard,
@@ -25,7 +27,12 @@ import {
   departmentEmptyState,
   lightOrangeFill,
 } from './employee_cards';
-import { _fireEmployeeFlow, _renameEmployeeFlow, _showEmployeeDetails } from './employee_dialogs';
+import {
+  _fireEmployeeFlow,
+  _renameEmployeeFlow,
+  _setEmployeeWorkOpeners,
+  _showEmployeeDetails,
+} from './employee_dialogs';
 import {
   _hireCandidate,
   _watchRecruitmentPaidRefresh,
@@ -62,6 +69,11 @@ export async function _showEmployeeWindow(
   mode: EmployeeWindowMode,
 ): Promise<void> {
   if (!(await _prepareEmployeeWindow(screen, mode))) return;
+  _setEmployeeWorkOpeners(screen, {
+    novel: (novel) => _showNovelDetailsDialog(screen, novel),
+    shortDrama: (projectId) =>
+      _showShortDramaPanel(screen, { initialProjectId: projectId, readOnly: true }),
+  });
   openStaffDialog(screen, employeeWindowModeLabel(mode), (close) => (
     <EmployeeWindowDialogPanel screen={screen} mode={mode} onClose={close} />
   ));
