@@ -71,10 +71,10 @@ export class ScreenScope {
  *     export const staffDeskOf = screenLocal(() => new _StaffDeskState());
  *     staffDeskOf(screen)._filter
  */
-export function screenLocal<T>(
-  create: (screen: _GameScreenState) => T,
-): (screen: _GameScreenState) => T {
-  const made = new WeakMap<_GameScreenState, T>();
+export function screenLocal<T, S extends object = _GameScreenState>(
+  create: (screen: S) => T,
+): (screen: S) => T {
+  const made = new WeakMap<S, T>();
   return (screen) => {
     if (made.has(screen)) return made.get(screen) as T;
     const value = create(screen);

@@ -1,3 +1,4 @@
+import { screenLocal } from '../screen_local';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount, formatEmployeeFans } from '../../../core/formatters';
@@ -432,15 +433,17 @@ export function _EmployeeDetailsDialogPanel({
 
 // The game screen hands its work dialogs to the staff views when it opens the employee
 // window; a screen without them shows the works without opening them.
-const openersByScreen = new WeakMap<object, EmployeeWorkOpeners>();
+const workOpenersOf = screenLocal<{ openers: EmployeeWorkOpeners | null }, object>(() => ({
+  openers: null,
+}));
 
 export function _setEmployeeWorkOpeners(screen: object, openers: EmployeeWorkOpeners): void {
-  openersByScreen.set(screen, openers);
+  workOpenersOf(screen).openers = openers;
 }
 
 export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee): void {
   const { novels, shortDramas } = screen._state;
-  const openers = openersByScreen.get(screen) ?? null;
+  const openers = workOpenersOf(screen).openers;
   openStaffDialog(screen, '员工详情', (close) => (
     <_EmployeeDetailsDialogPanel
       employee={employee}

@@ -1,3 +1,4 @@
+import { screenLocal } from '../screen_local';
 import type { GameState } from '../../../models/game_state';
 import type { WallClock } from '../../../platform/wall_clock';
 import type { StaffOutcome } from '../../../systems/staff/staff_outcome';
@@ -31,22 +32,13 @@ export const trainingAdCooldownMs = 180_000;
 export const skillAdCooldownMs = 180_000;
 export const allStarAdCooldownMs = 600_000;
 
-const cooldownsByScreen = new WeakMap<object, StaffAdCooldowns>();
-
 /** The screen's staff cooldowns, all at the epoch until a verified ad sets one. */
-export function staffAdCooldowns(screen: object): StaffAdCooldowns {
-  let cooldowns = cooldownsByScreen.get(screen);
-  if (cooldowns === undefined) {
-    cooldowns = {
-      _skillUpgradeAdCooldownUntil: 0,
-      _allStarRefreshAdCooldownUntil: 0,
-      _recruitmentRefreshAdCooldownUntil: 0,
-      _trainingAdCooldownUntil: 0,
-    };
-    cooldownsByScreen.set(screen, cooldowns);
-  }
-  return cooldowns;
-}
+export const staffAdCooldowns = screenLocal<StaffAdCooldowns, object>(() => ({
+  _skillUpgradeAdCooldownUntil: 0,
+  _allStarRefreshAdCooldownUntil: 0,
+  _recruitmentRefreshAdCooldownUntil: 0,
+  _trainingAdCooldownUntil: 0,
+}));
 
 export function isCoolingDown(screen: StaffScreen, untilMs: number): boolean {
   return untilMs > screen.clock.nowMs();
