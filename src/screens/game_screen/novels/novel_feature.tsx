@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
 import {
@@ -81,6 +82,11 @@ export function _cardActions(screen: _GameScreenState): {
 export function NovelDesk({ screen }: { screen: _GameScreenState }) {
   const selected = _selectedCardNovel(screen);
   const buttons = _cardActions(screen);
+  // One function for the screen's life, so the pages that did not change can be skipped.
+  const onShowDetails = useCallback(
+    (novel: Novel) => _showNovelDetailsDialog(screen, novel),
+    [screen],
+  );
   return (
     <section
       aria-label="小说工作台"
@@ -95,7 +101,7 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
         selectedIndex={_selectedNovelIndex(screen)}
         onSelect={(novel) => _selectNovel(screen, novel)}
         onCreate={() => void _createNovel(screen)}
-        onShowDetails={(novel) => _showNovelDetailsDialog(screen, novel)}
+        onShowDetails={onShowDetails}
         {...buttons}
       />
       <NovelOperationPanel state={screen._state} novel={selected} dialogs={screen.dialogs} />
