@@ -1,5 +1,17 @@
+// Views convert their colours on every draw; the palette is small, so each is worked out once.
+const cssByArgb = new Map<string, string>();
+
 /** #AARRGGBB, as the game's palette is written, to a CSS colour. */
 export function argbToCss(argb: string): string {
+  let css = cssByArgb.get(argb);
+  if (css === undefined) {
+    css = convertArgb(argb);
+    cssByArgb.set(argb, css);
+  }
+  return css;
+}
+
+function convertArgb(argb: string): string {
   const hex = argb.replace(/^#|^0x/i, '');
   if (!/^[0-9a-f]{8}$/i.test(hex)) throw new Error(`not an #AARRGGBB colour: ${argb}`);
   const a = parseInt(hex.slice(0, 2), 16);

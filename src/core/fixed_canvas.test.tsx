@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { FixedCanvas, fitCanvas } from './fixed_canvas';
 import { argbToCss, withAlphaPercent } from './colors';
 
@@ -31,6 +31,26 @@ describe('FixedCanvas', () => {
     expect(canvas.style.height).toBe('2400px');
     expect(screen.getByTestId('fixed-canvas-frame').style.background).toMatch(/2f2a25|47, 42, 37/i);
     expect(screen.getByText('墨池星途大亨')).toBeTruthy();
+  });
+
+  it('measures the window once per resize, not on every redraw', () => {
+    const resizeTo = (width: number, height: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+        Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+        window.dispatchEvent(new Event('resize'));
+      });
+    const reads = vi.spyOn(document.documentElement, 'clientWidth', 'get');
+    resizeTo(540, 1200);
+    const { rerender } = render(<FixedCanvas child={<p>1</p>} />);
+    const scale = () => Number(screen.getByTestId('fixed-canvas').dataset.scale);
+    expect(scale()).toBeCloseTo(0.5, 10);
+    const afterFirst = reads.mock.calls.length;
+    for (let i = 2; i < 6; i++) rerender(<FixedCanvas child={<p>{i}</p>} />);
+    expect(reads.mock.calls.length).toBe(afterFirst);
+    resizeTo(1080, 2400);
+    expect(scale()).toBe(1);
+    reads.mockRestore();
   });
 });
 

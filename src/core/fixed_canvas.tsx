@@ -27,17 +27,38 @@ export interface ViewportSize {
 
 // The layout viewport, not the visual one, so an on-screen keyboard covers the
 // canvas (and dialogs) instead of shrinking them.
+// Measured once per change of the window: React reads the size after every commit of
+// every part that uses it, and each fresh read would force a layout of the whole page.
+let measuredViewport: string | null = null;
+let watchingViewport = false;
+
+function forgetViewport(): void {
+  measuredViewport = null;
+}
+
 function readViewport(): string {
-  const width = document.documentElement.clientWidth || window.innerWidth;
-  return `${width}x${window.innerHeight}`;
+  if (!watchingViewport) {
+    watchingViewport = true;
+    window.addEventListener('resize', forgetViewport);
+    window.addEventListener('orientationchange', forgetViewport);
+  }
+  if (measuredViewport === null) {
+    const width = document.documentElement.clientWidth || window.innerWidth;
+    measuredViewport = `${width}x${window.innerHeight}`;
+  }
+  return measuredViewport;
 }
 
 function subscribeToViewport(notify: () => void): () => void {
-  window.addEventListener('resize', notify);
-  window.addEventListener('orientationchange', notify);
+  const changed = () => {
+    forgetViewport();
+    notify();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', notify);
-    window.removeEventListener('orientationchange', notify);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
   };
 }
 

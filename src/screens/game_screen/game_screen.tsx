@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState } from 'react';
 import { GameTheme } from '../../core/theme';
 import type { AdService } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
@@ -7,13 +7,14 @@ import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
 import { useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
-import { BottomGameNavBar } from './frame/bottom_nav_bar';
+import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
 import { _showCashChestDialog, cashChestOf } from './frame/cash_chest';
 import {
   _CompanyStatsStrip,
   _showFinanceDetailsDialog,
   _showFinancePanel,
   _showReputationRecordsPanel,
+  type QuickFinanceDetails,
 } from './frame/company_stats';
 import { _showCompanyDetails, _showGameMenu } from './frame/lazy_dialogs';
 import { GameMainContent, _buildBackdrop } from './frame/main_content_area';
@@ -64,6 +65,12 @@ function inputsOf(props: GameScreenProps): GameScreenInputs {
   };
 }
 
+// The loop redraws the screen every tick; these parts are drawn again only when what they
+// are handed changed, so their callbacks below live as long as the screen.
+const StatusBar = memo(GameStatusBar);
+const StatsStrip = memo(_CompanyStatsStrip);
+const NavBar = memo(BottomGameNavBar);
+
 /** The running game: status bar, stats strip, main area, bottom navigation, the 100 ms loop. */
 export function GameScreen(props: GameScreenProps) {
   const [screen] = useState(() => new _GameScreenState(inputsOf(props), { dialogs: modalStack }));
@@ -79,6 +86,23 @@ export function GameScreen(props: GameScreenProps) {
   const state = screen._state;
   const chest = cashChestOf(screen);
   const features = gameScreenFeatures;
+  const taps = useMemo(
+    () => ({
+      avatar: () => _showCompanyDetails(screen),
+      cashChest: () => void _showCashChestDialog(screen),
+      money: () => _showFinancePanel(screen),
+      reputation: () => _showReputationRecordsPanel(screen),
+      financeDetails: (details: QuickFinanceDetails) => _showFinanceDetailsDialog(screen, details),
+      navSection: (section: GameNavSection) => _handleNavSectionTap(screen, section),
+      create: () => _handleCreateTap(screen),
+    }),
+    [screen],
+  );
+  const { saveSystem, saveHeldGame } = props;
+  const onSettingsTap = useMemo(
+    () => () => _showGameMenu(screen, { saveSystem, saveHeldGame }),
+    [screen, saveSystem, saveHeldGame],
+  );
 
   return (
     <div
@@ -95,21 +119,16 @@ export function GameScreen(props: GameScreenProps) {
           flexDirection: 'column',
         }}
       >
-        <GameStatusBar
+        <StatusBar
           state={state}
           dayProgress={screen._dayProgress}
           speedLabel={screen._speedLabel}
           speed3xSecondsLeft={_speed3xSecondsLeft(screen)}
           paused={screen._paused}
-          onAvatarTap={() => _showCompanyDetails(screen)}
+          onAvatarTap={taps.avatar}
           onSpeedTap={screen._toggleSpeed}
           onPauseTap={screen._togglePaused}
-          onSettingsTap={() =>
-            _showGameMenu(screen, {
-              saveSystem: props.saveSystem,
-              saveHeldGame: props.saveHeldGame,
-            })
-          }
+          onSettingsTap={onSettingsTap}
         />
         <main
           aria-label="游戏"
@@ -122,23 +141,23 @@ export function GameScreen(props: GameScreenProps) {
             gap: mainTabsGap,
           }}
         >
-          <_CompanyStatsStrip
+          <StatsStrip
             state={state}
             cashChestVisible={chest._cashChestVisible}
             cashChestSecondsLeft={chest._cashChestSecondsLeft}
-            onCashChestTap={() => void _showCashChestDialog(screen)}
-            onMoneyTap={() => _showFinancePanel(screen)}
-            onReputationTap={() => _showReputationRecordsPanel(screen)}
-            onShowFinanceDetails={(details) => _showFinanceDetailsDialog(screen, details)}
+            onCashChestTap={taps.cashChest}
+            onMoneyTap={taps.money}
+            onReputationTap={taps.reputation}
+            onShowFinanceDetails={taps.financeDetails}
           />
           <GameMainContent screen={screen} features={features} />
         </main>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <BottomGameNavBar
+        <NavBar
           selectedSection={navigationOf(screen)._openNavSection}
-          onSectionSelected={(section) => _handleNavSectionTap(screen, section)}
-          onCreate={() => _handleCreateTap(screen)}
+          onSectionSelected={taps.navSection}
+          onCreate={taps.create}
         />
       </div>
       {features.map((f) =>

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { GameTheme, css } from '../../../core/theme';
 import { NovelStatus, type Novel } from '../../../models/novel';
@@ -301,6 +301,9 @@ export function _buildMainArea(
   return <Fragment key={key}>{desk.build(screen)}</Fragment>;
 }
 
+// The row is drawn again only when the selected tab changes, not on every tick.
+const MainContentTabs = memo(_MainContentTabs);
+
 /** The tab row and the desk below it, filling the rest of the content column. */
 export function GameMainContent({
   screen,
@@ -309,14 +312,12 @@ export function GameMainContent({
   screen: _GameScreenState;
   features: readonly GameScreenFeature[];
 }) {
+  const onSelected = useCallback((tab: _MainContentTab) => _selectMainTab(screen, tab), [screen]);
   return (
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: mainAreaGap }}
     >
-      <_MainContentTabs
-        selected={mainAreaOf(screen)._mainTab}
-        onSelected={(tab) => _selectMainTab(screen, tab)}
-      />
+      <MainContentTabs selected={mainAreaOf(screen)._mainTab} onSelected={onSelected} />
       <div
         data-testid="game-main-area"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
 import { clamp, round } from '../../../core/numbers';
@@ -185,7 +185,11 @@ export interface ActiveNovelCardPageProps {
   readonly actions: NovelCardActions;
 }
 
-export function ActiveNovelCardPage(props: ActiveNovelCardPageProps) {
+// A redraw of the screen reaches every page; a page whose novel and state are the same
+// objects as before looks the same, so it is left as it is.
+export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
+  props: ActiveNovelCardPageProps,
+) {
   const { state, novel, actions } = props;
   const author = state.employees.find((e) => e.id === novel.writerId) ?? null;
   const progress = _progressFor(novel);
@@ -314,7 +318,7 @@ export function ActiveNovelCardPage(props: ActiveNovelCardPageProps) {
       </div>
     </article>
   );
-}
+});
 
 export function ProgressBar({
   value,

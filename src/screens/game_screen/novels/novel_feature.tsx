@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
 import {
@@ -80,7 +81,16 @@ export function _cardActions(screen: _GameScreenState): {
 
 export function NovelDesk({ screen }: { screen: _GameScreenState }) {
   const selected = _selectedCardNovel(screen);
-  const buttons = _cardActions(screen);
+  const state = screen._state;
+  // The buttons follow from the state and the selected page's live copy alone; while both
+  // stay the same objects the page keeps its buttons and is not drawn again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is read, not its fields
+  const buttons = useMemo(() => _cardActions(screen), [screen, state, selected]);
+  // One function for the screen's life, so the pages that did not change can be skipped.
+  const onShowDetails = useCallback(
+    (novel: Novel) => _showNovelDetailsDialog(screen, novel),
+    [screen],
+  );
   return (
     <section
       aria-label="小说工作台"
@@ -95,7 +105,7 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
         selectedIndex={_selectedNovelIndex(screen)}
         onSelect={(novel) => _selectNovel(screen, novel)}
         onCreate={() => void _createNovel(screen)}
-        onShowDetails={(novel) => _showNovelDetailsDialog(screen, novel)}
+        onShowDetails={onShowDetails}
         {...buttons}
       />
       <NovelOperationPanel state={screen._state} novel={selected} dialogs={screen.dialogs} />

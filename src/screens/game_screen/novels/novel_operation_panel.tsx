@@ -1,6 +1,6 @@
 import { _PhysicalBookSalesBox } from '../ip/book_sales_views';
 import type { GameScreenDialogs } from '../frame/ports';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { GameTheme, css } from '../../../core/theme';
@@ -40,7 +40,8 @@ const panelFrame = {
   fontFamily: GameTheme.theme.fontFamily,
 } as const;
 
-export function NovelOperationPanel({
+/** Drawn again only when the state, the novel or the dialogs are new objects. */
+export const NovelOperationPanel = memo(function NovelOperationPanel({
   state,
   novel,
   dialogs,
@@ -91,7 +92,7 @@ export function NovelOperationPanel({
       )}
     </section>
   );
-}
+});
 
 function MetricCard({ label, value, fill }: { label: string; value: string; fill: string }) {
   return (
