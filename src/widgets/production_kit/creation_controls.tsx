@@ -337,7 +337,10 @@ export function _ShortDramaStepButton(props: {
   readonly label: string;
   readonly enabled: boolean;
   readonly onTap: () => void;
+  /** Width and height; the steppers' square button by default. */
+  readonly size?: { readonly width: number; readonly height: number };
 }) {
+  const { width, height } = props.size ?? { width: 46, height: 46 };
   return (
     <button
       type="button"
@@ -346,8 +349,8 @@ export function _ShortDramaStepButton(props: {
       onClick={props.enabled ? props.onTap : undefined}
       style={{
         ...bareButton,
-        width: 46,
-        height: 46,
+        width,
+        height,
         flex: 'none',
         borderRadius: 12,
         border: `2px solid ${props.enabled ? kitInk : kitMuted}`,

@@ -1,3 +1,4 @@
+import { _ShortDramaStepButton } from '../../../widgets/production_kit/creation_controls';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
@@ -97,29 +98,7 @@ export function _ShortDramaDocketDateButton(props: {
   readonly enabled: boolean;
   readonly onTap: () => void;
 }) {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!props.enabled}
-      onClick={props.enabled ? props.onTap : undefined}
-      style={{
-        ...bareButton,
-        width: 62,
-        height: 54,
-        flex: 'none',
-        borderRadius: 12,
-        border: `2px solid ${props.enabled ? kitInk : kitMuted}`,
-        background: props.enabled ? css('amber') : css('disabledFill'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: props.enabled ? 'pointer' : 'default',
-      }}
-    >
-      <Icon name={props.icon} size={28} color={props.enabled ? kitInk : kitMuted} />
-    </button>
-  );
+  return <_ShortDramaStepButton {...props} size={{ width: 62, height: 54 }} />;
 }
 
 export function ShortDramaDocketScheduleDialog(props: ShortDramaScheduleDialogProps) {
