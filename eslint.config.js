@@ -40,7 +40,15 @@ const systemsIndex = layerOrder.findIndex((group) => group.includes('systems'));
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'screenshots'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'screenshots',
+      'src/models/generated',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -2,9 +2,22 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { generateRecords } from './scripts/generate_records';
+
+// The records' code is made from their field tables before anything compiles it.
+const root = import.meta.dirname;
+generateRecords(root);
 
 export default defineConfig({
   plugins: [
+    {
+      name: 'record-fields',
+      configureServer(server) {
+        server.watcher.on('change', (file) => {
+          if (file.includes('/src/models/') && !file.includes('/generated/')) generateRecords(root);
+        });
+      },
+    },
     react(),
     VitePWA({
       // 'prompt' never reloads the page by itself: an update waits for the next launch

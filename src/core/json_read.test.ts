@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, JsonReader, parseJsonText } from './json_read';
+import { JsonReadError, JsonReader, parseJsonText, type NumberMapRule } from './json_read';
 
 const point = (json: unknown, path?: string) => {
   const r = new JsonReader(json, path);
@@ -98,5 +98,46 @@ describe('JsonReader', () => {
   it('turns malformed text into the same error', () => {
     expect(errorOf(() => parseJsonText('{"a":')).path).toBe('');
     expect(parseJsonText('{"a":1}')).toEqual({ a: 1 });
+  });
+});
+
+describe('JsonReader.numberMap', () => {
+  const read = (value: unknown, rule: NumberMapRule) =>
+    Object.fromEntries(new JsonReader({ m: value }).numberMap('m', rule));
+  const rounded: NumberMapRule = { whole: 'round', low: 0, high: 10, other: 'zero' };
+
+  it.each([
+    [
+      'rounds and holds numbers within the range',
+      { a: 2.5, b: -3, c: 99 },
+      rounded,
+      { a: 3, b: 0, c: 10 },
+    ],
+    ['counts a non-number 0', { a: 'x', b: null, c: [1] }, rounded, { a: 0, b: 0, c: 0 }],
+    ['reads a non-object as empty', [1, 2], rounded, {}],
+    [
+      'cuts toward zero and leaves non-numbers out',
+      { a: 3.9, b: 'x', c: 0.2 },
+      { whole: 'trunc', low: 1, high: 10, other: 'skip' },
+      { a: 3, c: 1 },
+    ],
+    [
+      'counts null 0 where the map is strict',
+      { a: null, b: 12 },
+      { whole: 'round', low: 0, high: 10, other: 'fail' },
+      { a: 0, b: 10 },
+    ],
+  ] as const)('%s', (_, value, rule, expected) => {
+    expect(read(value, rule)).toEqual(expected);
+  });
+
+  it.each([
+    ['a real', { m: { a: 1.5 } }, 'm.a: expected a whole number'],
+    ['a text', { m: { a: 'x' } }, 'm.a: expected a whole number'],
+    ['a list for the map', { m: [] }, 'm: expected an object, found a list'],
+  ])('a strict map fails on %s', (_, json, message) => {
+    expect(() =>
+      new JsonReader(json).numberMap('m', { whole: 'round', low: 0, high: 9, other: 'fail' }),
+    ).toThrow(message);
   });
 });

@@ -4,13 +4,21 @@
 // money, salaries and counts stay exact enough and finite, and a save written from
 // what was read always reads back.
 
-import { clamp } from './numbers';
+import { clamp, round } from './numbers';
 
 const maxNumber = Number.MAX_SAFE_INTEGER;
 
 /** A number from a save, held within ±(2^53 − 1). */
 export function boundedNumber(value: number): number {
   return clamp(value, -maxNumber, maxNumber);
+}
+
+/** How a forgiving number map reads its values; see JsonReader.numberMap. */
+export interface NumberMapRule {
+  readonly whole: 'round' | 'trunc';
+  readonly low: number;
+  readonly high: number;
+  readonly other: 'zero' | 'skip' | 'fail';
 }
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -253,6 +261,33 @@ export class JsonReader {
     if (value === undefined) return out;
     const obj = this.expect(key, value, isJsonObject, 'an object');
     for (const [k, v] of Object.entries(obj)) out.set(k, read(v, joinPath(this.keyPath(key), k)));
+    return out;
+  }
+
+  /**
+   * A forgiving map of text to whole number: each number is made whole by `rule.whole`
+   * and held within low..high. With `other: 'zero'` or `'skip'` a non-object is an
+   * empty map and a non-number counts 0 or is left out; with `'fail'` the map must be
+   * an object, null counts 0 and anything but a whole number fails the load.
+   */
+  numberMap(key: string, rule: NumberMapRule): Map<string, number> {
+    if (rule.other === 'fail') {
+      return this.map(key, (value, path) => {
+        if (value === null || value === undefined) return 0;
+        if (!isWhole(value)) throw new JsonReadError(path, 'expected a whole number');
+        return clamp(value, rule.low, rule.high);
+      });
+    }
+    const out = new Map<string, number>();
+    const value = this.raw(key);
+    if (!isJsonObject(value)) return out;
+    for (const [k, v] of Object.entries(value)) {
+      if (typeof v === 'number' && Number.isFinite(v)) {
+        out.set(k, clamp(rule.whole === 'trunc' ? Math.trunc(v) : round(v), rule.low, rule.high));
+      } else if (rule.other === 'zero') {
+        out.set(k, 0);
+      }
+    }
     return out;
   }
 

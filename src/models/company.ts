@@ -1,137 +1,90 @@
 import { clamp, idiv, mod } from '../core/numbers';
-import { JsonReader } from '../core/json_read';
+import {
+  field,
+  intOr,
+  int,
+  recordFields,
+  text,
+  textOr,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import {
+  cashFlowRecordRecord,
+  companyRecord,
+  masteryProgressRecord,
+  reputationRecordRecord,
+} from './generated/company';
 
 const maxRecordDay = 999_999_999;
 
-export interface CompanyProps {
-  readonly name: string;
-  readonly penName: string;
-  readonly money: number;
-  readonly avatarId: string;
-  readonly taxRatePercent: number;
-}
+export const companyFields = recordFields({
+  name: text(),
+  penName: textOr(''),
+  money: int(),
+  avatarId: textOr('tea'),
+  taxRatePercent: field((r, k) => clamp(r.intOr(k, 10), 3, 50)),
+});
+
+export type CompanyProps = PropsOf<typeof companyFields>;
 
 /** The player's company. Only its money ever changes after it is founded. */
-export class Company {
-  readonly name: string;
-  readonly penName: string;
-  readonly money: number;
-  readonly avatarId: string;
-  readonly taxRatePercent: number;
-
-  constructor(props: CompanyProps) {
-    this.name = props.name;
-    this.penName = props.penName;
-    this.money = props.money;
-    this.avatarId = props.avatarId;
-    this.taxRatePercent = props.taxRatePercent;
-  }
-
-  copyWith(patch: { readonly money?: number }): Company {
-    return new Company({ ...this, money: patch.money ?? this.money });
-  }
-
-  toJson(): CompanyProps {
-    return {
-      name: this.name,
-      penName: this.penName,
-      money: this.money,
-      avatarId: this.avatarId,
-      taxRatePercent: this.taxRatePercent,
-    };
+export class Company extends companyRecord(companyFields) {
+  copyWith(patch: PatchOf<CompanyProps, 'money'>): Company {
+    return new Company(this.changed(patch));
   }
 
   static fromJson(this: void, json: unknown, path = ''): Company {
-    const r = new JsonReader(json, path);
-    return new Company({
-      name: r.text('name'),
-      penName: r.textOr('penName', ''),
-      money: r.int('money'),
-      avatarId: r.textOr('avatarId', 'tea'),
-      taxRatePercent: clamp(r.intOr('taxRatePercent', 10), 3, 50),
-    });
+    return new Company(Company.readProps(json, path));
   }
 }
 
-export interface CashFlowRecordProps {
-  readonly day: number;
-  readonly category: string;
-  readonly amount: number;
-}
+const recordDay = field((r, k) => clamp(r.intOr(k, 1), 1, maxRecordDay));
+
+export const cashFlowRecordFields = recordFields({
+  day: recordDay,
+  category: textOr('未分类'),
+  amount: intOr(0),
+});
+
+export type CashFlowRecordProps = PropsOf<typeof cashFlowRecordFields>;
 
 /** One booked money movement: positive income, negative expense. */
-export class CashFlowRecord {
-  readonly day: number;
-  readonly category: string;
-  readonly amount: number;
-
-  constructor(props: CashFlowRecordProps) {
-    this.day = props.day;
-    this.category = props.category;
-    this.amount = props.amount;
-  }
-
-  toJson(): CashFlowRecordProps {
-    return { day: this.day, category: this.category, amount: this.amount };
-  }
-
+export class CashFlowRecord extends cashFlowRecordRecord(cashFlowRecordFields) {
   static fromJson(this: void, json: unknown, path = ''): CashFlowRecord {
-    const r = new JsonReader(json, path);
-    return new CashFlowRecord({
-      day: clamp(r.intOr('day', 1), 1, maxRecordDay),
-      category: r.textOr('category', '未分类'),
-      amount: r.intOr('amount', 0),
-    });
+    return new CashFlowRecord(CashFlowRecord.readProps(json, path));
   }
 }
 
-export interface ReputationRecordProps {
-  readonly day: number;
-  readonly amount: number;
-  readonly source: string;
-}
+export const reputationRecordFields = recordFields({
+  day: recordDay,
+  amount: intOr(0),
+  source: textOr('知名度变化'),
+});
+
+export type ReputationRecordProps = PropsOf<typeof reputationRecordFields>;
 
 /** One change of reputation and what caused it. */
-export class ReputationRecord {
-  readonly day: number;
-  readonly amount: number;
-  readonly source: string;
-
-  constructor(props: ReputationRecordProps) {
-    this.day = props.day;
-    this.amount = props.amount;
-    this.source = props.source;
-  }
-
+export class ReputationRecord extends reputationRecordRecord(reputationRecordFields) {
   get absoluteAmount(): number {
     return Math.abs(this.amount);
   }
 
-  toJson(): ReputationRecordProps {
-    return { day: this.day, amount: this.amount, source: this.source };
-  }
-
   static fromJson(this: void, json: unknown, path = ''): ReputationRecord {
-    const r = new JsonReader(json, path);
-    return new ReputationRecord({
-      day: clamp(r.intOr('day', 1), 1, maxRecordDay),
-      amount: r.intOr('amount', 0),
-      source: r.textOr('source', '知名度变化'),
-    });
+    return new ReputationRecord(ReputationRecord.readProps(json, path));
   }
 }
 
 export const maxMasteryExp = 400;
 export const maxMasteryLevel = 5;
 
+export const masteryProgressFields = recordFields({
+  // Not clamped on reading: an over-full save keeps its value until the next addExp.
+  exp: intOr(0),
+});
+
 /** Experience in one genre or topic; 100 points a level, level 5 at 400. */
-export class MasteryProgress {
-  readonly exp: number;
-
-  constructor(props: { readonly exp: number }) {
-    this.exp = props.exp;
-  }
-
+export class MasteryProgress extends masteryProgressRecord(masteryProgressFields) {
   static readonly empty = new MasteryProgress({ exp: 0 });
 
   get level(): number {
@@ -146,13 +99,7 @@ export class MasteryProgress {
     return new MasteryProgress({ exp: clamp(this.exp + amount, 0, maxMasteryExp) });
   }
 
-  toJson(): { exp: number } {
-    return { exp: this.exp };
-  }
-
-  // Not clamped on reading: an over-full save keeps its value until the next addExp.
   static fromJson(this: void, json: unknown, path = ''): MasteryProgress {
-    const r = new JsonReader(json, path);
-    return new MasteryProgress({ exp: r.intOr('exp', 0) });
+    return new MasteryProgress(MasteryProgress.readProps(json, path));
   }
 }
