@@ -1,5 +1,24 @@
 import { clamp } from '../core/numbers';
-import { JsonReader } from '../core/json_read';
+import {
+  boolOr,
+  enumOr,
+  field,
+  intOr,
+  objectsOnlyList,
+  realOr,
+  recordFields,
+  textOr,
+  written,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import {
+  movieBoxOfficePointRecord,
+  movieBoxOfficeRecordRecord,
+  movieNpcProjectRecord,
+  movieProjectRecord,
+} from './generated/movie';
 import { ShortDramaCastAssignment } from './short_drama';
 
 const maxDay = 999_999_999;
@@ -162,147 +181,136 @@ export function lastMovieBoxOfficePoints(
 // ---------------------------------------------------------------------------
 // Daily box-office sample
 
-export interface MovieBoxOfficePointProps {
-  readonly day: number;
-  readonly dailyBoxOffice: number;
-  readonly totalBoxOffice: number;
-  readonly audience: number;
-}
+export const movieBoxOfficePointFields = recordFields({
+  day: field((r, k) => clamp(r.intOr(k, 1), 1, maxDay)),
+  dailyBoxOffice: intOr(0),
+  totalBoxOffice: intOr(0),
+  audience: intOr(0),
+});
+
+export type MovieBoxOfficePointProps = PropsOf<typeof movieBoxOfficePointFields>;
 
 /** One showing day of a film: that day's gross, the running total and the viewers. */
-export class MovieBoxOfficePoint {
-  readonly day: number;
-  readonly dailyBoxOffice: number;
-  readonly totalBoxOffice: number;
-  readonly audience: number;
-
-  constructor(props: MovieBoxOfficePointProps) {
-    this.day = props.day;
-    this.dailyBoxOffice = props.dailyBoxOffice;
-    this.totalBoxOffice = props.totalBoxOffice;
-    this.audience = props.audience;
-  }
-
-  toJson(): MovieBoxOfficePointProps {
-    return {
-      day: this.day,
-      dailyBoxOffice: this.dailyBoxOffice,
-      totalBoxOffice: this.totalBoxOffice,
-      audience: this.audience,
-    };
-  }
-
+export class MovieBoxOfficePoint extends movieBoxOfficePointRecord(movieBoxOfficePointFields) {
   static fromJson(this: void, json: unknown, path = ''): MovieBoxOfficePoint {
-    const r = new JsonReader(json, path);
-    return new MovieBoxOfficePoint({
-      day: clamp(r.intOr('day', 1), 1, maxDay),
-      dailyBoxOffice: r.intOr('dailyBoxOffice', 0),
-      totalBoxOffice: r.intOr('totalBoxOffice', 0),
-      audience: r.intOr('audience', 0),
-    });
+    return new MovieBoxOfficePoint(MovieBoxOfficePoint.readProps(json, path));
   }
 }
+
+// Shared by films and rival films: non-object samples are dropped, the newest 30 kept.
+const boxOfficeHistoryField = written(
+  (r, k) => lastMovieBoxOfficePoints(r.objectsOnlyList(k, MovieBoxOfficePoint.fromJson)),
+  (points: readonly MovieBoxOfficePoint[]) => points.map((point) => point.toJson()),
+);
+
+const releaseSlotField = enumOr(movieReleaseSlots, MovieReleaseSlot.normal);
 
 // ---------------------------------------------------------------------------
 // Film
 
-export interface MovieProjectProps {
-  readonly id: string;
-  readonly novelId: string;
-  readonly novelTitle: string;
-  readonly titleSuffix: string;
-  readonly directorId: string;
-  readonly postProducerId: string;
-  readonly leadActorId: string;
-  readonly cast: readonly ShortDramaCastAssignment[];
-  readonly createdDay: number;
-  readonly status: MovieStatus;
-  readonly budgetScale: MovieBudgetScale;
-  readonly marketingScale: MovieMarketingScale;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly productionProgress: number;
-  readonly productionProgressPrecise: number;
-  readonly postProductionProgress: number;
-  readonly postProductionProgressPrecise: number;
-  readonly productionDurationDays: number;
-  readonly storyScore: number;
-  readonly shotScore: number;
-  readonly actingScore: number;
-  readonly characterScore: number;
-  readonly editingScore: number;
-  readonly visualScore: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly sourceHeatBonus: number;
-  readonly marketHeat: number;
-  readonly wantToWatch: number;
-  readonly marketPeakHeat: number;
-  readonly finalMarketHeat: number;
-  readonly finalWantToWatch: number;
-  readonly totalCost: number;
-  readonly marketingCost: number;
-  readonly totalBoxOffice: number;
-  readonly lastDailyBoxOffice: number;
-  readonly totalProducerRevenue: number;
-  readonly lastDailyProducerRevenue: number;
-  readonly totalTheaterShare: number;
-  readonly lastDailyTheaterShare: number;
-  readonly totalAudience: number;
-  readonly ipHeatContribution: number;
-  readonly reputationImpact: number;
-  readonly premiereDay: number;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly finishedDay: number;
-  readonly boxOfficeHistory: readonly MovieBoxOfficePoint[];
-}
+// Tolerant of missing keys and unknown enum names, strict about wrong types;
+// values are taken as stored (the next copyWith brings them into range).
+export const movieProjectFields = recordFields({
+  id: textOr('movie'),
+  novelId: textOr(''),
+  novelTitle: textOr('未命名电影'),
+  // Any stored value, text or not, is normalised; a wrong type never fails the load.
+  titleSuffix: field((r, k) => normalizeMovieTitleSuffix(r.raw(k))),
+  directorId: textOr(''),
+  postProducerId: textOr(''),
+  leadActorId: textOr(''),
+  cast: objectsOnlyList(ShortDramaCastAssignment.fromJson),
+  createdDay: intOr(1),
+  status: enumOr(movieStatuses, MovieStatus.producing),
+  budgetScale: enumOr(movieBudgetScales, MovieBudgetScale.standard),
+  marketingScale: enumOr(movieMarketingScales, MovieMarketingScale.standard),
+  releaseSlot: releaseSlotField,
+  productionProgress: intOr(0),
+  // Older saves have only the whole progress.
+  productionProgressPrecise: field((r, k) => r.realOrNull(k) ?? r.intOr('productionProgress', 0)),
+  postProductionProgress: intOr(0),
+  postProductionProgressPrecise: field(
+    (r, k) => r.realOrNull(k) ?? r.intOr('postProductionProgress', 0),
+  ),
+  productionDurationDays: intOr(24),
+  storyScore: intOr(0),
+  shotScore: intOr(0),
+  actingScore: intOr(0),
+  characterScore: intOr(0),
+  editingScore: intOr(0),
+  visualScore: intOr(0),
+  quality: intOr(0),
+  publicScore: realOr(0),
+  sourceHeatBonus: intOr(0),
+  marketHeat: intOr(0),
+  wantToWatch: intOr(0),
+  marketPeakHeat: intOr(0),
+  finalMarketHeat: intOr(0),
+  finalWantToWatch: intOr(0),
+  totalCost: intOr(0),
+  marketingCost: intOr(0),
+  totalBoxOffice: intOr(0),
+  lastDailyBoxOffice: intOr(0),
+  totalProducerRevenue: intOr(0),
+  lastDailyProducerRevenue: intOr(0),
+  totalTheaterShare: intOr(0),
+  lastDailyTheaterShare: intOr(0),
+  totalAudience: intOr(0),
+  // The one value clamped on reading.
+  ipHeatContribution: field((r, k) => clamp(r.intOr(k, 0), 0, maxIpHeatContribution)),
+  reputationImpact: intOr(0),
+  premiereDay: intOr(0),
+  showingDays: intOr(0),
+  plannedShowingDays: intOr(30),
+  finishedDay: intOr(0),
+  boxOfficeHistory: boxOfficeHistoryField,
+});
+
+export type MovieProjectProps = PropsOf<typeof movieProjectFields>;
+export type MovieProjectJson = JsonOf<typeof movieProjectFields>;
 
 /** The fields a rule may change after creation; the rest are fixed when the film is made. */
-export type MovieProjectPatch = Partial<
-  Pick<
-    MovieProjectProps,
-    | 'status'
-    | 'marketingScale'
-    | 'releaseSlot'
-    | 'productionProgress'
-    | 'productionProgressPrecise'
-    | 'postProductionProgress'
-    | 'postProductionProgressPrecise'
-    | 'storyScore'
-    | 'shotScore'
-    | 'actingScore'
-    | 'characterScore'
-    | 'editingScore'
-    | 'visualScore'
-    | 'quality'
-    | 'publicScore'
-    | 'marketHeat'
-    | 'wantToWatch'
-    | 'marketPeakHeat'
-    | 'finalMarketHeat'
-    | 'finalWantToWatch'
-    | 'marketingCost'
-    | 'totalBoxOffice'
-    | 'lastDailyBoxOffice'
-    | 'totalProducerRevenue'
-    | 'lastDailyProducerRevenue'
-    | 'totalTheaterShare'
-    | 'lastDailyTheaterShare'
-    | 'totalAudience'
-    | 'ipHeatContribution'
-    | 'reputationImpact'
-    | 'premiereDay'
-    | 'showingDays'
-    | 'plannedShowingDays'
-    | 'finishedDay'
-    | 'boxOfficeHistory'
-  >
+export type MovieProjectPatch = PatchOf<
+  MovieProjectProps,
+  | 'status'
+  | 'marketingScale'
+  | 'releaseSlot'
+  | 'productionProgress'
+  | 'productionProgressPrecise'
+  | 'postProductionProgress'
+  | 'postProductionProgressPrecise'
+  | 'storyScore'
+  | 'shotScore'
+  | 'actingScore'
+  | 'characterScore'
+  | 'editingScore'
+  | 'visualScore'
+  | 'quality'
+  | 'publicScore'
+  | 'marketHeat'
+  | 'wantToWatch'
+  | 'marketPeakHeat'
+  | 'finalMarketHeat'
+  | 'finalWantToWatch'
+  | 'marketingCost'
+  | 'totalBoxOffice'
+  | 'lastDailyBoxOffice'
+  | 'totalProducerRevenue'
+  | 'lastDailyProducerRevenue'
+  | 'totalTheaterShare'
+  | 'lastDailyTheaterShare'
+  | 'totalAudience'
+  | 'ipHeatContribution'
+  | 'reputationImpact'
+  | 'premiereDay'
+  | 'showingDays'
+  | 'plannedShowingDays'
+  | 'finishedDay'
+  | 'boxOfficeHistory'
 >;
 
-export type MovieProjectJson = Omit<MovieProjectProps, 'cast' | 'boxOfficeHistory'> & {
-  readonly cast: ReturnType<ShortDramaCastAssignment['toJson']>[];
-  readonly boxOfficeHistory: MovieBoxOfficePointProps[];
-};
+// A copy first takes the patch, then brings the fresh props into range in place.
+type Adjustable<P> = { -readonly [K in keyof P]: P[K] };
 
 const atLeastZero = (value: number): number => (value < 0 ? 0 : value);
 const counter = (value: number): number => clamp(value, 0, maxCounter);
@@ -310,197 +318,54 @@ const score = (value: number): number => clamp(value, 0, 1000);
 const percent = (value: number): number => clamp(value, 0, 100);
 
 /** Every copy of a film passes through these ranges, given or carried-over fields alike. */
-function clampedMovieProps(p: MovieProjectProps): MovieProjectProps {
-  return {
-    ...p,
-    createdDay: clamp(p.createdDay, 1, maxDay),
-    productionProgress: percent(p.productionProgress),
-    productionProgressPrecise: percent(p.productionProgressPrecise),
-    postProductionProgress: percent(p.postProductionProgress),
-    postProductionProgressPrecise: percent(p.postProductionProgressPrecise),
-    productionDurationDays: clamp(p.productionDurationDays, 1, 999),
-    storyScore: score(p.storyScore),
-    shotScore: score(p.shotScore),
-    actingScore: score(p.actingScore),
-    characterScore: score(p.characterScore),
-    editingScore: score(p.editingScore),
-    visualScore: score(p.visualScore),
-    quality: percent(p.quality),
-    publicScore: clamp(p.publicScore, 0, 10),
-    sourceHeatBonus: counter(p.sourceHeatBonus),
-    marketHeat: counter(p.marketHeat),
-    wantToWatch: counter(p.wantToWatch),
-    marketPeakHeat: counter(p.marketPeakHeat),
-    finalMarketHeat: counter(p.finalMarketHeat),
-    finalWantToWatch: counter(p.finalWantToWatch),
-    totalCost: counter(p.totalCost),
-    marketingCost: counter(p.marketingCost),
-    totalBoxOffice: atLeastZero(p.totalBoxOffice),
-    lastDailyBoxOffice: atLeastZero(p.lastDailyBoxOffice),
-    totalProducerRevenue: atLeastZero(p.totalProducerRevenue),
-    lastDailyProducerRevenue: atLeastZero(p.lastDailyProducerRevenue),
-    totalTheaterShare: atLeastZero(p.totalTheaterShare),
-    lastDailyTheaterShare: atLeastZero(p.lastDailyTheaterShare),
-    totalAudience: atLeastZero(p.totalAudience),
-    ipHeatContribution: clamp(p.ipHeatContribution, 0, maxIpHeatContribution),
-    reputationImpact: counter(p.reputationImpact),
-    premiereDay: clamp(p.premiereDay, 0, maxDay),
-    showingDays: clamp(p.showingDays, 0, 999),
-    plannedShowingDays: clamp(p.plannedShowingDays, 1, 90),
-    finishedDay: clamp(p.finishedDay, 0, maxDay),
-    boxOfficeHistory: lastMovieBoxOfficePoints(p.boxOfficeHistory),
-  };
+function clampMovieProps(p: Adjustable<MovieProjectProps>): MovieProjectProps {
+  p.createdDay = clamp(p.createdDay, 1, maxDay);
+  p.productionProgress = percent(p.productionProgress);
+  p.productionProgressPrecise = percent(p.productionProgressPrecise);
+  p.postProductionProgress = percent(p.postProductionProgress);
+  p.postProductionProgressPrecise = percent(p.postProductionProgressPrecise);
+  p.productionDurationDays = clamp(p.productionDurationDays, 1, 999);
+  p.storyScore = score(p.storyScore);
+  p.shotScore = score(p.shotScore);
+  p.actingScore = score(p.actingScore);
+  p.characterScore = score(p.characterScore);
+  p.editingScore = score(p.editingScore);
+  p.visualScore = score(p.visualScore);
+  p.quality = percent(p.quality);
+  p.publicScore = clamp(p.publicScore, 0, 10);
+  p.sourceHeatBonus = counter(p.sourceHeatBonus);
+  p.marketHeat = counter(p.marketHeat);
+  p.wantToWatch = counter(p.wantToWatch);
+  p.marketPeakHeat = counter(p.marketPeakHeat);
+  p.finalMarketHeat = counter(p.finalMarketHeat);
+  p.finalWantToWatch = counter(p.finalWantToWatch);
+  p.totalCost = counter(p.totalCost);
+  p.marketingCost = counter(p.marketingCost);
+  p.totalBoxOffice = atLeastZero(p.totalBoxOffice);
+  p.lastDailyBoxOffice = atLeastZero(p.lastDailyBoxOffice);
+  p.totalProducerRevenue = atLeastZero(p.totalProducerRevenue);
+  p.lastDailyProducerRevenue = atLeastZero(p.lastDailyProducerRevenue);
+  p.totalTheaterShare = atLeastZero(p.totalTheaterShare);
+  p.lastDailyTheaterShare = atLeastZero(p.lastDailyTheaterShare);
+  p.totalAudience = atLeastZero(p.totalAudience);
+  p.ipHeatContribution = clamp(p.ipHeatContribution, 0, maxIpHeatContribution);
+  p.reputationImpact = counter(p.reputationImpact);
+  p.premiereDay = clamp(p.premiereDay, 0, maxDay);
+  p.showingDays = clamp(p.showingDays, 0, 999);
+  p.plannedShowingDays = clamp(p.plannedShowingDays, 1, 90);
+  p.finishedDay = clamp(p.finishedDay, 0, maxDay);
+  p.boxOfficeHistory = lastMovieBoxOfficePoints(p.boxOfficeHistory);
+  return p;
 }
 
 /**
  * One film of the player's company, from creation through its run. Rules
  * replace a film by id with a copyWith of it; a new film is built directly.
  */
-export class MovieProject {
-  readonly id: string;
-  readonly novelId: string;
-  readonly novelTitle: string;
-  readonly titleSuffix: string;
-  readonly directorId: string;
-  readonly postProducerId: string;
-  readonly leadActorId: string;
-  readonly cast: readonly ShortDramaCastAssignment[];
-  readonly createdDay: number;
-  readonly status: MovieStatus;
-  readonly budgetScale: MovieBudgetScale;
-  readonly marketingScale: MovieMarketingScale;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly productionProgress: number;
-  readonly productionProgressPrecise: number;
-  readonly postProductionProgress: number;
-  readonly postProductionProgressPrecise: number;
-  readonly productionDurationDays: number;
-  readonly storyScore: number;
-  readonly shotScore: number;
-  readonly actingScore: number;
-  readonly characterScore: number;
-  readonly editingScore: number;
-  readonly visualScore: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly sourceHeatBonus: number;
-  readonly marketHeat: number;
-  readonly wantToWatch: number;
-  readonly marketPeakHeat: number;
-  readonly finalMarketHeat: number;
-  readonly finalWantToWatch: number;
-  readonly totalCost: number;
-  readonly marketingCost: number;
-  readonly totalBoxOffice: number;
-  readonly lastDailyBoxOffice: number;
-  readonly totalProducerRevenue: number;
-  readonly lastDailyProducerRevenue: number;
-  readonly totalTheaterShare: number;
-  readonly lastDailyTheaterShare: number;
-  readonly totalAudience: number;
-  readonly ipHeatContribution: number;
-  readonly reputationImpact: number;
-  readonly premiereDay: number;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly finishedDay: number;
-  readonly boxOfficeHistory: readonly MovieBoxOfficePoint[];
-
-  constructor(props: MovieProjectProps) {
-    this.id = props.id;
-    this.novelId = props.novelId;
-    this.novelTitle = props.novelTitle;
-    this.titleSuffix = props.titleSuffix;
-    this.directorId = props.directorId;
-    this.postProducerId = props.postProducerId;
-    this.leadActorId = props.leadActorId;
-    this.cast = props.cast;
-    this.createdDay = props.createdDay;
-    this.status = props.status;
-    this.budgetScale = props.budgetScale;
-    this.marketingScale = props.marketingScale;
-    this.releaseSlot = props.releaseSlot;
-    this.productionProgress = props.productionProgress;
-    this.productionProgressPrecise = props.productionProgressPrecise;
-    this.postProductionProgress = props.postProductionProgress;
-    this.postProductionProgressPrecise = props.postProductionProgressPrecise;
-    this.productionDurationDays = props.productionDurationDays;
-    this.storyScore = props.storyScore;
-    this.shotScore = props.shotScore;
-    this.actingScore = props.actingScore;
-    this.characterScore = props.characterScore;
-    this.editingScore = props.editingScore;
-    this.visualScore = props.visualScore;
-    this.quality = props.quality;
-    this.publicScore = props.publicScore;
-    this.sourceHeatBonus = props.sourceHeatBonus;
-    this.marketHeat = props.marketHeat;
-    this.wantToWatch = props.wantToWatch;
-    this.marketPeakHeat = props.marketPeakHeat;
-    this.finalMarketHeat = props.finalMarketHeat;
-    this.finalWantToWatch = props.finalWantToWatch;
-    this.totalCost = props.totalCost;
-    this.marketingCost = props.marketingCost;
-    this.totalBoxOffice = props.totalBoxOffice;
-    this.lastDailyBoxOffice = props.lastDailyBoxOffice;
-    this.totalProducerRevenue = props.totalProducerRevenue;
-    this.lastDailyProducerRevenue = props.lastDailyProducerRevenue;
-    this.totalTheaterShare = props.totalTheaterShare;
-    this.lastDailyTheaterShare = props.lastDailyTheaterShare;
-    this.totalAudience = props.totalAudience;
-    this.ipHeatContribution = props.ipHeatContribution;
-    this.reputationImpact = props.reputationImpact;
-    this.premiereDay = props.premiereDay;
-    this.showingDays = props.showingDays;
-    this.plannedShowingDays = props.plannedShowingDays;
-    this.finishedDay = props.finishedDay;
-    this.boxOfficeHistory = props.boxOfficeHistory;
-  }
-
+export class MovieProject extends movieProjectRecord(movieProjectFields) {
   /** A changed copy; every field is brought into its range, also those not given. */
   copyWith(patch: MovieProjectPatch): MovieProject {
-    return new MovieProject(
-      clampedMovieProps({
-        ...this,
-        status: patch.status ?? this.status,
-        marketingScale: patch.marketingScale ?? this.marketingScale,
-        releaseSlot: patch.releaseSlot ?? this.releaseSlot,
-        productionProgress: patch.productionProgress ?? this.productionProgress,
-        productionProgressPrecise:
-          patch.productionProgressPrecise ?? this.productionProgressPrecise,
-        postProductionProgress: patch.postProductionProgress ?? this.postProductionProgress,
-        postProductionProgressPrecise:
-          patch.postProductionProgressPrecise ?? this.postProductionProgressPrecise,
-        storyScore: patch.storyScore ?? this.storyScore,
-        shotScore: patch.shotScore ?? this.shotScore,
-        actingScore: patch.actingScore ?? this.actingScore,
-        characterScore: patch.characterScore ?? this.characterScore,
-        editingScore: patch.editingScore ?? this.editingScore,
-        visualScore: patch.visualScore ?? this.visualScore,
-        quality: patch.quality ?? this.quality,
-        publicScore: patch.publicScore ?? this.publicScore,
-        marketHeat: patch.marketHeat ?? this.marketHeat,
-        wantToWatch: patch.wantToWatch ?? this.wantToWatch,
-        marketPeakHeat: patch.marketPeakHeat ?? this.marketPeakHeat,
-        finalMarketHeat: patch.finalMarketHeat ?? this.finalMarketHeat,
-        finalWantToWatch: patch.finalWantToWatch ?? this.finalWantToWatch,
-        marketingCost: patch.marketingCost ?? this.marketingCost,
-        totalBoxOffice: patch.totalBoxOffice ?? this.totalBoxOffice,
-        lastDailyBoxOffice: patch.lastDailyBoxOffice ?? this.lastDailyBoxOffice,
-        totalProducerRevenue: patch.totalProducerRevenue ?? this.totalProducerRevenue,
-        lastDailyProducerRevenue: patch.lastDailyProducerRevenue ?? this.lastDailyProducerRevenue,
-        totalTheaterShare: patch.totalTheaterShare ?? this.totalTheaterShare,
-        lastDailyTheaterShare: patch.lastDailyTheaterShare ?? this.lastDailyTheaterShare,
-        totalAudience: patch.totalAudience ?? this.totalAudience,
-        ipHeatContribution: patch.ipHeatContribution ?? this.ipHeatContribution,
-        reputationImpact: patch.reputationImpact ?? this.reputationImpact,
-        premiereDay: patch.premiereDay ?? this.premiereDay,
-        showingDays: patch.showingDays ?? this.showingDays,
-        plannedShowingDays: patch.plannedShowingDays ?? this.plannedShowingDays,
-        finishedDay: patch.finishedDay ?? this.finishedDay,
-        boxOfficeHistory: patch.boxOfficeHistory ?? this.boxOfficeHistory,
-      }),
-    );
+    return new MovieProject(clampMovieProps(this.changed(patch)));
   }
 
   get normalizedTitleSuffix(): string {
@@ -527,124 +392,8 @@ export class MovieProject {
     return lastMovieBoxOfficePoints(this.boxOfficeHistory, recentMovieBoxOfficeHistoryLength);
   }
 
-  toJson(): MovieProjectJson {
-    return {
-      id: this.id,
-      novelId: this.novelId,
-      novelTitle: this.novelTitle,
-      titleSuffix: this.titleSuffix,
-      directorId: this.directorId,
-      postProducerId: this.postProducerId,
-      leadActorId: this.leadActorId,
-      cast: this.cast.map((entry) => entry.toJson()),
-      createdDay: this.createdDay,
-      status: this.status,
-      budgetScale: this.budgetScale,
-      marketingScale: this.marketingScale,
-      releaseSlot: this.releaseSlot,
-      productionProgress: this.productionProgress,
-      productionProgressPrecise: this.productionProgressPrecise,
-      postProductionProgress: this.postProductionProgress,
-      postProductionProgressPrecise: this.postProductionProgressPrecise,
-      productionDurationDays: this.productionDurationDays,
-      storyScore: this.storyScore,
-      shotScore: this.shotScore,
-      actingScore: this.actingScore,
-      characterScore: this.characterScore,
-      editingScore: this.editingScore,
-      visualScore: this.visualScore,
-      quality: this.quality,
-      publicScore: this.publicScore,
-      sourceHeatBonus: this.sourceHeatBonus,
-      marketHeat: this.marketHeat,
-      wantToWatch: this.wantToWatch,
-      marketPeakHeat: this.marketPeakHeat,
-      finalMarketHeat: this.finalMarketHeat,
-      finalWantToWatch: this.finalWantToWatch,
-      totalCost: this.totalCost,
-      marketingCost: this.marketingCost,
-      totalBoxOffice: this.totalBoxOffice,
-      lastDailyBoxOffice: this.lastDailyBoxOffice,
-      totalProducerRevenue: this.totalProducerRevenue,
-      lastDailyProducerRevenue: this.lastDailyProducerRevenue,
-      totalTheaterShare: this.totalTheaterShare,
-      lastDailyTheaterShare: this.lastDailyTheaterShare,
-      totalAudience: this.totalAudience,
-      ipHeatContribution: this.ipHeatContribution,
-      reputationImpact: this.reputationImpact,
-      premiereDay: this.premiereDay,
-      showingDays: this.showingDays,
-      plannedShowingDays: this.plannedShowingDays,
-      finishedDay: this.finishedDay,
-      boxOfficeHistory: this.boxOfficeHistory.map((point) => point.toJson()),
-    };
-  }
-
-  // Tolerant of missing keys and unknown enum names, strict about wrong types;
-  // values are taken as stored (the next copyWith brings them into range).
   static fromJson(this: void, json: unknown, path = ''): MovieProject {
-    const r = new JsonReader(json, path);
-    const productionProgress = r.intOr('productionProgress', 0);
-    const postProductionProgress = r.intOr('postProductionProgress', 0);
-    return new MovieProject({
-      id: r.textOr('id', 'movie'),
-      novelId: r.textOr('novelId', ''),
-      novelTitle: r.textOr('novelTitle', '未命名电影'),
-      titleSuffix: normalizeMovieTitleSuffix(r.raw('titleSuffix')),
-      directorId: r.textOr('directorId', ''),
-      postProducerId: r.textOr('postProducerId', ''),
-      leadActorId: r.textOr('leadActorId', ''),
-      cast: r.objectsOnlyList('cast', (entry, at) => ShortDramaCastAssignment.fromJson(entry, at)),
-      createdDay: r.intOr('createdDay', 1),
-      status: r.enumOr('status', movieStatuses, MovieStatus.producing),
-      budgetScale: r.enumOr('budgetScale', movieBudgetScales, MovieBudgetScale.standard),
-      marketingScale: r.enumOr(
-        'marketingScale',
-        movieMarketingScales,
-        MovieMarketingScale.standard,
-      ),
-      releaseSlot: r.enumOr('releaseSlot', movieReleaseSlots, MovieReleaseSlot.normal),
-      productionProgress,
-      productionProgressPrecise: r.realOr('productionProgressPrecise', productionProgress),
-      postProductionProgress,
-      postProductionProgressPrecise: r.realOr(
-        'postProductionProgressPrecise',
-        postProductionProgress,
-      ),
-      productionDurationDays: r.intOr('productionDurationDays', 24),
-      storyScore: r.intOr('storyScore', 0),
-      shotScore: r.intOr('shotScore', 0),
-      actingScore: r.intOr('actingScore', 0),
-      characterScore: r.intOr('characterScore', 0),
-      editingScore: r.intOr('editingScore', 0),
-      visualScore: r.intOr('visualScore', 0),
-      quality: r.intOr('quality', 0),
-      publicScore: r.realOr('publicScore', 0),
-      sourceHeatBonus: r.intOr('sourceHeatBonus', 0),
-      marketHeat: r.intOr('marketHeat', 0),
-      wantToWatch: r.intOr('wantToWatch', 0),
-      marketPeakHeat: r.intOr('marketPeakHeat', 0),
-      finalMarketHeat: r.intOr('finalMarketHeat', 0),
-      finalWantToWatch: r.intOr('finalWantToWatch', 0),
-      totalCost: r.intOr('totalCost', 0),
-      marketingCost: r.intOr('marketingCost', 0),
-      totalBoxOffice: r.intOr('totalBoxOffice', 0),
-      lastDailyBoxOffice: r.intOr('lastDailyBoxOffice', 0),
-      totalProducerRevenue: r.intOr('totalProducerRevenue', 0),
-      lastDailyProducerRevenue: r.intOr('lastDailyProducerRevenue', 0),
-      totalTheaterShare: r.intOr('totalTheaterShare', 0),
-      lastDailyTheaterShare: r.intOr('lastDailyTheaterShare', 0),
-      totalAudience: r.intOr('totalAudience', 0),
-      ipHeatContribution: clamp(r.intOr('ipHeatContribution', 0), 0, maxIpHeatContribution),
-      reputationImpact: r.intOr('reputationImpact', 0),
-      premiereDay: r.intOr('premiereDay', 0),
-      showingDays: r.intOr('showingDays', 0),
-      plannedShowingDays: r.intOr('plannedShowingDays', 30),
-      finishedDay: r.intOr('finishedDay', 0),
-      boxOfficeHistory: lastMovieBoxOfficePoints(
-        r.objectsOnlyList('boxOfficeHistory', MovieBoxOfficePoint.fromJson),
-      ),
-    });
+    return new MovieProject(MovieProject.readProps(json, path));
   }
 }
 
@@ -669,236 +418,108 @@ export function movieNpcStatusLabel(status: MovieNpcStatus): string {
   return movieNpcStatusLabels[status];
 }
 
-export interface MovieNpcProjectProps {
-  readonly id: string;
-  readonly title: string;
-  readonly companyName: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly status: MovieNpcStatus;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly premiereDay: number;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly hype: number;
-  readonly totalBoxOffice: number;
-  readonly lastDailyBoxOffice: number;
-  readonly totalAudience: number;
-  readonly screeningShare: number;
-  readonly attendanceRate: number;
-  readonly finishedDay: number;
-  readonly boxOfficeHistory: readonly MovieBoxOfficePoint[];
-}
+// Nothing is clamped on reading: the first copy brings values into range.
+export const movieNpcProjectFields = recordFields({
+  id: textOr('npc_movie'),
+  title: textOr('未命名电影'),
+  companyName: textOr(' NPC影业'),
+  genre: textOr('都市'),
+  topic: textOr('成长'),
+  status: enumOr(movieNpcStatuses, MovieNpcStatus.scheduled),
+  releaseSlot: releaseSlotField,
+  premiereDay: intOr(1),
+  showingDays: intOr(0),
+  plannedShowingDays: intOr(30),
+  quality: intOr(60),
+  publicScore: realOr(7.0),
+  hype: intOr(300_000),
+  totalBoxOffice: intOr(0),
+  lastDailyBoxOffice: intOr(0),
+  totalAudience: intOr(0),
+  screeningShare: realOr(0),
+  attendanceRate: realOr(0),
+  finishedDay: intOr(0),
+  boxOfficeHistory: boxOfficeHistoryField,
+});
 
-export type MovieNpcProjectPatch = Partial<
-  Pick<
-    MovieNpcProjectProps,
-    | 'status'
-    | 'showingDays'
-    | 'totalBoxOffice'
-    | 'lastDailyBoxOffice'
-    | 'totalAudience'
-    | 'screeningShare'
-    | 'attendanceRate'
-    | 'finishedDay'
-    | 'boxOfficeHistory'
-  >
+export type MovieNpcProjectProps = PropsOf<typeof movieNpcProjectFields>;
+export type MovieNpcProjectJson = JsonOf<typeof movieNpcProjectFields>;
+
+export type MovieNpcProjectPatch = PatchOf<
+  MovieNpcProjectProps,
+  | 'status'
+  | 'showingDays'
+  | 'totalBoxOffice'
+  | 'lastDailyBoxOffice'
+  | 'totalAudience'
+  | 'screeningShare'
+  | 'attendanceRate'
+  | 'finishedDay'
+  | 'boxOfficeHistory'
 >;
 
-export type MovieNpcProjectJson = Omit<MovieNpcProjectProps, 'boxOfficeHistory'> & {
-  readonly boxOfficeHistory: MovieBoxOfficePointProps[];
-};
+function clampNpcMovieProps(p: Adjustable<MovieNpcProjectProps>): MovieNpcProjectProps {
+  p.premiereDay = clamp(p.premiereDay, 1, maxDay);
+  p.showingDays = clamp(p.showingDays, 0, 999);
+  p.plannedShowingDays = clamp(p.plannedShowingDays, 1, 90);
+  p.quality = percent(p.quality);
+  p.publicScore = clamp(p.publicScore, 0, 10);
+  p.hype = counter(p.hype);
+  p.totalBoxOffice = atLeastZero(p.totalBoxOffice);
+  p.lastDailyBoxOffice = atLeastZero(p.lastDailyBoxOffice);
+  p.totalAudience = atLeastZero(p.totalAudience);
+  p.screeningShare = percent(p.screeningShare);
+  p.attendanceRate = percent(p.attendanceRate);
+  p.finishedDay = clamp(p.finishedDay, 0, maxDay);
+  p.boxOfficeHistory = lastMovieBoxOfficePoints(p.boxOfficeHistory);
+  return p;
+}
 
 /** A rival studio's film in the shared box-office market. */
-export class MovieNpcProject {
-  readonly id: string;
-  readonly title: string;
-  readonly companyName: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly status: MovieNpcStatus;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly premiereDay: number;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly hype: number;
-  readonly totalBoxOffice: number;
-  readonly lastDailyBoxOffice: number;
-  readonly totalAudience: number;
-  readonly screeningShare: number;
-  readonly attendanceRate: number;
-  readonly finishedDay: number;
-  readonly boxOfficeHistory: readonly MovieBoxOfficePoint[];
-
-  constructor(props: MovieNpcProjectProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.companyName = props.companyName;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.status = props.status;
-    this.releaseSlot = props.releaseSlot;
-    this.premiereDay = props.premiereDay;
-    this.showingDays = props.showingDays;
-    this.plannedShowingDays = props.plannedShowingDays;
-    this.quality = props.quality;
-    this.publicScore = props.publicScore;
-    this.hype = props.hype;
-    this.totalBoxOffice = props.totalBoxOffice;
-    this.lastDailyBoxOffice = props.lastDailyBoxOffice;
-    this.totalAudience = props.totalAudience;
-    this.screeningShare = props.screeningShare;
-    this.attendanceRate = props.attendanceRate;
-    this.finishedDay = props.finishedDay;
-    this.boxOfficeHistory = props.boxOfficeHistory;
-  }
-
+export class MovieNpcProject extends movieNpcProjectRecord(movieNpcProjectFields) {
   /** A changed copy; every field, given or kept, is brought into its range. */
   copyWith(patch: MovieNpcProjectPatch): MovieNpcProject {
-    return new MovieNpcProject({
-      ...this,
-      status: patch.status ?? this.status,
-      premiereDay: clamp(this.premiereDay, 1, maxDay),
-      showingDays: clamp(patch.showingDays ?? this.showingDays, 0, 999),
-      plannedShowingDays: clamp(this.plannedShowingDays, 1, 90),
-      quality: clamp(this.quality, 0, 100),
-      publicScore: clamp(this.publicScore, 0, 10),
-      hype: clamp(this.hype, 0, 999_999_999),
-      totalBoxOffice: atLeastZero(patch.totalBoxOffice ?? this.totalBoxOffice),
-      lastDailyBoxOffice: atLeastZero(patch.lastDailyBoxOffice ?? this.lastDailyBoxOffice),
-      totalAudience: atLeastZero(patch.totalAudience ?? this.totalAudience),
-      screeningShare: clamp(patch.screeningShare ?? this.screeningShare, 0, 100),
-      attendanceRate: clamp(patch.attendanceRate ?? this.attendanceRate, 0, 100),
-      finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
-      boxOfficeHistory: lastMovieBoxOfficePoints(patch.boxOfficeHistory ?? this.boxOfficeHistory),
-    });
+    return new MovieNpcProject(clampNpcMovieProps(this.changed(patch)));
   }
 
-  toJson(): MovieNpcProjectJson {
-    return {
-      id: this.id,
-      title: this.title,
-      companyName: this.companyName,
-      genre: this.genre,
-      topic: this.topic,
-      status: this.status,
-      releaseSlot: this.releaseSlot,
-      premiereDay: this.premiereDay,
-      showingDays: this.showingDays,
-      plannedShowingDays: this.plannedShowingDays,
-      quality: this.quality,
-      publicScore: this.publicScore,
-      hype: this.hype,
-      totalBoxOffice: this.totalBoxOffice,
-      lastDailyBoxOffice: this.lastDailyBoxOffice,
-      totalAudience: this.totalAudience,
-      screeningShare: this.screeningShare,
-      attendanceRate: this.attendanceRate,
-      finishedDay: this.finishedDay,
-      boxOfficeHistory: this.boxOfficeHistory.map((point) => point.toJson()),
-    };
-  }
-
-  // Nothing is clamped on reading: the first copy brings values into range.
   static fromJson(this: void, json: unknown, path = ''): MovieNpcProject {
-    const r = new JsonReader(json, path);
-    return new MovieNpcProject({
-      id: r.textOr('id', 'npc_movie'),
-      title: r.textOr('title', '未命名电影'),
-      companyName: r.textOr('companyName', ' NPC影业'),
-      genre: r.textOr('genre', '都市'),
-      topic: r.textOr('topic', '成长'),
-      status: r.enumOr('status', movieNpcStatuses, MovieNpcStatus.scheduled),
-      releaseSlot: r.enumOr('releaseSlot', movieReleaseSlots, MovieReleaseSlot.normal),
-      premiereDay: r.intOr('premiereDay', 1),
-      showingDays: r.intOr('showingDays', 0),
-      plannedShowingDays: r.intOr('plannedShowingDays', 30),
-      quality: r.intOr('quality', 60),
-      publicScore: r.realOr('publicScore', 7.0),
-      hype: r.intOr('hype', 300_000),
-      totalBoxOffice: r.intOr('totalBoxOffice', 0),
-      lastDailyBoxOffice: r.intOr('lastDailyBoxOffice', 0),
-      totalAudience: r.intOr('totalAudience', 0),
-      screeningShare: r.realOr('screeningShare', 0),
-      attendanceRate: r.realOr('attendanceRate', 0),
-      finishedDay: r.intOr('finishedDay', 0),
-      boxOfficeHistory: lastMovieBoxOfficePoints(
-        r.objectsOnlyList('boxOfficeHistory', MovieBoxOfficePoint.fromJson),
-      ),
-    });
+    return new MovieNpcProject(MovieNpcProject.readProps(json, path));
   }
 }
 
 // ---------------------------------------------------------------------------
 // Box-office archive row
 
-export interface MovieBoxOfficeRecordProps {
-  readonly id: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly owned: boolean;
-  readonly statusLabel: string;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly peakDailyBoxOffice: number;
-  readonly totalBoxOffice: number;
-  readonly totalAudience: number;
-  readonly publicScore: number;
-  readonly screeningShare: number;
-  readonly attendanceRate: number;
-  readonly premiereDay: number;
-  readonly finishedDay: number;
-}
+const dayOrZero = field((r, k) => clamp(r.intOr(k, 0), 0, maxDay));
+const sharePercent = field((r, k) => clamp(r.realOr(k, 0), 0, 100));
+
+export const movieBoxOfficeRecordFields = recordFields({
+  id: textOr('movie_record'),
+  title: textOr('未命名电影'),
+  genre: textOr('都市'),
+  topic: textOr('成长'),
+  owned: boolOr(false),
+  statusLabel: textOr('影业公司'),
+  releaseSlot: releaseSlotField,
+  showingDays: field((r, k) => clamp(r.intOr(k, 0), 0, 999)),
+  plannedShowingDays: field((r, k) => clamp(r.intOr(k, 30), 1, 90)),
+  peakDailyBoxOffice: intOr(0),
+  totalBoxOffice: intOr(0),
+  totalAudience: intOr(0),
+  publicScore: field((r, k) => clamp(r.realOr(k, 0), 0, 10)),
+  screeningShare: sharePercent,
+  attendanceRate: sharePercent,
+  premiereDay: dayOrZero,
+  finishedDay: dayOrZero,
+});
+
+export type MovieBoxOfficeRecordProps = PropsOf<typeof movieBoxOfficeRecordFields>;
 
 /** Tag of the player's own films in the archive and the rankings. */
 export const ownedMovieStatusLabel = '自营';
 
 /** One row of the all-time box-office archive; rows are replaced whole, never copied. */
-export class MovieBoxOfficeRecord {
-  readonly id: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly owned: boolean;
-  readonly statusLabel: string;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly peakDailyBoxOffice: number;
-  readonly totalBoxOffice: number;
-  readonly totalAudience: number;
-  readonly publicScore: number;
-  readonly screeningShare: number;
-  readonly attendanceRate: number;
-  readonly premiereDay: number;
-  readonly finishedDay: number;
-
-  constructor(props: MovieBoxOfficeRecordProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.owned = props.owned;
-    this.statusLabel = props.statusLabel;
-    this.releaseSlot = props.releaseSlot;
-    this.showingDays = props.showingDays;
-    this.plannedShowingDays = props.plannedShowingDays;
-    this.peakDailyBoxOffice = props.peakDailyBoxOffice;
-    this.totalBoxOffice = props.totalBoxOffice;
-    this.totalAudience = props.totalAudience;
-    this.publicScore = props.publicScore;
-    this.screeningShare = props.screeningShare;
-    this.attendanceRate = props.attendanceRate;
-    this.premiereDay = props.premiereDay;
-    this.finishedDay = props.finishedDay;
-  }
-
+export class MovieBoxOfficeRecord extends movieBoxOfficeRecordRecord(movieBoxOfficeRecordFields) {
   /** The archive row of a finished player film; genre and topic come from its novel. */
   static fromPlayer(
     movie: MovieProject,
@@ -927,48 +548,7 @@ export class MovieBoxOfficeRecord {
     });
   }
 
-  toJson(): MovieBoxOfficeRecordProps {
-    return {
-      id: this.id,
-      title: this.title,
-      genre: this.genre,
-      topic: this.topic,
-      owned: this.owned,
-      statusLabel: this.statusLabel,
-      releaseSlot: this.releaseSlot,
-      showingDays: this.showingDays,
-      plannedShowingDays: this.plannedShowingDays,
-      peakDailyBoxOffice: this.peakDailyBoxOffice,
-      totalBoxOffice: this.totalBoxOffice,
-      totalAudience: this.totalAudience,
-      publicScore: this.publicScore,
-      screeningShare: this.screeningShare,
-      attendanceRate: this.attendanceRate,
-      premiereDay: this.premiereDay,
-      finishedDay: this.finishedDay,
-    };
-  }
-
   static fromJson(this: void, json: unknown, path = ''): MovieBoxOfficeRecord {
-    const r = new JsonReader(json, path);
-    return new MovieBoxOfficeRecord({
-      id: r.textOr('id', 'movie_record'),
-      title: r.textOr('title', '未命名电影'),
-      genre: r.textOr('genre', '都市'),
-      topic: r.textOr('topic', '成长'),
-      owned: r.boolOr('owned', false),
-      statusLabel: r.textOr('statusLabel', '影业公司'),
-      releaseSlot: r.enumOr('releaseSlot', movieReleaseSlots, MovieReleaseSlot.normal),
-      showingDays: clamp(r.intOr('showingDays', 0), 0, 999),
-      plannedShowingDays: clamp(r.intOr('plannedShowingDays', 30), 1, 90),
-      peakDailyBoxOffice: r.intOr('peakDailyBoxOffice', 0),
-      totalBoxOffice: r.intOr('totalBoxOffice', 0),
-      totalAudience: r.intOr('totalAudience', 0),
-      publicScore: clamp(r.realOr('publicScore', 0), 0, 10),
-      screeningShare: clamp(r.realOr('screeningShare', 0), 0, 100),
-      attendanceRate: clamp(r.realOr('attendanceRate', 0), 0, 100),
-      premiereDay: clamp(r.intOr('premiereDay', 0), 0, maxDay),
-      finishedDay: clamp(r.intOr('finishedDay', 0), 0, maxDay),
-    });
+    return new MovieBoxOfficeRecord(MovieBoxOfficeRecord.readProps(json, path));
   }
 }

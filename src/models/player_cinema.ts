@@ -1,5 +1,14 @@
 import { clamp } from '../core/numbers';
-import { JsonReader } from '../core/json_read';
+import {
+  field,
+  intOr,
+  recordFields,
+  textOr,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import { playerCinemaRecord } from './generated/player_cinema';
 
 export const minCinemaLevel = 1;
 export const maxCinemaLevel = 10;
@@ -18,61 +27,65 @@ function levelRow(table: readonly number[], level: number): number {
 const maxMoney = 999_999_999;
 const maxStock = 999_999;
 
-export interface PlayerCinemaProps {
-  readonly id: string;
-  readonly name: string;
-  readonly region: string;
-  readonly avatarId: string;
-  readonly level: number;
-  readonly halls: number;
-  readonly seatsPerHall: number;
-  readonly showingsPerHall: number;
-  readonly createdDay: number;
-  readonly lastDailyRevenue: number;
-  readonly totalRevenue: number;
-  readonly lastDailyBoxOfficeShareRevenue: number;
-  readonly totalBoxOfficeShareRevenue: number;
-  readonly monthlyBoxOfficeShareRevenue: number;
-  readonly lastDailyRetailRevenue: number;
-  readonly totalRetailRevenue: number;
-  readonly monthlyRetailRevenue: number;
-  readonly lastDailyMaintenanceCost: number;
-  readonly totalMaintenanceCost: number;
-  readonly monthlyMaintenanceAccrued: number;
-  readonly snackStock: number;
-  readonly drinkStock: number;
-  readonly glassesStock: number;
-  readonly comboStock: number;
-  readonly posterStock: number;
-  readonly souvenirStock: number;
-  readonly projectionLevel: number;
-  readonly seatLevel: number;
-  readonly lobbyLevel: number;
-  readonly soundLevel: number;
-  readonly cleaningLevel: number;
-  readonly ticketingLevel: number;
-}
+// Only the level is clamped on reading; "halls", "seatsPerHall" and "showingsPerHall"
+// are not read at all but rebuilt from the level, with 200 seats a hall.
+export const playerCinemaFields = recordFields({
+  id: textOr('player_cinema'),
+  name: textOr('我的电影院'),
+  // A region id; old saves without one hold the region name "华东", which matches no id.
+  region: textOr('华东'),
+  avatarId: textOr('classic'),
+  level: field((r, k) => clamp(r.intOr(k, 1), minCinemaLevel, maxCinemaLevel)),
+  halls: field((r) => levelRow(hallsByLevel, r.intOr('level', 1))),
+  seatsPerHall: field(() => cinemaSeatsPerHall),
+  showingsPerHall: field((r) => levelRow(showingsPerHallByLevel, r.intOr('level', 1))),
+  createdDay: intOr(1),
+  lastDailyRevenue: intOr(0),
+  totalRevenue: intOr(0),
+  lastDailyBoxOfficeShareRevenue: intOr(0),
+  totalBoxOfficeShareRevenue: intOr(0),
+  monthlyBoxOfficeShareRevenue: intOr(0),
+  lastDailyRetailRevenue: intOr(0),
+  totalRetailRevenue: intOr(0),
+  monthlyRetailRevenue: intOr(0),
+  lastDailyMaintenanceCost: intOr(0),
+  totalMaintenanceCost: intOr(0),
+  monthlyMaintenanceAccrued: intOr(0),
+  snackStock: intOr(0),
+  drinkStock: intOr(0),
+  glassesStock: intOr(0),
+  comboStock: intOr(0),
+  posterStock: intOr(0),
+  souvenirStock: intOr(0),
+  projectionLevel: intOr(1),
+  seatLevel: intOr(1),
+  lobbyLevel: intOr(1),
+  soundLevel: intOr(1),
+  cleaningLevel: intOr(1),
+  ticketingLevel: intOr(1),
+});
 
-export type PlayerCinemaPatch = Partial<
-  Pick<
-    PlayerCinemaProps,
-    | 'level'
-    | 'halls'
-    | 'showingsPerHall'
-    | 'lastDailyRevenue'
-    | 'totalRevenue'
-    | 'lastDailyBoxOfficeShareRevenue'
-    | 'totalBoxOfficeShareRevenue'
-    | 'monthlyBoxOfficeShareRevenue'
-    | 'lastDailyRetailRevenue'
-    | 'monthlyRetailRevenue'
-    | 'lastDailyMaintenanceCost'
-    | 'totalMaintenanceCost'
-    | 'monthlyMaintenanceAccrued'
-    | 'projectionLevel'
-    | 'seatLevel'
-    | 'lobbyLevel'
-  >
+export type PlayerCinemaProps = PropsOf<typeof playerCinemaFields>;
+export type PlayerCinemaJson = JsonOf<typeof playerCinemaFields>;
+
+export type PlayerCinemaPatch = PatchOf<
+  PlayerCinemaProps,
+  | 'level'
+  | 'halls'
+  | 'showingsPerHall'
+  | 'lastDailyRevenue'
+  | 'totalRevenue'
+  | 'lastDailyBoxOfficeShareRevenue'
+  | 'totalBoxOfficeShareRevenue'
+  | 'monthlyBoxOfficeShareRevenue'
+  | 'lastDailyRetailRevenue'
+  | 'monthlyRetailRevenue'
+  | 'lastDailyMaintenanceCost'
+  | 'totalMaintenanceCost'
+  | 'monthlyMaintenanceAccrued'
+  | 'projectionLevel'
+  | 'seatLevel'
+  | 'lobbyLevel'
 >;
 
 const money = (value: number): number => clamp(value, 0, maxMoney);
@@ -80,115 +93,47 @@ const signedMoney = (value: number): number => clamp(value, -maxMoney, maxMoney)
 const stock = (value: number): number => clamp(value, 0, maxStock);
 const facilityLevel = (value: number): number => clamp(value, 1, 10);
 
+// A copy first takes the patch, then brings the fresh props into range in place.
+type Adjustable<P> = { -readonly [K in keyof P]: P[K] };
+
 /** Every copy of a cinema passes through these ranges, given or carried-over fields alike. */
-function clampedCinemaProps(p: PlayerCinemaProps): PlayerCinemaProps {
-  return {
-    ...p,
-    level: clamp(p.level, minCinemaLevel, maxCinemaLevel),
-    halls: clamp(p.halls, 1, 80),
-    seatsPerHall: clamp(p.seatsPerHall, 1, cinemaSeatsPerHall),
-    showingsPerHall: clamp(p.showingsPerHall, 1, 12),
-    createdDay: clamp(p.createdDay, 1, 999_999_999),
-    lastDailyRevenue: signedMoney(p.lastDailyRevenue),
-    totalRevenue: signedMoney(p.totalRevenue),
-    lastDailyBoxOfficeShareRevenue: money(p.lastDailyBoxOfficeShareRevenue),
-    totalBoxOfficeShareRevenue: money(p.totalBoxOfficeShareRevenue),
-    monthlyBoxOfficeShareRevenue: money(p.monthlyBoxOfficeShareRevenue),
-    lastDailyRetailRevenue: money(p.lastDailyRetailRevenue),
-    totalRetailRevenue: money(p.totalRetailRevenue),
-    monthlyRetailRevenue: money(p.monthlyRetailRevenue),
-    lastDailyMaintenanceCost: money(p.lastDailyMaintenanceCost),
-    totalMaintenanceCost: money(p.totalMaintenanceCost),
-    monthlyMaintenanceAccrued: money(p.monthlyMaintenanceAccrued),
-    snackStock: stock(p.snackStock),
-    drinkStock: stock(p.drinkStock),
-    glassesStock: stock(p.glassesStock),
-    comboStock: stock(p.comboStock),
-    posterStock: stock(p.posterStock),
-    souvenirStock: stock(p.souvenirStock),
-    projectionLevel: facilityLevel(p.projectionLevel),
-    seatLevel: facilityLevel(p.seatLevel),
-    lobbyLevel: facilityLevel(p.lobbyLevel),
-    soundLevel: facilityLevel(p.soundLevel),
-    cleaningLevel: facilityLevel(p.cleaningLevel),
-    ticketingLevel: facilityLevel(p.ticketingLevel),
-  };
+function clampCinemaProps(p: Adjustable<PlayerCinemaProps>): PlayerCinemaProps {
+  p.level = clamp(p.level, minCinemaLevel, maxCinemaLevel);
+  p.halls = clamp(p.halls, 1, 80);
+  p.seatsPerHall = clamp(p.seatsPerHall, 1, cinemaSeatsPerHall);
+  p.showingsPerHall = clamp(p.showingsPerHall, 1, 12);
+  p.createdDay = clamp(p.createdDay, 1, 999_999_999);
+  p.lastDailyRevenue = signedMoney(p.lastDailyRevenue);
+  p.totalRevenue = signedMoney(p.totalRevenue);
+  p.lastDailyBoxOfficeShareRevenue = money(p.lastDailyBoxOfficeShareRevenue);
+  p.totalBoxOfficeShareRevenue = money(p.totalBoxOfficeShareRevenue);
+  p.monthlyBoxOfficeShareRevenue = money(p.monthlyBoxOfficeShareRevenue);
+  p.lastDailyRetailRevenue = money(p.lastDailyRetailRevenue);
+  p.totalRetailRevenue = money(p.totalRetailRevenue);
+  p.monthlyRetailRevenue = money(p.monthlyRetailRevenue);
+  p.lastDailyMaintenanceCost = money(p.lastDailyMaintenanceCost);
+  p.totalMaintenanceCost = money(p.totalMaintenanceCost);
+  p.monthlyMaintenanceAccrued = money(p.monthlyMaintenanceAccrued);
+  p.snackStock = stock(p.snackStock);
+  p.drinkStock = stock(p.drinkStock);
+  p.glassesStock = stock(p.glassesStock);
+  p.comboStock = stock(p.comboStock);
+  p.posterStock = stock(p.posterStock);
+  p.souvenirStock = stock(p.souvenirStock);
+  p.projectionLevel = facilityLevel(p.projectionLevel);
+  p.seatLevel = facilityLevel(p.seatLevel);
+  p.lobbyLevel = facilityLevel(p.lobbyLevel);
+  p.soundLevel = facilityLevel(p.soundLevel);
+  p.cleaningLevel = facilityLevel(p.cleaningLevel);
+  p.ticketingLevel = facilityLevel(p.ticketingLevel);
+  return p;
 }
 
 /**
  * One of the player's cinemas, at most one per region. The stored halls and
  * showings per hall are bookkeeping only: capacity always follows the level tables.
  */
-export class PlayerCinema {
-  readonly id: string;
-  readonly name: string;
-  /** A region id; old saves without one hold the region name "华东", which matches no id. */
-  readonly region: string;
-  readonly avatarId: string;
-  readonly level: number;
-  readonly halls: number;
-  readonly seatsPerHall: number;
-  readonly showingsPerHall: number;
-  readonly createdDay: number;
-  readonly lastDailyRevenue: number;
-  readonly totalRevenue: number;
-  readonly lastDailyBoxOfficeShareRevenue: number;
-  readonly totalBoxOfficeShareRevenue: number;
-  readonly monthlyBoxOfficeShareRevenue: number;
-  readonly lastDailyRetailRevenue: number;
-  readonly totalRetailRevenue: number;
-  readonly monthlyRetailRevenue: number;
-  readonly lastDailyMaintenanceCost: number;
-  readonly totalMaintenanceCost: number;
-  readonly monthlyMaintenanceAccrued: number;
-  readonly snackStock: number;
-  readonly drinkStock: number;
-  readonly glassesStock: number;
-  readonly comboStock: number;
-  readonly posterStock: number;
-  readonly souvenirStock: number;
-  readonly projectionLevel: number;
-  readonly seatLevel: number;
-  readonly lobbyLevel: number;
-  readonly soundLevel: number;
-  readonly cleaningLevel: number;
-  readonly ticketingLevel: number;
-
-  constructor(props: PlayerCinemaProps) {
-    this.id = props.id;
-    this.name = props.name;
-    this.region = props.region;
-    this.avatarId = props.avatarId;
-    this.level = props.level;
-    this.halls = props.halls;
-    this.seatsPerHall = props.seatsPerHall;
-    this.showingsPerHall = props.showingsPerHall;
-    this.createdDay = props.createdDay;
-    this.lastDailyRevenue = props.lastDailyRevenue;
-    this.totalRevenue = props.totalRevenue;
-    this.lastDailyBoxOfficeShareRevenue = props.lastDailyBoxOfficeShareRevenue;
-    this.totalBoxOfficeShareRevenue = props.totalBoxOfficeShareRevenue;
-    this.monthlyBoxOfficeShareRevenue = props.monthlyBoxOfficeShareRevenue;
-    this.lastDailyRetailRevenue = props.lastDailyRetailRevenue;
-    this.totalRetailRevenue = props.totalRetailRevenue;
-    this.monthlyRetailRevenue = props.monthlyRetailRevenue;
-    this.lastDailyMaintenanceCost = props.lastDailyMaintenanceCost;
-    this.totalMaintenanceCost = props.totalMaintenanceCost;
-    this.monthlyMaintenanceAccrued = props.monthlyMaintenanceAccrued;
-    this.snackStock = props.snackStock;
-    this.drinkStock = props.drinkStock;
-    this.glassesStock = props.glassesStock;
-    this.comboStock = props.comboStock;
-    this.posterStock = props.posterStock;
-    this.souvenirStock = props.souvenirStock;
-    this.projectionLevel = props.projectionLevel;
-    this.seatLevel = props.seatLevel;
-    this.lobbyLevel = props.lobbyLevel;
-    this.soundLevel = props.soundLevel;
-    this.cleaningLevel = props.cleaningLevel;
-    this.ticketingLevel = props.ticketingLevel;
-  }
-
+export class PlayerCinema extends playerCinemaRecord(playerCinemaFields) {
   /** Halls of a level; levels outside 1..10 take the nearest row. */
   static hallsForLevel(this: void, level: number): number {
     return levelRow(hallsByLevel, level);
@@ -217,109 +162,18 @@ export class PlayerCinema {
 
   /** A changed copy; every ranged field is clamped, also those not given. */
   copyWith(patch: PlayerCinemaPatch): PlayerCinema {
-    return new PlayerCinema(
-      clampedCinemaProps({
-        ...this,
-        level: patch.level ?? this.level,
-        halls: patch.halls ?? this.halls,
-        showingsPerHall: patch.showingsPerHall ?? this.showingsPerHall,
-        lastDailyRevenue: patch.lastDailyRevenue ?? this.lastDailyRevenue,
-        totalRevenue: patch.totalRevenue ?? this.totalRevenue,
-        lastDailyBoxOfficeShareRevenue:
-          patch.lastDailyBoxOfficeShareRevenue ?? this.lastDailyBoxOfficeShareRevenue,
-        totalBoxOfficeShareRevenue:
-          patch.totalBoxOfficeShareRevenue ?? this.totalBoxOfficeShareRevenue,
-        monthlyBoxOfficeShareRevenue:
-          patch.monthlyBoxOfficeShareRevenue ?? this.monthlyBoxOfficeShareRevenue,
-        lastDailyRetailRevenue: patch.lastDailyRetailRevenue ?? this.lastDailyRetailRevenue,
-        monthlyRetailRevenue: patch.monthlyRetailRevenue ?? this.monthlyRetailRevenue,
-        lastDailyMaintenanceCost: patch.lastDailyMaintenanceCost ?? this.lastDailyMaintenanceCost,
-        totalMaintenanceCost: patch.totalMaintenanceCost ?? this.totalMaintenanceCost,
-        monthlyMaintenanceAccrued:
-          patch.monthlyMaintenanceAccrued ?? this.monthlyMaintenanceAccrued,
-        projectionLevel: patch.projectionLevel ?? this.projectionLevel,
-        seatLevel: patch.seatLevel ?? this.seatLevel,
-        lobbyLevel: patch.lobbyLevel ?? this.lobbyLevel,
-      }),
-    );
+    return new PlayerCinema(clampCinemaProps(this.changed(patch)));
   }
 
   // "halls" and "showingsPerHall" are written from the level tables, not as stored.
-  toJson(): PlayerCinemaProps {
-    return {
-      id: this.id,
-      name: this.name,
-      region: this.region,
-      avatarId: this.avatarId,
-      level: this.level,
-      halls: this.levelHalls,
-      seatsPerHall: this.seatsPerHall,
-      showingsPerHall: this.levelShowingsPerHall,
-      createdDay: this.createdDay,
-      lastDailyRevenue: this.lastDailyRevenue,
-      totalRevenue: this.totalRevenue,
-      lastDailyBoxOfficeShareRevenue: this.lastDailyBoxOfficeShareRevenue,
-      totalBoxOfficeShareRevenue: this.totalBoxOfficeShareRevenue,
-      monthlyBoxOfficeShareRevenue: this.monthlyBoxOfficeShareRevenue,
-      lastDailyRetailRevenue: this.lastDailyRetailRevenue,
-      totalRetailRevenue: this.totalRetailRevenue,
-      monthlyRetailRevenue: this.monthlyRetailRevenue,
-      lastDailyMaintenanceCost: this.lastDailyMaintenanceCost,
-      totalMaintenanceCost: this.totalMaintenanceCost,
-      monthlyMaintenanceAccrued: this.monthlyMaintenanceAccrued,
-      snackStock: this.snackStock,
-      drinkStock: this.drinkStock,
-      glassesStock: this.glassesStock,
-      comboStock: this.comboStock,
-      posterStock: this.posterStock,
-      souvenirStock: this.souvenirStock,
-      projectionLevel: this.projectionLevel,
-      seatLevel: this.seatLevel,
-      lobbyLevel: this.lobbyLevel,
-      soundLevel: this.soundLevel,
-      cleaningLevel: this.cleaningLevel,
-      ticketingLevel: this.ticketingLevel,
-    };
+  override toJson(): PlayerCinemaJson {
+    const json: Adjustable<PlayerCinemaJson> = super.toJson();
+    json.halls = this.levelHalls;
+    json.showingsPerHall = this.levelShowingsPerHall;
+    return json;
   }
 
-  // Only the level is clamped; "halls", "seatsPerHall" and "showingsPerHall" are
-  // not read at all but rebuilt from the level, with 200 seats a hall.
   static fromJson(this: void, json: unknown, path = ''): PlayerCinema {
-    const r = new JsonReader(json, path);
-    const level = clamp(r.intOr('level', 1), minCinemaLevel, maxCinemaLevel);
-    return new PlayerCinema({
-      id: r.textOr('id', 'player_cinema'),
-      name: r.textOr('name', '我的电影院'),
-      region: r.textOr('region', '华东'),
-      avatarId: r.textOr('avatarId', 'classic'),
-      level,
-      halls: PlayerCinema.hallsForLevel(level),
-      seatsPerHall: cinemaSeatsPerHall,
-      showingsPerHall: PlayerCinema.showingsPerHallForLevel(level),
-      createdDay: r.intOr('createdDay', 1),
-      lastDailyRevenue: r.intOr('lastDailyRevenue', 0),
-      totalRevenue: r.intOr('totalRevenue', 0),
-      lastDailyBoxOfficeShareRevenue: r.intOr('lastDailyBoxOfficeShareRevenue', 0),
-      totalBoxOfficeShareRevenue: r.intOr('totalBoxOfficeShareRevenue', 0),
-      monthlyBoxOfficeShareRevenue: r.intOr('monthlyBoxOfficeShareRevenue', 0),
-      lastDailyRetailRevenue: r.intOr('lastDailyRetailRevenue', 0),
-      totalRetailRevenue: r.intOr('totalRetailRevenue', 0),
-      monthlyRetailRevenue: r.intOr('monthlyRetailRevenue', 0),
-      lastDailyMaintenanceCost: r.intOr('lastDailyMaintenanceCost', 0),
-      totalMaintenanceCost: r.intOr('totalMaintenanceCost', 0),
-      monthlyMaintenanceAccrued: r.intOr('monthlyMaintenanceAccrued', 0),
-      snackStock: r.intOr('snackStock', 0),
-      drinkStock: r.intOr('drinkStock', 0),
-      glassesStock: r.intOr('glassesStock', 0),
-      comboStock: r.intOr('comboStock', 0),
-      posterStock: r.intOr('posterStock', 0),
-      souvenirStock: r.intOr('souvenirStock', 0),
-      projectionLevel: r.intOr('projectionLevel', 1),
-      seatLevel: r.intOr('seatLevel', 1),
-      lobbyLevel: r.intOr('lobbyLevel', 1),
-      soundLevel: r.intOr('soundLevel', 1),
-      cleaningLevel: r.intOr('cleaningLevel', 1),
-      ticketingLevel: r.intOr('ticketingLevel', 1),
-    });
+    return new PlayerCinema(PlayerCinema.readProps(json, path));
   }
 }
