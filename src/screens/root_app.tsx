@@ -18,7 +18,9 @@ import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
 
 // The title screen's own code is all the first script holds; the rest loads while the
-// splash plays.
+// splash plays, one chunk at a time. The game's rules come ahead of the game screen, in a
+// chunk of their own, so neither chunk takes long to evaluate.
+void lazyModule(() => import('../systems/clock/game_clock'));
 const gameScreenModule = lazyModule(() => import('./game_screen/game_screen'));
 const companyCreateModule = lazyModule(() => import('./company_create_screen'));
 const loadSaveModule = lazyModule(() => import('../widgets/load_save_dialog_panel'));
