@@ -53,7 +53,13 @@ export function RootApp({ createRoot }: RootAppProps) {
 function useRootRedraws(root: _RootAppState): void {
   const [, setVersion] = useState(root.getVersion);
   useEffect(() => {
-    const follow = () => startTransition(() => setVersion(root.getVersion()));
+    const follow = () => {
+      // Under the splash nothing of the view shows, so it is drawn at once: as a transition
+      // it would wait behind every frame of the splash and land, with its first layout,
+      // just as the splash ends.
+      if (root._showSplash) setVersion(root.getVersion());
+      else startTransition(() => setVersion(root.getVersion()));
+    };
     const unsubscribe = root.subscribe(follow);
     follow(); // a redraw between the first draw and this subscription
     return unsubscribe;
