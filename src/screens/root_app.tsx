@@ -82,6 +82,16 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
           >
             {buildAuthAwareView(root)}
             {root._overlay !== OverlayDialog.none && <Overlay>{buildOverlayDialog(root)}</Overlay>}
+            {root._showSplash && root._view === AppView.home && (
+              <LaidOutUnseen>
+                <LazyView
+                  module={companyCreateModule}
+                  render={({ CompanyCreateScreen }) => (
+                    <CompanyCreateScreen onCreate={() => {}} onBack={() => {}} />
+                  )}
+                />
+              </LaidOutUnseen>
+            )}
             {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
           </div>
         }
@@ -218,6 +228,30 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
     case OverlayDialog.none:
       return null;
   }
+}
+
+/**
+ * A text is shaped the first time it is laid out at its size and weight, and on a slow
+ * phone that alone makes the first frame of the founding screen a long one. While the
+ * splash covers everything, that screen is laid out once, unseen and out of reach, so the
+ * tap that opens it finds its texts shaped.
+ */
+function LaidOutUnseen({ children }: { children: ReactNode }) {
+  return (
+    <div
+      aria-hidden="true"
+      inert
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The root's overlays: a dim layer that takes every touch; only the dialog closes it. */
