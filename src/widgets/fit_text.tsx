@@ -32,10 +32,9 @@ export function fitScale({ room, need }: LineFit): number {
 
 // Reading the browser's widths in the middle of a commit would force the first layout of a
 // whole new screen into the commit's own task. The lines of one commit are measured
-// together in the task after it instead: the layout runs there, apart from both the
-// commit's script and the frame's paint, and the lines still show fitted in the first frame
-// (the resize observer fits them there should the frame come first).
-// Every line is measured before any is scaled, so the layout runs once.
+// together in the task after it instead, all of them before any is scaled, so the layout
+// runs once, apart from the commit's script; should the frame come first, the resize
+// observer fits the lines there, still before they are painted.
 let fitsDue: (() => () => void)[] = [];
 
 function fitAfterCommit(measureLine: () => () => void): void {
