@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EmployeeGender } from '../models/employee';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
-import { CompanyCreateScreen } from './company_create_screen';
+import { CompanyCreateScreen, characterCount } from './company_create_screen';
 
 type Created = [string, string, number, StarterAuthorConfig];
 
@@ -110,6 +110,27 @@ describe('CompanyCreateScreen', () => {
       else await s.user.type(s.field('作者名'), text);
       expect(s.field('作者名').value).toBe(kept);
       expect(s.counter('作者名')).toBe(`${[...new Intl.Segmenter().segment(kept)].length}/6`);
+    });
+
+    it('counts plain Chinese and letters one per code point, as the grapheme rules do', () => {
+      const sample = [
+        [0x20, 0x7e],
+        [0xb7, 0xb7],
+        [0x2010, 0x2027],
+        [0x3000, 0x3029],
+        [0x3030, 0x303f],
+        [0x3400, 0x4dbf],
+        [0x4e00, 0x9fff],
+        [0xff01, 0xff5e],
+      ]
+        .flatMap(([from, to]) => Array.from({ length: to! - from! + 1 }, (_, i) => from! + i))
+        .map((code) => String.fromCodePoint(code))
+        .join('');
+      const rules = [...new Intl.Segmenter().segment(sample)].length;
+      expect(rules).toBe([...sample].length);
+      expect(characterCount(sample)).toBe(rules);
+      // a combining accent joins its letter, an ideographic tone mark its character
+      expect(characterCount('e\u0301中\u302a')).toBe(2);
     });
 
     it.each([

@@ -38,19 +38,32 @@ const maxNameCharacters = 6;
 
 const founderGenders: readonly EmployeeGender[] = [EmployeeGender.male, EmployeeGender.female];
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Text made only of these is one character per code point: none of them joins its
+// neighbour. Names typed in Chinese or plain letters are counted without a segmenter, whose
+// first use loads the browser's break rules in one long task.
+const oneCodePointEach =
+  /^[\u0020-\u007e\u00b7\u2010-\u2027\u3000-\u3029\u3030-\u303f\u3400-\u4dbf\u4e00-\u9fff\uff01-\uff5e]*$/;
+
+let segmenter: Intl.Segmenter | null = null;
+
+/** The reader's characters of a text, an emoji with its modifiers once. */
+function graphemes(text: string): Iterable<string> {
+  if (oneCodePointEach.test(text)) return text;
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), ({ segment }) => segment);
+}
 
 /** User-perceived characters: an emoji with its modifiers counts once. */
-function characterCount(text: string): number {
+export function characterCount(text: string): number {
   let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
+  for (const _ of graphemes(text)) n++;
   return n;
 }
 
 function firstCharacters(text: string, n: number): string {
   let out = '';
   let taken = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const segment of graphemes(text)) {
     if (taken === n) break;
     out += segment;
     taken++;

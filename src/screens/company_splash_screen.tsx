@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { designHeight, designWidth } from '../core/fixed_canvas';
-import { clamp, mod } from '../core/numbers';
+import { designHeight, designWidth, fitCanvas, useViewportSize } from '../core/fixed_canvas';
+import { clamp, mod, round } from '../core/numbers';
 import { GameTheme } from '../core/theme';
 
 export const splashDurationMs = 3100;
@@ -141,22 +141,35 @@ export const browserFrameSource: SplashFrameSource = {
 
 function SplashPixelPainter({ progress }: { progress: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // The field is drawn at the screen's own pixels, never finer than the design: a full
+  // 1080 × 2400 bitmap redrawn and scaled down on every frame holds up each frame of the
+  // splash on a small screen.
+  const viewport = useViewportSize();
+  const pixels = clamp(
+    fitCanvas(viewport.width, viewport.height).scale * (window.devicePixelRatio || 1),
+    0.1,
+    1,
+  );
+  const width = round(designWidth * pixels);
+  const height = round(designHeight * pixels);
   useEffect(() => {
     const node = canvas.current;
     const ctx = node?.getContext('2d') ?? null;
     if (!node || !ctx) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, node.width, node.height);
-    for (const square of splashSquares(progress, node.width, node.height)) {
+    ctx.setTransform(node.width / designWidth, 0, 0, node.height / designHeight, 0, 0);
+    for (const square of splashSquares(progress)) {
       ctx.fillStyle = rgba(square.color, square.alpha);
       ctx.fillRect(square.x - squareSize / 2, square.y - squareSize / 2, squareSize, squareSize);
     }
-  }, [progress]);
+  }, [progress, width, height]);
   return (
     <canvas
       ref={canvas}
       data-testid="splash-squares"
-      width={designWidth}
-      height={designHeight}
+      width={width}
+      height={height}
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
     />
   );

@@ -18,7 +18,9 @@ import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
 
 // The title screen's own code is all the first script holds; the rest loads while the
-// splash plays.
+// splash plays, one chunk at a time. The game's rules come ahead of the game screen, in a
+// chunk of their own, so neither chunk takes long to evaluate.
+void lazyModule(() => import('../systems/clock/game_clock'));
 const gameScreenModule = lazyModule(() => import('./game_screen/game_screen'));
 const companyCreateModule = lazyModule(() => import('./company_create_screen'));
 const loadSaveModule = lazyModule(() => import('../widgets/load_save_dialog_panel'));
@@ -51,7 +53,13 @@ export function RootApp({ createRoot }: RootAppProps) {
 function useRootRedraws(root: _RootAppState): void {
   const [, setVersion] = useState(root.getVersion);
   useEffect(() => {
-    const follow = () => startTransition(() => setVersion(root.getVersion()));
+    const follow = () => {
+      // Under the splash nothing of the view shows, so it is drawn at once: as a transition
+      // it would wait behind every frame of the splash and land, with its first layout,
+      // just as the splash ends.
+      if (root._showSplash) setVersion(root.getVersion());
+      else startTransition(() => setVersion(root.getVersion()));
+    };
     const unsubscribe = root.subscribe(follow);
     follow(); // a redraw between the first draw and this subscription
     return unsubscribe;
@@ -74,6 +82,16 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
           >
             {buildAuthAwareView(root)}
             {root._overlay !== OverlayDialog.none && <Overlay>{buildOverlayDialog(root)}</Overlay>}
+            {root._showSplash && root._view === AppView.home && (
+              <LaidOutUnseen>
+                <LazyView
+                  module={companyCreateModule}
+                  render={({ CompanyCreateScreen }) => (
+                    <CompanyCreateScreen onCreate={() => {}} onBack={() => {}} />
+                  )}
+                />
+              </LaidOutUnseen>
+            )}
             {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
           </div>
         }
@@ -210,6 +228,30 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
     case OverlayDialog.none:
       return null;
   }
+}
+
+/**
+ * A text is shaped the first time it is laid out at its size and weight, and on a slow
+ * phone that alone makes the first frame of the founding screen a long one. While the
+ * splash covers everything, that screen is laid out once, unseen and out of reach, so the
+ * tap that opens it finds its texts shaped.
+ */
+function LaidOutUnseen({ children }: { children: ReactNode }) {
+  return (
+    <div
+      aria-hidden="true"
+      inert
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 /** The root's overlays: a dim layer that takes every touch; only the dialog closes it. */

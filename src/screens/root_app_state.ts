@@ -389,9 +389,14 @@ export class _RootAppState extends ViewState {
       starter,
       musicEnabled: this._musicEnabled,
     });
-    state = RecruitmentSystem.refreshIfNeeded(state, { clock: this.clock });
-    state = this._applyNewGameAchievement(state);
+    // Each step in a task of its own: together they would freeze the tap that founds the
+    // company; nothing shows until the game screen does.
+    await nextTask();
     if (!this.mounted) return;
+    state = RecruitmentSystem.refreshIfNeeded(state, { clock: this.clock });
+    await nextTask();
+    if (!this.mounted) return;
+    state = this._applyNewGameAchievement(state);
     await this._saveSystem.saveAuto(state);
     if (!this.mounted) return;
     this.holdInAutoSave(state);
@@ -409,9 +414,14 @@ export class _RootAppState extends ViewState {
   _continueGame = async (): Promise<void> => {
     const saved = await this._saveSystem.loadAuto();
     if (!this.mounted || saved === null) return;
-    const state = this._applyAchievementAwards(saved);
+    // Reading a late game, checking its awards and writing it back are long steps each: they
+    // run in tasks of their own, and the game shows once all of them are done.
+    await nextTask();
     if (!this.mounted) return;
+    const state = this._applyAchievementAwards(saved);
     if (state !== saved) {
+      await nextTask();
+      if (!this.mounted) return;
       await this._saveSystem.saveAuto(state);
       if (!this.mounted) return;
     }
@@ -431,6 +441,9 @@ export class _RootAppState extends ViewState {
     const state = this._applyAchievementAwards(slot.state);
     if (!this.mounted) return;
     if (state !== slot.state) {
+      // The write of a late game takes long: not in the tap's own task.
+      await nextTask();
+      if (!this.mounted) return;
       await this._saveSystem.saveManual(slot.id, state);
       if (!this.mounted) return;
     }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Company } from '../models/company';
 import { formatMoney } from '../core/formatters';
@@ -58,6 +58,71 @@ describe('FitText', () => {
       </FitTextMeasure.Provider>,
     );
     expect(screen.getByTestId('line').dataset.fitScale).toBe(String(200 / 320));
+  });
+});
+
+describe("FitText with the browser's own widths", () => {
+  // Stands in for the browser: widths exist only once a layout ran, and the observer
+  // reports after that layout, when the test says so.
+  let laidOut = false;
+  const observers: (() => void)[] = [];
+  class FakeResizeObserver {
+    constructor(private readonly report: () => void) {}
+    observe() {
+      observers.push(this.report);
+    }
+    disconnect() {}
+  }
+  // Every box has `room` units and every line needs 400.
+  let room = 200;
+  const measured = { clientWidth: () => room, offsetWidth: () => 400 } as const;
+  const saved = Object.fromEntries(
+    Object.keys(measured).map((key) => [
+      key,
+      Object.getOwnPropertyDescriptor(HTMLElement.prototype, key),
+    ]),
+  );
+  function stubWidths() {
+    for (const [key, width] of Object.entries(measured)) {
+      Object.defineProperty(HTMLElement.prototype, key, {
+        configurable: true,
+        get() {
+          if (!laidOut) throw new Error(`${key} was read before the layout ran`);
+          return width();
+        },
+      });
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    for (const [key, descriptor] of Object.entries(saved)) {
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+    }
+    observers.length = 0;
+    laidOut = false;
+    room = 200;
+  });
+
+  it('reads no width while drawing, fits the line once laid out, and again when the room changes', async () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    stubWidths();
+    const { rerender } = render(<FitText testId="line" text="一二三四" />);
+    const box = screen.getByTestId('line');
+    const line = box.firstElementChild as HTMLElement;
+    expect(box.dataset.fitScale).toBe('1');
+
+    laidOut = true;
+    await vi.waitFor(() => expect(line.style.transform).toBe('scale(0.5)'));
+    expect(box.dataset.fitScale).toBe('0.5');
+    // A redraw for another reason keeps the fitted scale.
+    rerender(<FitText testId="line" text="一二三四" style={{ color: 'red' }} />);
+    expect(line.style.transform).toBe('scale(0.5)');
+
+    room = 400;
+    act(() => observers.forEach((report) => report()));
+    expect(line.style.transform).toBe('');
+    expect(box.dataset.fitScale).toBe('1');
   });
 });
 

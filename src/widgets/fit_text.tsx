@@ -6,6 +6,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import { nextTask } from '../platform/next_task';
 
 /** The room a line has and the width it needs, both in layout units (not screen pixels). */
 export interface LineFit {
@@ -27,6 +28,23 @@ export const FitTextMeasure = createContext<MeasureLine>(layoutMeasure);
 /** How far a line must shrink to fit: 1 when it fits or nothing is known of its room. */
 export function fitScale({ room, need }: LineFit): number {
   return room > 0 && need > room ? room / need : 1;
+}
+
+// Reading the browser's widths in the middle of a commit would force the first layout of a
+// whole new screen into the commit's own task. The lines of one commit are measured
+// together in the task after it instead, all of them before any is scaled, so the layout
+// runs once, apart from the commit's script; should the frame come first, the resize
+// observer fits the lines there, still before they are painted.
+let fitsDue: (() => () => void)[] = [];
+
+function fitAfterCommit(measureLine: () => () => void): void {
+  fitsDue.push(measureLine);
+  if (fitsDue.length > 1) return;
+  void nextTask().then(() => {
+    const due = fitsDue;
+    fitsDue = [];
+    for (const show of due.map((each) => each())) show();
+  });
 }
 
 export interface FitTextProps {
@@ -51,12 +69,27 @@ export function FitText({ text, style, align = 'start', testId }: FitTextProps) 
     const boxEl = box.current;
     const lineEl = line.current;
     if (boxEl === null || lineEl === null) return;
-    const update = () => setScale(fitScale(measure(boxEl, lineEl)));
-    update();
-    // The room changes without the text changing (a neighbour grows, fonts arrive).
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
+    // Measures, and answers how to show the result: straight onto the line, so the frame
+    // shows it fitted without waiting for a redraw.
+    const measureLine = () => {
+      const next = fitScale(measure(boxEl, lineEl));
+      return () => {
+        lineEl.style.transform = next < 1 ? `scale(${next})` : '';
+        boxEl.dataset.fitScale = String(next);
+        setScale(next);
+      };
+    };
+    const fit = () => measureLine()();
+    const canObserve = typeof ResizeObserver !== 'undefined';
+    if (measure !== layoutMeasure || !canObserve) fit();
+    else fitAfterCommit(measureLine);
+    if (!canObserve) return;
+    // The room changes without the text changing (a neighbour grows, fonts arrive), and a
+    // new text changes the line's own width. The observer reports after the frame's layout
+    // and before its paint.
+    const observer = new ResizeObserver(fit);
     observer.observe(boxEl);
+    observer.observe(lineEl);
     return () => observer.disconnect();
   }, [text, measure, style?.fontSize]);
 

@@ -58,6 +58,21 @@ describe('lazyModule', () => {
     await vi.waitFor(() => expect(later.loaded).toBe('later'));
     expect(before).toHaveBeenCalledTimes(1);
   });
+  it('prefetches one module at a time, the next once the one before has loaded', async () => {
+    await prefetchLazyModules();
+    const first = manualImporter<string>();
+    const second = manualImporter<string>();
+    const a = lazyModule(first.importer);
+    const b = lazyModule(second.importer);
+    await vi.waitFor(() => expect(first.calls).toHaveLength(1));
+    expect(second.calls).toHaveLength(0);
+    first.calls[0]!.reject(new Error('offline'));
+    // a failed one does not hold up the rest
+    await vi.waitFor(() => expect(second.calls).toHaveLength(1));
+    second.calls[0]!.resolve('b');
+    await vi.waitFor(() => expect(b.loaded).toBe('b'));
+    expect(a.loaded).toBeNull();
+  });
 });
 
 describe('LazyView', () => {

@@ -35,8 +35,28 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   };
   declared.push(module);
   // A chunk that loaded during the prefetch may declare modules of its own.
-  if (prefetching) void prefetch(module);
+  if (prefetching) void queuePrefetch(module);
   return module;
+}
+
+// The background loads go one at a time, each started in an idle moment after the one
+// before has run: evaluating a chunk is one task nothing interrupts, and chunks evaluated
+// back to back would hold up the splash's frames and the first taps.
+let prefetched: Promise<void> = Promise.resolve();
+
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+function queuePrefetch(module: LazyModule<unknown>): Promise<void> {
+  prefetched = prefetched.then(() =>
+    module.loaded ? undefined : idleMoment().then(() => prefetch(module)),
+  );
+  return prefetched;
 }
 
 function prefetch(module: LazyModule<unknown>): Promise<void> {
@@ -52,8 +72,11 @@ function prefetch(module: LazyModule<unknown>): Promise<void> {
  * Answers when the ones declared so far have loaded (or failed).
  */
 export function prefetchLazyModules(): Promise<void> {
-  prefetching = true;
-  return Promise.all(declared.map(prefetch)).then(() => {});
+  if (!prefetching) {
+    prefetching = true;
+    for (const module of declared) void queuePrefetch(module);
+  }
+  return prefetched;
 }
 
 /**

@@ -64,7 +64,7 @@ describe('GameStatusBar', () => {
   it.each([
     ['星途', null],
     ['一家名字特别特别长的网络文学影视传媒有限公司', 'scale(0.25)'],
-  ])('the name %s is shrunk by %s to fit its line', (name, transform) => {
+  ])('the name %s is shrunk by %s to fit its line', async (name, transform) => {
     // no layout here: every box is 308 wide and text takes 56 a character
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(308);
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
@@ -78,7 +78,8 @@ describe('GameStatusBar', () => {
       }),
     });
     const line = screen.getByText(name);
-    expect(line.style.transform || null).toBe(transform);
+    // lines are measured in the task after the commit
+    await vi.waitFor(() => expect(line.style.transform || null).toBe(transform));
     expect(line.parentElement?.style.whiteSpace).toBe('nowrap');
   });
 
