@@ -277,6 +277,26 @@ export type ShortDramaProjectPatch = PatchOf<
   Exclude<keyof ShortDramaProjectProps, FixedField>
 >;
 
+/** The six production scores a drama's crew earns, each within 0..1000. */
+interface ProductionScores {
+  shotScore: number;
+  storyScore: number;
+  actingScore: number;
+  characterScore: number;
+  editingScore: number;
+  visualScore: number;
+}
+
+/** Brings the production scores of fresh props into range (short and TV dramas alike). */
+export function clampProductionScores(p: ProductionScores): void {
+  p.shotScore = clamp(p.shotScore, 0, maxScore);
+  p.storyScore = clamp(p.storyScore, 0, maxScore);
+  p.actingScore = clamp(p.actingScore, 0, maxScore);
+  p.characterScore = clamp(p.characterScore, 0, maxScore);
+  p.editingScore = clamp(p.editingScore, 0, maxScore);
+  p.visualScore = clamp(p.visualScore, 0, maxScore);
+}
+
 /** Fresh props being brought into range before they become a project. */
 type Draft<P> = { -readonly [K in keyof P]: P[K] };
 
@@ -366,12 +386,7 @@ export class ShortDramaProject extends shortDramaProjectRecord(shortDramaProject
     p.filmingStartedDayProgress = clamp(p.filmingStartedDayProgress, 0, 100);
     p.postProductionProgressPrecise = clamp(p.postProductionProgressPrecise, 0, 100);
     p.postProductionStartedDayProgress = clamp(p.postProductionStartedDayProgress, 0, 100);
-    p.shotScore = clamp(p.shotScore, 0, maxScore);
-    p.storyScore = clamp(p.storyScore, 0, maxScore);
-    p.actingScore = clamp(p.actingScore, 0, maxScore);
-    p.characterScore = clamp(p.characterScore, 0, maxScore);
-    p.editingScore = clamp(p.editingScore, 0, maxScore);
-    p.visualScore = clamp(p.visualScore, 0, maxScore);
+    clampProductionScores(p);
     p.heatPotential = clamp(p.heatPotential, 0, maxCount);
     return new ShortDramaProject(p);
   }
