@@ -277,29 +277,6 @@ export type ShortDramaProjectPatch = PatchOf<
   Exclude<keyof ShortDramaProjectProps, FixedField>
 >;
 
-/** The six production scores a drama's crew earns, each within 0..1000. */
-interface ProductionScores {
-  shotScore: number;
-  storyScore: number;
-  actingScore: number;
-  characterScore: number;
-  editingScore: number;
-  visualScore: number;
-}
-
-/** Brings the production scores of fresh props into range (short and TV dramas alike). */
-export function clampProductionScores(p: ProductionScores): void {
-  p.shotScore = clamp(p.shotScore, 0, maxScore);
-  p.storyScore = clamp(p.storyScore, 0, maxScore);
-  p.actingScore = clamp(p.actingScore, 0, maxScore);
-  p.characterScore = clamp(p.characterScore, 0, maxScore);
-  p.editingScore = clamp(p.editingScore, 0, maxScore);
-  p.visualScore = clamp(p.visualScore, 0, maxScore);
-}
-
-/** Fresh props being brought into range before they become a project. */
-type Draft<P> = { -readonly [K in keyof P]: P[K] };
-
 /** One short-drama adaptation of a novel, from preparation to delisting. */
 export class ShortDramaProject extends shortDramaProjectRecord(shortDramaProjectFields) {
   constructor(props: ShortDramaProjectProps) {
@@ -328,67 +305,115 @@ export class ShortDramaProject extends shortDramaProjectRecord(shortDramaProject
 
   /** A copy with the given fields replaced; every copy is brought back into range. */
   copyWith(patch: ShortDramaProjectPatch): ShortDramaProject {
-    const p: Draft<ShortDramaProjectProps> = this.changed(patch);
-    // Fixed fields are taken from this project whatever the patch object carries.
-    p.id = this.id;
-    p.novelId = this.novelId;
-    p.novelTitle = this.novelTitle;
-    p.titleSuffix = this.titleSuffix;
-    p.directorId = this.directorId;
-    p.postProducerId = this.postProducerId;
-    p.cast = this.cast;
-    p.usesOriginalCast = this.usesOriginalCast;
-    p.continuityNote = this.continuityNote;
     const totalEpisodes = clamp(this.totalEpisodes, 1, maxEpisodes);
-    p.totalEpisodes = totalEpisodes;
-    p.sourceStartEpisode = clamp(this.sourceStartEpisode, 1, maxEpisodes);
-    p.createdDay = clamp(this.createdDay, 1, maxDay);
-    p.audienceContinuity = clamp(this.audienceContinuity, 0, 150);
-    p.releaseIntervalDays = shortDramaReleaseIntervalDays;
-    p.episodesPerRelease = shortDramaEpisodesPerRelease;
-    p.filmedEpisodes = clamp(p.filmedEpisodes, 0, totalEpisodes);
-    p.postProducedEpisodes = clamp(p.postProducedEpisodes, 0, totalEpisodes);
-    p.releasedEpisodes = clamp(p.releasedEpisodes, 0, totalEpisodes);
-    p.filmingEpisodeDaysLeft = clamp(p.filmingEpisodeDaysLeft, 0, maxDaysLeft);
-    p.postProductionEpisodeDaysLeft = clamp(p.postProductionEpisodeDaysLeft, 0, maxDaysLeft);
-    p.promotionHeat = clamp(p.promotionHeat, 0, maxHeat);
-    p.preheatDaysLeft = clamp(p.preheatDaysLeft, 0, maxDaysLeft);
-    p.preheatDailyHeat = clamp(p.preheatDailyHeat, 0, maxHeat);
-    p.totalPreheatHeat = clamp(p.totalPreheatHeat, 0, maxHeat);
-    p.expectationValue = clamp(p.expectationValue, 0, 100);
-    p.wantToWatch = clamp(p.wantToWatch, 0, maxCount);
-    p.quality = clamp(p.quality, 0, 100);
-    p.premiereDay = clamp(p.premiereDay, 0, maxDay);
-    p.delayedPremiereDay = clamp(p.delayedPremiereDay, 0, maxDay);
-    p.missedPremiereDecayDaysLeft = clamp(p.missedPremiereDecayDaysLeft, 0, maxDaysLeft);
-    p.missedPremiereTargetWantToWatch = clamp(p.missedPremiereTargetWantToWatch, 0, maxCount);
-    p.missedPremiereTargetPromotionHeat = clamp(p.missedPremiereTargetPromotionHeat, 0, maxHeat);
-    p.nextReleaseDay = clamp(p.nextReleaseDay, 0, maxDay);
-    p.totalCost = clamp(p.totalCost, 0, maxCount);
-    p.totalRevenue = clamp(p.totalRevenue, 0, maxTotalRevenue);
-    p.totalViews = clamp(p.totalViews, 0, maxCount);
-    p.lastDailyRevenue = clamp(p.lastDailyRevenue, 0, maxCount);
-    p.lastDailyViews = clamp(p.lastDailyViews, 0, maxCount);
-    p.peakDailyRevenue = clamp(p.peakDailyRevenue, 0, maxCount);
-    p.peakHeat = clamp(p.peakHeat, 0, maxCount);
-    p.ipHeatContribution = clamp(p.ipHeatContribution, 0, maxHeat);
-    p.reputationImpact = clamp(p.reputationImpact, 0, maxCount);
-    p.finishedDay = clamp(p.finishedDay, 0, maxDay);
-    p.delistedDay = clamp(p.delistedDay, 0, maxDay);
-    p.filmingProgress = clamp(p.filmingProgress, 0, 100);
-    p.postProductionProgress = clamp(p.postProductionProgress, 0, 100);
+    const filmingProgress = clamp(patch.filmingProgress ?? this.filmingProgress, 0, 100);
+    const postProductionProgress = clamp(
+      patch.postProductionProgress ?? this.postProductionProgress,
+      0,
+      100,
+    );
     // A whole-percent progress given alone also resets its precise twin.
-    if (patch.filmingProgressPrecise == null && patch.filmingProgress != null)
-      p.filmingProgressPrecise = p.filmingProgress;
-    if (patch.postProductionProgressPrecise == null && patch.postProductionProgress != null)
-      p.postProductionProgressPrecise = p.postProductionProgress;
-    p.filmingProgressPrecise = clamp(p.filmingProgressPrecise, 0, 100);
-    p.filmingStartedDayProgress = clamp(p.filmingStartedDayProgress, 0, 100);
-    p.postProductionProgressPrecise = clamp(p.postProductionProgressPrecise, 0, 100);
-    p.postProductionStartedDayProgress = clamp(p.postProductionStartedDayProgress, 0, 100);
-    clampProductionScores(p);
-    p.heatPotential = clamp(p.heatPotential, 0, maxCount);
-    return new ShortDramaProject(p);
+    const filmingPrecise =
+      patch.filmingProgressPrecise ??
+      (patch.filmingProgress != null ? filmingProgress : this.filmingProgressPrecise);
+    const postPrecise =
+      patch.postProductionProgressPrecise ??
+      (patch.postProductionProgress != null
+        ? postProductionProgress
+        : this.postProductionProgressPrecise);
+    // Only the fields named here change: the fixed ones are taken from this project
+    // whatever the patch object carries.
+    return new ShortDramaProject(
+      this.changed({
+        totalEpisodes,
+        sourceStartEpisode: clamp(this.sourceStartEpisode, 1, maxEpisodes),
+        createdDay: clamp(this.createdDay, 1, maxDay),
+        status: patch.status,
+        filmedEpisodes: clamp(patch.filmedEpisodes ?? this.filmedEpisodes, 0, totalEpisodes),
+        postProducedEpisodes: clamp(
+          patch.postProducedEpisodes ?? this.postProducedEpisodes,
+          0,
+          totalEpisodes,
+        ),
+        releasedEpisodes: clamp(patch.releasedEpisodes ?? this.releasedEpisodes, 0, totalEpisodes),
+        filmingEpisodeDaysLeft: clamp(
+          patch.filmingEpisodeDaysLeft ?? this.filmingEpisodeDaysLeft,
+          0,
+          maxDaysLeft,
+        ),
+        postProductionEpisodeDaysLeft: clamp(
+          patch.postProductionEpisodeDaysLeft ?? this.postProductionEpisodeDaysLeft,
+          0,
+          maxDaysLeft,
+        ),
+        autoContinueFilming: patch.autoContinueFilming,
+        autoContinuePostProduction: patch.autoContinuePostProduction,
+        promotionHeat: clamp(patch.promotionHeat ?? this.promotionHeat, 0, maxHeat),
+        preheatDaysLeft: clamp(patch.preheatDaysLeft ?? this.preheatDaysLeft, 0, maxDaysLeft),
+        preheatDailyHeat: clamp(patch.preheatDailyHeat ?? this.preheatDailyHeat, 0, maxHeat),
+        totalPreheatHeat: clamp(patch.totalPreheatHeat ?? this.totalPreheatHeat, 0, maxHeat),
+        expectationValue: clamp(patch.expectationValue ?? this.expectationValue, 0, 100),
+        wantToWatch: clamp(patch.wantToWatch ?? this.wantToWatch, 0, maxCount),
+        quality: clamp(patch.quality ?? this.quality, 0, 100),
+        audienceContinuity: clamp(this.audienceContinuity, 0, 150),
+        scheduleMode: patch.scheduleMode,
+        premiereDay: clamp(patch.premiereDay ?? this.premiereDay, 0, maxDay),
+        delayedPremiereDay: clamp(patch.delayedPremiereDay ?? this.delayedPremiereDay, 0, maxDay),
+        missedPremierePenaltyApplied: patch.missedPremierePenaltyApplied,
+        missedPremiereDecayDaysLeft: clamp(
+          patch.missedPremiereDecayDaysLeft ?? this.missedPremiereDecayDaysLeft,
+          0,
+          maxDaysLeft,
+        ),
+        missedPremiereTargetWantToWatch: clamp(
+          patch.missedPremiereTargetWantToWatch ?? this.missedPremiereTargetWantToWatch,
+          0,
+          maxCount,
+        ),
+        missedPremiereTargetPromotionHeat: clamp(
+          patch.missedPremiereTargetPromotionHeat ?? this.missedPremiereTargetPromotionHeat,
+          0,
+          maxHeat,
+        ),
+        nextReleaseDay: clamp(patch.nextReleaseDay ?? this.nextReleaseDay, 0, maxDay),
+        totalCost: clamp(patch.totalCost ?? this.totalCost, 0, maxCount),
+        totalRevenue: clamp(patch.totalRevenue ?? this.totalRevenue, 0, maxTotalRevenue),
+        totalViews: clamp(patch.totalViews ?? this.totalViews, 0, maxCount),
+        lastDailyRevenue: clamp(patch.lastDailyRevenue ?? this.lastDailyRevenue, 0, maxCount),
+        lastDailyViews: clamp(patch.lastDailyViews ?? this.lastDailyViews, 0, maxCount),
+        peakDailyRevenue: clamp(patch.peakDailyRevenue ?? this.peakDailyRevenue, 0, maxCount),
+        peakHeat: clamp(patch.peakHeat ?? this.peakHeat, 0, maxCount),
+        ipHeatContribution: clamp(patch.ipHeatContribution ?? this.ipHeatContribution, 0, maxHeat),
+        reputationImpact: clamp(patch.reputationImpact ?? this.reputationImpact, 0, maxCount),
+        fanGrowthByEmployeeId: patch.fanGrowthByEmployeeId,
+        finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
+        delistedDay: clamp(patch.delistedDay ?? this.delistedDay, 0, maxDay),
+        filmingProgress,
+        filmingProgressPrecise: clamp(filmingPrecise, 0, 100),
+        filmingStartedDayProgress: clamp(
+          patch.filmingStartedDayProgress ?? this.filmingStartedDayProgress,
+          0,
+          100,
+        ),
+        postProductionProgress,
+        postProductionProgressPrecise: clamp(postPrecise, 0, 100),
+        postProductionStartedDayProgress: clamp(
+          patch.postProductionStartedDayProgress ?? this.postProductionStartedDayProgress,
+          0,
+          100,
+        ),
+        filmingPaused: patch.filmingPaused,
+        postProductionPaused: patch.postProductionPaused,
+        shotScore: clamp(patch.shotScore ?? this.shotScore, 0, maxScore),
+        storyScore: clamp(patch.storyScore ?? this.storyScore, 0, maxScore),
+        actingScore: clamp(patch.actingScore ?? this.actingScore, 0, maxScore),
+        characterScore: clamp(patch.characterScore ?? this.characterScore, 0, maxScore),
+        editingScore: clamp(patch.editingScore ?? this.editingScore, 0, maxScore),
+        visualScore: clamp(patch.visualScore ?? this.visualScore, 0, maxScore),
+        heatPotential: clamp(patch.heatPotential ?? this.heatPotential, 0, maxCount),
+        productionConfirmed: patch.productionConfirmed,
+      }),
+    );
   }
 
   static fromJson(this: void, json: unknown, path = ''): ShortDramaProject {

@@ -17,7 +17,6 @@ import {
 } from '../core/record_fields';
 import {
   ShortDramaCastAssignment,
-  clampProductionScores,
   realOrStoredInt,
   type ShortDramaCastAssignmentProps,
 } from './short_drama';
@@ -31,6 +30,7 @@ const maxDay = 999_999_999;
 const maxAmount = 999_999_999;
 const maxEpisodes = 999;
 const maxRating = 9.99;
+const maxScore = 1000;
 const maxIpHeatContribution = 999_999;
 const ratingHistoryLength = 15;
 
@@ -362,9 +362,6 @@ export type TvDramaProjectPatch = PatchOf<
   | 'wantToWatch'
 >;
 
-/** Fresh props being brought into range before they become a record. */
-type Draft<P> = { -readonly [K in keyof P]: P[K] };
-
 /** The player's TV-drama adaptation of a novel, from creation to the end of its broadcast. */
 export class TvDramaProject extends tvDramaProjectRecord(tvDramaProjectFields) {
   /** The title every view, log line and ranking shows: novel title · season suffix. */
@@ -389,45 +386,85 @@ export class TvDramaProject extends tvDramaProjectRecord(tvDramaProjectFields) {
   }
 
   copyWith(patch: TvDramaProjectPatch): TvDramaProject {
-    const p: Draft<TvDramaProjectProps> = this.changed(patch);
     const totalEpisodes = clamp(this.totalEpisodes, 1, maxEpisodes);
-    p.totalEpisodes = totalEpisodes;
-    p.sourceStartEpisode = clamp(this.sourceStartEpisode, 1, maxEpisodes);
-    p.createdDay = clamp(this.createdDay, 1, maxDay);
-    p.productionProgress = clamp(p.productionProgress, 0, 100);
+    const productionProgress = clamp(patch.productionProgress ?? this.productionProgress, 0, 100);
     // The precise twin follows a given whole progress unless a precise value comes with it.
-    if (patch.productionProgressPrecise == null && patch.productionProgress != null)
-      p.productionProgressPrecise = p.productionProgress;
-    p.productionProgressPrecise = clamp(p.productionProgressPrecise, 0, 100);
-    p.filmedEpisodes = clamp(p.filmedEpisodes, 0, totalEpisodes);
-    p.postProducedEpisodes = clamp(p.postProducedEpisodes, 0, totalEpisodes);
-    p.filmingProgress = clamp(p.filmingProgress, 0, 100);
-    p.filmingProgressPrecise = clamp(p.filmingProgressPrecise, 0, 100);
-    p.postProductionProgress = clamp(p.postProductionProgress, 0, 100);
-    p.postProductionProgressPrecise = clamp(p.postProductionProgressPrecise, 0, 100);
-    clampProductionScores(p);
-    p.productionDurationDays = clamp(this.productionDurationDays, 1, maxEpisodes);
-    p.quality = clamp(p.quality, 0, 100);
-    p.publicScore = clamp(p.publicScore, 0, 10);
-    p.totalCost = clamp(this.totalCost, 0, maxAmount);
-    p.guaranteeRevenue = clamp(p.guaranteeRevenue, 0, maxAmount);
-    p.totalRevenue = clamp(p.totalRevenue, 0, maxAmount);
-    p.releasedEpisodes = clamp(p.releasedEpisodes, 0, totalEpisodes);
-    p.premiereDay = clamp(p.premiereDay, 0, maxDay);
-    p.nextBroadcastDay = clamp(p.nextBroadcastDay, 0, maxDay);
-    p.broadcastIntervalDays = clamp(p.broadcastIntervalDays, 1, 30);
-    p.averageRating = clamp(p.averageRating, 0, maxRating);
-    p.peakRating = clamp(p.peakRating, 0, maxRating);
-    p.lastDailyRating = clamp(p.lastDailyRating, 0, maxRating);
-    p.lastDailyRevenue = clamp(p.lastDailyRevenue, 0, maxAmount);
-    p.promotionHeat = clamp(p.promotionHeat, 0, maxAmount);
-    p.wantToWatch = clamp(p.wantToWatch, 0, maxAmount);
-    p.ipHeatContribution = clamp(p.ipHeatContribution, 0, maxIpHeatContribution);
-    p.reputationImpact = clamp(p.reputationImpact, 0, maxAmount);
-    p.weeklyStrategyWeek = clamp(this.weeklyStrategyWeek, 0, maxEpisodes);
-    p.ratingHistory = trimRatingHistory(p.ratingHistory);
-    p.finishedDay = clamp(p.finishedDay, 0, maxDay);
-    return new TvDramaProject(p);
+    const productionProgressPrecise =
+      patch.productionProgressPrecise ??
+      (patch.productionProgress != null ? productionProgress : this.productionProgressPrecise);
+    // Only the fields named here change; the others are kept (some brought into range).
+    return new TvDramaProject(
+      this.changed({
+        totalEpisodes,
+        sourceStartEpisode: clamp(this.sourceStartEpisode, 1, maxEpisodes),
+        createdDay: clamp(this.createdDay, 1, maxDay),
+        status: patch.status,
+        platform: patch.platform,
+        stationId: patch.stationId,
+        stationName: patch.stationName,
+        productionProgress,
+        productionProgressPrecise: clamp(productionProgressPrecise, 0, 100),
+        filmedEpisodes: clamp(patch.filmedEpisodes ?? this.filmedEpisodes, 0, totalEpisodes),
+        postProducedEpisodes: clamp(
+          patch.postProducedEpisodes ?? this.postProducedEpisodes,
+          0,
+          totalEpisodes,
+        ),
+        filmingProgress: clamp(patch.filmingProgress ?? this.filmingProgress, 0, 100),
+        filmingProgressPrecise: clamp(
+          patch.filmingProgressPrecise ?? this.filmingProgressPrecise,
+          0,
+          100,
+        ),
+        postProductionProgress: clamp(
+          patch.postProductionProgress ?? this.postProductionProgress,
+          0,
+          100,
+        ),
+        postProductionProgressPrecise: clamp(
+          patch.postProductionProgressPrecise ?? this.postProductionProgressPrecise,
+          0,
+          100,
+        ),
+        shotScore: clamp(patch.shotScore ?? this.shotScore, 0, maxScore),
+        storyScore: clamp(patch.storyScore ?? this.storyScore, 0, maxScore),
+        actingScore: clamp(patch.actingScore ?? this.actingScore, 0, maxScore),
+        characterScore: clamp(patch.characterScore ?? this.characterScore, 0, maxScore),
+        editingScore: clamp(patch.editingScore ?? this.editingScore, 0, maxScore),
+        visualScore: clamp(patch.visualScore ?? this.visualScore, 0, maxScore),
+        productionDurationDays: clamp(this.productionDurationDays, 1, maxEpisodes),
+        quality: clamp(patch.quality ?? this.quality, 0, 100),
+        publicScore: clamp(patch.publicScore ?? this.publicScore, 0, 10),
+        totalCost: clamp(this.totalCost, 0, maxAmount),
+        guaranteeRevenue: clamp(patch.guaranteeRevenue ?? this.guaranteeRevenue, 0, maxAmount),
+        totalRevenue: clamp(patch.totalRevenue ?? this.totalRevenue, 0, maxAmount),
+        releasedEpisodes: clamp(patch.releasedEpisodes ?? this.releasedEpisodes, 0, totalEpisodes),
+        premiereDay: clamp(patch.premiereDay ?? this.premiereDay, 0, maxDay),
+        nextBroadcastDay: clamp(patch.nextBroadcastDay ?? this.nextBroadcastDay, 0, maxDay),
+        broadcastIntervalDays: clamp(
+          patch.broadcastIntervalDays ?? this.broadcastIntervalDays,
+          1,
+          30,
+        ),
+        averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
+        peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
+        lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
+        lastDailyRevenue: clamp(patch.lastDailyRevenue ?? this.lastDailyRevenue, 0, maxAmount),
+        promotionHeat: clamp(patch.promotionHeat ?? this.promotionHeat, 0, maxAmount),
+        wantToWatch: clamp(patch.wantToWatch ?? this.wantToWatch, 0, maxAmount),
+        ipHeatContribution: clamp(
+          patch.ipHeatContribution ?? this.ipHeatContribution,
+          0,
+          maxIpHeatContribution,
+        ),
+        reputationImpact: clamp(patch.reputationImpact ?? this.reputationImpact, 0, maxAmount),
+        weeklyStrategyWeek: clamp(this.weeklyStrategyWeek, 0, maxEpisodes),
+        ratingHistory: trimRatingHistory(patch.ratingHistory ?? this.ratingHistory),
+        fanGrowthByEmployeeId: patch.fanGrowthByEmployeeId,
+        finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
+        productionConfirmed: patch.productionConfirmed,
+      }),
+    );
   }
 
   static fromJson(this: void, json: unknown, path = ''): TvDramaProject {
@@ -519,14 +556,25 @@ export class NpcTvDramaLicenseProject extends npcTvDramaLicenseProjectRecord(
   }
 
   copyWith(patch: NpcTvDramaLicenseProjectPatch): NpcTvDramaLicenseProject {
-    const p: Draft<NpcTvDramaLicenseProjectProps> = this.changed(patch);
-    p.broadcastIntervalDays = clamp(this.broadcastIntervalDays, 1, 30);
-    p.releasedEpisodes = clamp(p.releasedEpisodes, 0, this.totalEpisodes);
-    p.averageRating = clamp(p.averageRating, 0, maxRating);
-    p.peakRating = clamp(p.peakRating, 0, maxRating);
-    p.lastDailyRating = clamp(p.lastDailyRating, 0, maxRating);
-    p.finishedDay = clamp(p.finishedDay, 0, maxDay);
-    return new NpcTvDramaLicenseProject(p);
+    return new NpcTvDramaLicenseProject(
+      this.changed({
+        status: patch.status,
+        soldLicenseType: patch.soldLicenseType,
+        purchaseDay: patch.purchaseDay,
+        premiereDay: patch.premiereDay,
+        nextBroadcastDay: patch.nextBroadcastDay,
+        broadcastIntervalDays: clamp(this.broadcastIntervalDays, 1, 30),
+        releasedEpisodes: clamp(
+          patch.releasedEpisodes ?? this.releasedEpisodes,
+          0,
+          this.totalEpisodes,
+        ),
+        averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
+        peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
+        lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
+        finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
+      }),
+    );
   }
 
   static fromJson(this: void, json: unknown, path = ''): NpcTvDramaLicenseProject {
