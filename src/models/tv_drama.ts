@@ -1,6 +1,30 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReader, enumMemberOrNull, isJsonObject } from '../core/json_read';
-import { ShortDramaCastAssignment, type ShortDramaCastAssignmentProps } from './short_drama';
+import { JsonReader, enumMemberOrNull, type NumberMapRule } from '../core/json_read';
+import {
+  boolOr,
+  field,
+  intOr,
+  numberMap,
+  objectsOnlyList,
+  realOr,
+  recordFields,
+  textOr,
+  textOrNull,
+  written,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import {
+  ShortDramaCastAssignment,
+  realOrStoredInt,
+  type ShortDramaCastAssignmentProps,
+} from './short_drama';
+import {
+  npcTvDramaLicenseProjectRecord,
+  tvDramaProjectRecord,
+  tvDramaRatingPointRecord,
+} from './generated/tv_drama';
 
 const maxDay = 999_999_999;
 const maxAmount = 999_999_999;
@@ -165,49 +189,25 @@ export function npcTvDramaLicenseStatusLabel(status: NpcTvDramaLicenseStatus): s
 // ---------------------------------------------------------------------------
 // TvDramaRatingPoint
 
-export interface TvDramaRatingPointProps {
-  readonly day: number;
-  readonly episodeStart: number;
-  readonly episodeEnd: number;
-  readonly rating: number;
-  readonly revenue: number;
-}
+const dayFromOne = field((r, k) => clamp(r.intOr(k, 1), 1, maxDay));
+const dayOrZero = field((r, k) => clamp(r.intOr(k, 0), 0, maxDay));
+const episodeNumber = field((r, k) => clamp(r.intOr(k, 1), 1, maxEpisodes));
+const ratingFigure = field((r, k) => clamp(r.realOr(k, 0), 0, maxRating));
+
+export const tvDramaRatingPointFields = recordFields({
+  day: dayFromOne,
+  episodeStart: episodeNumber,
+  episodeEnd: episodeNumber,
+  rating: ratingFigure,
+  revenue: field((r, k) => clamp(r.intOr(k, 0), 0, maxAmount)),
+});
+
+export type TvDramaRatingPointProps = PropsOf<typeof tvDramaRatingPointFields>;
 
 /** One broadcast day of a drama or of an own-station run. */
-export class TvDramaRatingPoint {
-  readonly day: number;
-  readonly episodeStart: number;
-  readonly episodeEnd: number;
-  readonly rating: number;
-  readonly revenue: number;
-
-  constructor(props: TvDramaRatingPointProps) {
-    this.day = props.day;
-    this.episodeStart = props.episodeStart;
-    this.episodeEnd = props.episodeEnd;
-    this.rating = props.rating;
-    this.revenue = props.revenue;
-  }
-
-  toJson(): TvDramaRatingPointProps {
-    return {
-      day: this.day,
-      episodeStart: this.episodeStart,
-      episodeEnd: this.episodeEnd,
-      rating: this.rating,
-      revenue: this.revenue,
-    };
-  }
-
+export class TvDramaRatingPoint extends tvDramaRatingPointRecord(tvDramaRatingPointFields) {
   static fromJson(this: void, json: unknown, path = ''): TvDramaRatingPoint {
-    const r = new JsonReader(json, path);
-    return new TvDramaRatingPoint({
-      day: clamp(r.intOr('day', 1), 1, maxDay),
-      episodeStart: clamp(r.intOr('episodeStart', 1), 1, maxEpisodes),
-      episodeEnd: clamp(r.intOr('episodeEnd', 1), 1, maxEpisodes),
-      rating: clamp(r.realOr('rating', 0), 0, maxRating),
-      revenue: clamp(r.intOr('revenue', 0), 0, maxAmount),
-    });
+    return new TvDramaRatingPoint(TvDramaRatingPoint.readProps(json, path));
   }
 }
 
@@ -222,113 +222,6 @@ export type TvDramaCastAssignmentProps = ShortDramaCastAssignmentProps;
 // ---------------------------------------------------------------------------
 // TvDramaProject
 
-export interface TvDramaProjectProps {
-  readonly id: string;
-  readonly novelId: string;
-  readonly novelTitle: string;
-  readonly titleSuffix: string;
-  readonly totalEpisodes: number;
-  readonly sourceStartEpisode: number;
-  readonly directorId: string;
-  readonly postProducerId: string;
-  readonly cast: readonly TvDramaCastAssignment[];
-  readonly createdDay: number;
-  readonly status: TvDramaStatus;
-  readonly scale: TvDramaProductionScale;
-  readonly platform: TvDramaPlatform | null;
-  readonly stationId: string | null;
-  readonly stationName: string | null;
-  readonly productionProgress: number;
-  readonly productionProgressPrecise: number;
-  readonly filmedEpisodes: number;
-  readonly postProducedEpisodes: number;
-  readonly filmingProgress: number;
-  readonly filmingProgressPrecise: number;
-  readonly postProductionProgress: number;
-  readonly postProductionProgressPrecise: number;
-  readonly shotScore: number;
-  readonly storyScore: number;
-  readonly actingScore: number;
-  readonly characterScore: number;
-  readonly editingScore: number;
-  readonly visualScore: number;
-  readonly productionDurationDays: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly totalCost: number;
-  readonly guaranteeRevenue: number;
-  readonly totalRevenue: number;
-  readonly releasedEpisodes: number;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly lastDailyRevenue: number;
-  readonly promotionHeat: number;
-  readonly wantToWatch: number;
-  readonly ipHeatContribution: number;
-  readonly reputationImpact: number;
-  readonly weeklyStrategy: TvDramaWeeklyStrategy | null;
-  readonly weeklyStrategyWeek: number;
-  readonly ratingHistory: readonly TvDramaRatingPoint[];
-  readonly fanGrowthByEmployeeId: ReadonlyMap<string, number>;
-  readonly finishedDay: number;
-  readonly productionConfirmed: boolean;
-}
-
-export type TvDramaProjectJson = Omit<
-  TvDramaProjectProps,
-  'cast' | 'ratingHistory' | 'fanGrowthByEmployeeId'
-> & {
-  readonly cast: TvDramaCastAssignmentProps[];
-  readonly ratingHistory: TvDramaRatingPointProps[];
-  readonly fanGrowthByEmployeeId: Record<string, number>;
-};
-
-/** What `TvDramaProject.copyWith` may change; a key left out keeps the field. */
-export interface TvDramaProjectPatch {
-  readonly actingScore?: number;
-  readonly averageRating?: number;
-  readonly broadcastIntervalDays?: number;
-  readonly characterScore?: number;
-  readonly editingScore?: number;
-  readonly fanGrowthByEmployeeId?: ReadonlyMap<string, number>;
-  readonly filmedEpisodes?: number;
-  readonly filmingProgress?: number;
-  readonly filmingProgressPrecise?: number;
-  readonly finishedDay?: number;
-  readonly guaranteeRevenue?: number;
-  readonly ipHeatContribution?: number;
-  readonly lastDailyRating?: number;
-  readonly lastDailyRevenue?: number;
-  readonly nextBroadcastDay?: number;
-  readonly peakRating?: number;
-  readonly platform?: TvDramaPlatform;
-  readonly postProducedEpisodes?: number;
-  readonly postProductionProgress?: number;
-  readonly postProductionProgressPrecise?: number;
-  readonly premiereDay?: number;
-  readonly productionConfirmed?: boolean;
-  readonly productionProgress?: number;
-  readonly productionProgressPrecise?: number;
-  readonly promotionHeat?: number;
-  readonly publicScore?: number;
-  readonly quality?: number;
-  readonly ratingHistory?: readonly TvDramaRatingPoint[];
-  readonly releasedEpisodes?: number;
-  readonly reputationImpact?: number;
-  readonly shotScore?: number;
-  readonly stationId?: string;
-  readonly stationName?: string;
-  readonly status?: TvDramaStatus;
-  readonly storyScore?: number;
-  readonly totalRevenue?: number;
-  readonly visualScore?: number;
-  readonly wantToWatch?: number;
-}
-
 // Head (no line break) and the longest run of ASCII digits ending the text.
 const suffixWithNumber = /^(.*?)([0-9]+)$/;
 
@@ -342,118 +235,135 @@ function normalizeTitleSuffix(suffix: string): string {
   return head + (match[2] ?? '');
 }
 
+/** Only the last 15 broadcast days are kept. */
+function trimRatingHistory(history: readonly TvDramaRatingPoint[]): readonly TvDramaRatingPoint[] {
+  return history.length <= ratingHistoryLength
+    ? history.slice()
+    : history.slice(-ratingHistoryLength);
+}
+
+// Whole-number maps of a save: never fail; non-numbers count as 0.
+const wholeAmounts: NumberMapRule = { whole: 'round', low: 0, high: maxAmount, other: 'zero' };
+
+export const tvDramaProjectFields = recordFields({
+  id: textOr('tv_drama'),
+  novelId: textOr(''),
+  novelTitle: textOr('未命名电视剧'),
+  // A stored suffix of any JSON type: a non-text counts as empty. Saved as it stands.
+  titleSuffix: field((r, k) => {
+    const stored = r.raw(k);
+    return normalizeTitleSuffix(typeof stored === 'string' ? stored : '');
+  }),
+  totalEpisodes: episodeNumber,
+  sourceStartEpisode: episodeNumber,
+  directorId: textOr(''),
+  postProducerId: textOr(''),
+  cast: objectsOnlyList(TvDramaCastAssignment.fromJson),
+  createdDay: intOr(1),
+  status: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaStatuses) ?? 'producing'),
+  scale: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaProductionScales) ?? 'standard'),
+  platform: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaPlatforms)),
+  stationId: textOrNull(),
+  stationName: textOrNull(),
+  productionProgress: intOr(0),
+  productionProgressPrecise: field(realOrStoredInt('productionProgress')),
+  filmedEpisodes: intOr(0),
+  postProducedEpisodes: intOr(0),
+  filmingProgress: intOr(0),
+  filmingProgressPrecise: field(realOrStoredInt('filmingProgress')),
+  postProductionProgress: intOr(0),
+  postProductionProgressPrecise: field(realOrStoredInt('postProductionProgress')),
+  shotScore: intOr(0),
+  storyScore: intOr(0),
+  actingScore: intOr(0),
+  characterScore: intOr(0),
+  editingScore: intOr(0),
+  visualScore: intOr(0),
+  productionDurationDays: intOr(1),
+  quality: intOr(0),
+  // Older saves carry no audience score: derive one from the quality.
+  publicScore: field((r, k) => {
+    const stored = r.realOr(k, 0);
+    if (stored > 0) return clamp(stored, 5.5, 9.5);
+    const quality = clamp(r.realOr('quality', 0), 0, 100);
+    if (quality <= 0) return 0;
+    return clamp(quality * 0.04 + 5.5, 5.5, 9.5);
+  }),
+  totalCost: intOr(0),
+  guaranteeRevenue: intOr(0),
+  totalRevenue: intOr(0),
+  releasedEpisodes: intOr(0),
+  premiereDay: intOr(0),
+  nextBroadcastDay: intOr(0),
+  // The daily broadcast divides by the interval, so a stored 0 must not get through.
+  broadcastIntervalDays: field((r, k) => clamp(r.intOr(k, 7), 1, 30)),
+  averageRating: realOr(0),
+  peakRating: realOr(0),
+  lastDailyRating: realOr(0),
+  lastDailyRevenue: intOr(0),
+  promotionHeat: intOr(0),
+  wantToWatch: intOr(0),
+  ipHeatContribution: field((r, k) => clamp(r.intOr(k, 0), 0, maxIpHeatContribution)),
+  reputationImpact: intOr(0),
+  weeklyStrategy: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaWeeklyStrategies)),
+  weeklyStrategyWeek: intOr(0),
+  ratingHistory: written(
+    (r, k) => trimRatingHistory(r.objectsOnlyList(k, TvDramaRatingPoint.fromJson)),
+    (history) => history.map((p) => p.toJson()),
+  ),
+  fanGrowthByEmployeeId: numberMap(wholeAmounts),
+  finishedDay: intOr(0),
+  productionConfirmed: boolOr(false),
+});
+
+export type TvDramaProjectProps = PropsOf<typeof tvDramaProjectFields>;
+export type TvDramaProjectJson = JsonOf<typeof tvDramaProjectFields>;
+
+/** What `TvDramaProject.copyWith` may change; a key left out keeps the field. */
+export type TvDramaProjectPatch = PatchOf<
+  TvDramaProjectProps,
+  | 'actingScore'
+  | 'averageRating'
+  | 'broadcastIntervalDays'
+  | 'characterScore'
+  | 'editingScore'
+  | 'fanGrowthByEmployeeId'
+  | 'filmedEpisodes'
+  | 'filmingProgress'
+  | 'filmingProgressPrecise'
+  | 'finishedDay'
+  | 'guaranteeRevenue'
+  | 'ipHeatContribution'
+  | 'lastDailyRating'
+  | 'lastDailyRevenue'
+  | 'nextBroadcastDay'
+  | 'peakRating'
+  | 'platform'
+  | 'postProducedEpisodes'
+  | 'postProductionProgress'
+  | 'postProductionProgressPrecise'
+  | 'premiereDay'
+  | 'productionConfirmed'
+  | 'productionProgress'
+  | 'productionProgressPrecise'
+  | 'promotionHeat'
+  | 'publicScore'
+  | 'quality'
+  | 'ratingHistory'
+  | 'releasedEpisodes'
+  | 'reputationImpact'
+  | 'shotScore'
+  | 'stationId'
+  | 'stationName'
+  | 'status'
+  | 'storyScore'
+  | 'totalRevenue'
+  | 'visualScore'
+  | 'wantToWatch'
+>;
+
 /** The player's TV-drama adaptation of a novel, from creation to the end of its broadcast. */
-export class TvDramaProject {
-  readonly id: string;
-  readonly novelId: string;
-  readonly novelTitle: string;
-  readonly titleSuffix: string;
-  readonly totalEpisodes: number;
-  readonly sourceStartEpisode: number;
-  readonly directorId: string;
-  readonly postProducerId: string;
-  readonly cast: readonly TvDramaCastAssignment[];
-  readonly createdDay: number;
-  readonly status: TvDramaStatus;
-  readonly scale: TvDramaProductionScale;
-  readonly platform: TvDramaPlatform | null;
-  readonly stationId: string | null;
-  readonly stationName: string | null;
-  readonly productionProgress: number;
-  readonly productionProgressPrecise: number;
-  readonly filmedEpisodes: number;
-  readonly postProducedEpisodes: number;
-  readonly filmingProgress: number;
-  readonly filmingProgressPrecise: number;
-  readonly postProductionProgress: number;
-  readonly postProductionProgressPrecise: number;
-  readonly shotScore: number;
-  readonly storyScore: number;
-  readonly actingScore: number;
-  readonly characterScore: number;
-  readonly editingScore: number;
-  readonly visualScore: number;
-  readonly productionDurationDays: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly totalCost: number;
-  readonly guaranteeRevenue: number;
-  readonly totalRevenue: number;
-  readonly releasedEpisodes: number;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly lastDailyRevenue: number;
-  readonly promotionHeat: number;
-  readonly wantToWatch: number;
-  readonly ipHeatContribution: number;
-  readonly reputationImpact: number;
-  readonly weeklyStrategy: TvDramaWeeklyStrategy | null;
-  readonly weeklyStrategyWeek: number;
-  readonly ratingHistory: readonly TvDramaRatingPoint[];
-  readonly fanGrowthByEmployeeId: ReadonlyMap<string, number>;
-  readonly finishedDay: number;
-  readonly productionConfirmed: boolean;
-
-  constructor(props: TvDramaProjectProps) {
-    this.id = props.id;
-    this.novelId = props.novelId;
-    this.novelTitle = props.novelTitle;
-    this.titleSuffix = props.titleSuffix;
-    this.totalEpisodes = props.totalEpisodes;
-    this.sourceStartEpisode = props.sourceStartEpisode;
-    this.directorId = props.directorId;
-    this.postProducerId = props.postProducerId;
-    this.cast = props.cast;
-    this.createdDay = props.createdDay;
-    this.status = props.status;
-    this.scale = props.scale;
-    this.platform = props.platform;
-    this.stationId = props.stationId;
-    this.stationName = props.stationName;
-    this.productionProgress = props.productionProgress;
-    this.productionProgressPrecise = props.productionProgressPrecise;
-    this.filmedEpisodes = props.filmedEpisodes;
-    this.postProducedEpisodes = props.postProducedEpisodes;
-    this.filmingProgress = props.filmingProgress;
-    this.filmingProgressPrecise = props.filmingProgressPrecise;
-    this.postProductionProgress = props.postProductionProgress;
-    this.postProductionProgressPrecise = props.postProductionProgressPrecise;
-    this.shotScore = props.shotScore;
-    this.storyScore = props.storyScore;
-    this.actingScore = props.actingScore;
-    this.characterScore = props.characterScore;
-    this.editingScore = props.editingScore;
-    this.visualScore = props.visualScore;
-    this.productionDurationDays = props.productionDurationDays;
-    this.quality = props.quality;
-    this.publicScore = props.publicScore;
-    this.totalCost = props.totalCost;
-    this.guaranteeRevenue = props.guaranteeRevenue;
-    this.totalRevenue = props.totalRevenue;
-    this.releasedEpisodes = props.releasedEpisodes;
-    this.premiereDay = props.premiereDay;
-    this.nextBroadcastDay = props.nextBroadcastDay;
-    this.broadcastIntervalDays = props.broadcastIntervalDays;
-    this.averageRating = props.averageRating;
-    this.peakRating = props.peakRating;
-    this.lastDailyRating = props.lastDailyRating;
-    this.lastDailyRevenue = props.lastDailyRevenue;
-    this.promotionHeat = props.promotionHeat;
-    this.wantToWatch = props.wantToWatch;
-    this.ipHeatContribution = props.ipHeatContribution;
-    this.reputationImpact = props.reputationImpact;
-    this.weeklyStrategy = props.weeklyStrategy;
-    this.weeklyStrategyWeek = props.weeklyStrategyWeek;
-    this.ratingHistory = props.ratingHistory;
-    this.fanGrowthByEmployeeId = props.fanGrowthByEmployeeId;
-    this.finishedDay = props.finishedDay;
-    this.productionConfirmed = props.productionConfirmed;
-  }
-
+export class TvDramaProject extends tvDramaProjectRecord(tvDramaProjectFields) {
   /** The title every view, log line and ranking shows: novel title · season suffix. */
   get displayTitle(): string {
     return `${this.novelTitle}·${this.normalizedTitleSuffix}`;
@@ -481,285 +391,99 @@ export class TvDramaProject {
     // The precise twin follows a given whole progress unless a precise value comes with it.
     const productionProgressPrecise =
       patch.productionProgressPrecise ??
-      (patch.productionProgress !== undefined
-        ? productionProgress
-        : this.productionProgressPrecise);
-    return new TvDramaProject({
-      ...this,
-      totalEpisodes,
-      sourceStartEpisode: clamp(this.sourceStartEpisode, 1, maxEpisodes),
-      createdDay: clamp(this.createdDay, 1, maxDay),
-      status: patch.status ?? this.status,
-      platform: patch.platform ?? this.platform,
-      stationId: patch.stationId ?? this.stationId,
-      stationName: patch.stationName ?? this.stationName,
-      productionProgress,
-      productionProgressPrecise: clamp(productionProgressPrecise, 0, 100),
-      filmedEpisodes: clamp(patch.filmedEpisodes ?? this.filmedEpisodes, 0, totalEpisodes),
-      postProducedEpisodes: clamp(
-        patch.postProducedEpisodes ?? this.postProducedEpisodes,
-        0,
+      (patch.productionProgress != null ? productionProgress : this.productionProgressPrecise);
+    // Only the fields named here change; the others are kept (some brought into range).
+    return new TvDramaProject(
+      this.changed({
         totalEpisodes,
-      ),
-      filmingProgress: clamp(patch.filmingProgress ?? this.filmingProgress, 0, 100),
-      filmingProgressPrecise: clamp(
-        patch.filmingProgressPrecise ?? this.filmingProgressPrecise,
-        0,
-        100,
-      ),
-      postProductionProgress: clamp(
-        patch.postProductionProgress ?? this.postProductionProgress,
-        0,
-        100,
-      ),
-      postProductionProgressPrecise: clamp(
-        patch.postProductionProgressPrecise ?? this.postProductionProgressPrecise,
-        0,
-        100,
-      ),
-      shotScore: clamp(patch.shotScore ?? this.shotScore, 0, maxScore),
-      storyScore: clamp(patch.storyScore ?? this.storyScore, 0, maxScore),
-      actingScore: clamp(patch.actingScore ?? this.actingScore, 0, maxScore),
-      characterScore: clamp(patch.characterScore ?? this.characterScore, 0, maxScore),
-      editingScore: clamp(patch.editingScore ?? this.editingScore, 0, maxScore),
-      visualScore: clamp(patch.visualScore ?? this.visualScore, 0, maxScore),
-      productionDurationDays: clamp(this.productionDurationDays, 1, maxEpisodes),
-      quality: clamp(patch.quality ?? this.quality, 0, 100),
-      publicScore: clamp(patch.publicScore ?? this.publicScore, 0, 10),
-      totalCost: clamp(this.totalCost, 0, maxAmount),
-      guaranteeRevenue: clamp(patch.guaranteeRevenue ?? this.guaranteeRevenue, 0, maxAmount),
-      totalRevenue: clamp(patch.totalRevenue ?? this.totalRevenue, 0, maxAmount),
-      releasedEpisodes: clamp(patch.releasedEpisodes ?? this.releasedEpisodes, 0, totalEpisodes),
-      premiereDay: clamp(patch.premiereDay ?? this.premiereDay, 0, maxDay),
-      nextBroadcastDay: clamp(patch.nextBroadcastDay ?? this.nextBroadcastDay, 0, maxDay),
-      broadcastIntervalDays: clamp(
-        patch.broadcastIntervalDays ?? this.broadcastIntervalDays,
-        1,
-        30,
-      ),
-      averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
-      peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
-      lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
-      lastDailyRevenue: clamp(patch.lastDailyRevenue ?? this.lastDailyRevenue, 0, maxAmount),
-      promotionHeat: clamp(patch.promotionHeat ?? this.promotionHeat, 0, maxAmount),
-      wantToWatch: clamp(patch.wantToWatch ?? this.wantToWatch, 0, maxAmount),
-      ipHeatContribution: clamp(
-        patch.ipHeatContribution ?? this.ipHeatContribution,
-        0,
-        maxIpHeatContribution,
-      ),
-      reputationImpact: clamp(patch.reputationImpact ?? this.reputationImpact, 0, maxAmount),
-      weeklyStrategyWeek: clamp(this.weeklyStrategyWeek, 0, maxEpisodes),
-      ratingHistory: TvDramaProject._trimRatingHistory(patch.ratingHistory ?? this.ratingHistory),
-      fanGrowthByEmployeeId: patch.fanGrowthByEmployeeId ?? this.fanGrowthByEmployeeId,
-      finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
-      productionConfirmed: patch.productionConfirmed ?? this.productionConfirmed,
-    });
-  }
-
-  toJson(): TvDramaProjectJson {
-    return {
-      id: this.id,
-      novelId: this.novelId,
-      novelTitle: this.novelTitle,
-      titleSuffix: this.titleSuffix,
-      totalEpisodes: this.totalEpisodes,
-      sourceStartEpisode: this.sourceStartEpisode,
-      directorId: this.directorId,
-      postProducerId: this.postProducerId,
-      cast: this.cast.map((c) => c.toJson()),
-      createdDay: this.createdDay,
-      status: this.status,
-      scale: this.scale,
-      platform: this.platform,
-      stationId: this.stationId,
-      stationName: this.stationName,
-      productionProgress: this.productionProgress,
-      productionProgressPrecise: this.productionProgressPrecise,
-      filmedEpisodes: this.filmedEpisodes,
-      postProducedEpisodes: this.postProducedEpisodes,
-      filmingProgress: this.filmingProgress,
-      filmingProgressPrecise: this.filmingProgressPrecise,
-      postProductionProgress: this.postProductionProgress,
-      postProductionProgressPrecise: this.postProductionProgressPrecise,
-      shotScore: this.shotScore,
-      storyScore: this.storyScore,
-      actingScore: this.actingScore,
-      characterScore: this.characterScore,
-      editingScore: this.editingScore,
-      visualScore: this.visualScore,
-      productionDurationDays: this.productionDurationDays,
-      quality: this.quality,
-      publicScore: this.publicScore,
-      totalCost: this.totalCost,
-      guaranteeRevenue: this.guaranteeRevenue,
-      totalRevenue: this.totalRevenue,
-      releasedEpisodes: this.releasedEpisodes,
-      premiereDay: this.premiereDay,
-      nextBroadcastDay: this.nextBroadcastDay,
-      broadcastIntervalDays: this.broadcastIntervalDays,
-      averageRating: this.averageRating,
-      peakRating: this.peakRating,
-      lastDailyRating: this.lastDailyRating,
-      lastDailyRevenue: this.lastDailyRevenue,
-      promotionHeat: this.promotionHeat,
-      wantToWatch: this.wantToWatch,
-      ipHeatContribution: this.ipHeatContribution,
-      reputationImpact: this.reputationImpact,
-      weeklyStrategy: this.weeklyStrategy,
-      weeklyStrategyWeek: this.weeklyStrategyWeek,
-      ratingHistory: this.ratingHistory.map((p) => p.toJson()),
-      fanGrowthByEmployeeId: Object.fromEntries(this.fanGrowthByEmployeeId),
-      finishedDay: this.finishedDay,
-      productionConfirmed: this.productionConfirmed,
-    };
+        sourceStartEpisode: clamp(this.sourceStartEpisode, 1, maxEpisodes),
+        createdDay: clamp(this.createdDay, 1, maxDay),
+        status: patch.status,
+        platform: patch.platform,
+        stationId: patch.stationId,
+        stationName: patch.stationName,
+        productionProgress,
+        productionProgressPrecise: clamp(productionProgressPrecise, 0, 100),
+        filmedEpisodes: clamp(patch.filmedEpisodes ?? this.filmedEpisodes, 0, totalEpisodes),
+        postProducedEpisodes: clamp(
+          patch.postProducedEpisodes ?? this.postProducedEpisodes,
+          0,
+          totalEpisodes,
+        ),
+        filmingProgress: clamp(patch.filmingProgress ?? this.filmingProgress, 0, 100),
+        filmingProgressPrecise: clamp(
+          patch.filmingProgressPrecise ?? this.filmingProgressPrecise,
+          0,
+          100,
+        ),
+        postProductionProgress: clamp(
+          patch.postProductionProgress ?? this.postProductionProgress,
+          0,
+          100,
+        ),
+        postProductionProgressPrecise: clamp(
+          patch.postProductionProgressPrecise ?? this.postProductionProgressPrecise,
+          0,
+          100,
+        ),
+        shotScore: clamp(patch.shotScore ?? this.shotScore, 0, maxScore),
+        storyScore: clamp(patch.storyScore ?? this.storyScore, 0, maxScore),
+        actingScore: clamp(patch.actingScore ?? this.actingScore, 0, maxScore),
+        characterScore: clamp(patch.characterScore ?? this.characterScore, 0, maxScore),
+        editingScore: clamp(patch.editingScore ?? this.editingScore, 0, maxScore),
+        visualScore: clamp(patch.visualScore ?? this.visualScore, 0, maxScore),
+        productionDurationDays: clamp(this.productionDurationDays, 1, maxEpisodes),
+        quality: clamp(patch.quality ?? this.quality, 0, 100),
+        publicScore: clamp(patch.publicScore ?? this.publicScore, 0, 10),
+        totalCost: clamp(this.totalCost, 0, maxAmount),
+        guaranteeRevenue: clamp(patch.guaranteeRevenue ?? this.guaranteeRevenue, 0, maxAmount),
+        totalRevenue: clamp(patch.totalRevenue ?? this.totalRevenue, 0, maxAmount),
+        releasedEpisodes: clamp(patch.releasedEpisodes ?? this.releasedEpisodes, 0, totalEpisodes),
+        premiereDay: clamp(patch.premiereDay ?? this.premiereDay, 0, maxDay),
+        nextBroadcastDay: clamp(patch.nextBroadcastDay ?? this.nextBroadcastDay, 0, maxDay),
+        broadcastIntervalDays: clamp(
+          patch.broadcastIntervalDays ?? this.broadcastIntervalDays,
+          1,
+          30,
+        ),
+        averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
+        peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
+        lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
+        lastDailyRevenue: clamp(patch.lastDailyRevenue ?? this.lastDailyRevenue, 0, maxAmount),
+        promotionHeat: clamp(patch.promotionHeat ?? this.promotionHeat, 0, maxAmount),
+        wantToWatch: clamp(patch.wantToWatch ?? this.wantToWatch, 0, maxAmount),
+        ipHeatContribution: clamp(
+          patch.ipHeatContribution ?? this.ipHeatContribution,
+          0,
+          maxIpHeatContribution,
+        ),
+        reputationImpact: clamp(patch.reputationImpact ?? this.reputationImpact, 0, maxAmount),
+        weeklyStrategyWeek: clamp(this.weeklyStrategyWeek, 0, maxEpisodes),
+        ratingHistory: trimRatingHistory(patch.ratingHistory ?? this.ratingHistory),
+        fanGrowthByEmployeeId: patch.fanGrowthByEmployeeId,
+        finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
+        productionConfirmed: patch.productionConfirmed,
+      }),
+    );
   }
 
   static fromJson(this: void, json: unknown, path = ''): TvDramaProject {
-    const r = new JsonReader(json, path);
-    const productionProgress = r.intOr('productionProgress', 0);
-    const filmingProgress = r.intOr('filmingProgress', 0);
-    const postProductionProgress = r.intOr('postProductionProgress', 0);
-    return new TvDramaProject({
-      id: r.textOr('id', 'tv_drama'),
-      novelId: r.textOr('novelId', ''),
-      novelTitle: r.textOr('novelTitle', '未命名电视剧'),
-      titleSuffix: TvDramaProject._titleSuffixFromJson(r.raw('titleSuffix')),
-      totalEpisodes: clamp(r.intOr('totalEpisodes', 1), 1, maxEpisodes),
-      sourceStartEpisode: clamp(r.intOr('sourceStartEpisode', 1), 1, maxEpisodes),
-      directorId: r.textOr('directorId', ''),
-      postProducerId: r.textOr('postProducerId', ''),
-      cast: r.objectsOnlyList('cast', TvDramaCastAssignment.fromJson),
-      createdDay: r.intOr('createdDay', 1),
-      status: enumMemberOrNull(r.raw('status'), tvDramaStatuses) ?? 'producing',
-      scale: enumMemberOrNull(r.raw('scale'), tvDramaProductionScales) ?? 'standard',
-      platform: enumMemberOrNull(r.raw('platform'), tvDramaPlatforms),
-      stationId: r.textOrNull('stationId'),
-      stationName: r.textOrNull('stationName'),
-      productionProgress,
-      productionProgressPrecise: r.realOr('productionProgressPrecise', productionProgress),
-      filmedEpisodes: r.intOr('filmedEpisodes', 0),
-      postProducedEpisodes: r.intOr('postProducedEpisodes', 0),
-      filmingProgress,
-      filmingProgressPrecise: r.realOr('filmingProgressPrecise', filmingProgress),
-      postProductionProgress,
-      postProductionProgressPrecise: r.realOr(
-        'postProductionProgressPrecise',
-        postProductionProgress,
-      ),
-      shotScore: r.intOr('shotScore', 0),
-      storyScore: r.intOr('storyScore', 0),
-      actingScore: r.intOr('actingScore', 0),
-      characterScore: r.intOr('characterScore', 0),
-      editingScore: r.intOr('editingScore', 0),
-      visualScore: r.intOr('visualScore', 0),
-      productionDurationDays: r.intOr('productionDurationDays', 1),
-      quality: r.intOr('quality', 0),
-      publicScore: TvDramaProject._tvDramaPublicScoreFromJson(r),
-      totalCost: r.intOr('totalCost', 0),
-      guaranteeRevenue: r.intOr('guaranteeRevenue', 0),
-      totalRevenue: r.intOr('totalRevenue', 0),
-      releasedEpisodes: r.intOr('releasedEpisodes', 0),
-      premiereDay: r.intOr('premiereDay', 0),
-      nextBroadcastDay: r.intOr('nextBroadcastDay', 0),
-      // The daily broadcast divides by the interval, so a stored 0 must not get through.
-      broadcastIntervalDays: clamp(r.intOr('broadcastIntervalDays', 7), 1, 30),
-      averageRating: r.realOr('averageRating', 0),
-      peakRating: r.realOr('peakRating', 0),
-      lastDailyRating: r.realOr('lastDailyRating', 0),
-      lastDailyRevenue: r.intOr('lastDailyRevenue', 0),
-      promotionHeat: r.intOr('promotionHeat', 0),
-      wantToWatch: r.intOr('wantToWatch', 0),
-      ipHeatContribution: clamp(r.intOr('ipHeatContribution', 0), 0, maxIpHeatContribution),
-      reputationImpact: r.intOr('reputationImpact', 0),
-      weeklyStrategy: enumMemberOrNull(r.raw('weeklyStrategy'), tvDramaWeeklyStrategies),
-      weeklyStrategyWeek: r.intOr('weeklyStrategyWeek', 0),
-      ratingHistory: TvDramaProject._trimRatingHistory(
-        r.objectsOnlyList('ratingHistory', TvDramaRatingPoint.fromJson),
-      ),
-      fanGrowthByEmployeeId: TvDramaProject._intMapFromJson(r.raw('fanGrowthByEmployeeId')),
-      finishedDay: r.intOr('finishedDay', 0),
-      productionConfirmed: r.boolOr('productionConfirmed', false),
-    });
+    return new TvDramaProject(TvDramaProject.readProps(json, path));
   }
 
-  /** A stored suffix of any JSON type: a non-text counts as empty. */
-  static _titleSuffixFromJson(value: unknown): string {
-    return normalizeTitleSuffix(typeof value === 'string' ? value : '');
-  }
-
-  // Older saves carry no audience score: derive one from the quality.
-  static _tvDramaPublicScoreFromJson(r: JsonReader): number {
-    const stored = r.realOr('publicScore', 0);
-    if (stored > 0) return clamp(stored, 5.5, 9.5);
-    const quality = clamp(r.realOr('quality', 0), 0, 100);
-    if (quality <= 0) return 0;
-    return clamp(quality * 0.04 + 5.5, 5.5, 9.5);
-  }
-
-  /** Whole-number map of a save: never fails; non-numbers count as 0. */
+  /** A whole-number map of a save read by the drama's rule: never fails; non-numbers count as 0. */
   static _intMapFromJson(value: unknown): ReadonlyMap<string, number> {
-    const out = new Map<string, number>();
-    if (!isJsonObject(value)) return out;
-    for (const [key, v] of Object.entries(value)) {
-      out.set(key, typeof v === 'number' ? clamp(round(v), 0, maxAmount) : 0);
-    }
-    return out;
+    return new JsonReader({ value }).numberMap('value', wholeAmounts);
   }
 
   /** Only the last 15 broadcast days are kept. */
   static _trimRatingHistory(history: readonly TvDramaRatingPoint[]): readonly TvDramaRatingPoint[] {
-    return history.length <= ratingHistoryLength
-      ? history.slice()
-      : history.slice(-ratingHistoryLength);
+    return trimRatingHistory(history);
   }
 }
 
 // ---------------------------------------------------------------------------
 // NpcTvDramaLicenseProject
-
-export interface NpcTvDramaLicenseProjectProps {
-  readonly id: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly producerName: string;
-  readonly stationId: string;
-  readonly stationName: string;
-  readonly regionId: string;
-  readonly regionPopulation: number;
-  readonly totalEpisodes: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly marketHeat: number;
-  readonly createdDay: number;
-  readonly saleEndDay: number;
-  readonly status: NpcTvDramaLicenseStatus;
-  readonly soldLicenseType: TvStationDramaLicenseType | null;
-  readonly purchaseDay: number;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly releasedEpisodes: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly finishedDay: number;
-}
-
-/** What `NpcTvDramaLicenseProject.copyWith` changes: the status always, the rest when given. */
-export interface NpcTvDramaLicenseProjectPatch {
-  readonly status: NpcTvDramaLicenseStatus;
-  readonly averageRating?: number;
-  readonly finishedDay?: number;
-  readonly lastDailyRating?: number;
-  readonly nextBroadcastDay?: number;
-  readonly peakRating?: number;
-  readonly premiereDay?: number;
-  readonly purchaseDay?: number;
-  readonly releasedEpisodes?: number;
-  readonly soldLicenseType?: TvStationDramaLicenseType;
-}
 
 // Rival dramas come in three lengths; a stored count snaps up to the next one.
 function npcEpisodeCount(stored: number): number {
@@ -769,64 +493,55 @@ function npcEpisodeCount(stored: number): number {
   return 48;
 }
 
+export const npcTvDramaLicenseProjectFields = recordFields({
+  id: textOr('npc_tv'),
+  title: textOr('未命名电视剧'),
+  genre: textOr('都市'),
+  topic: textOr('生活'),
+  producerName: textOr('NPC制片方'),
+  stationId: textOr('local_tv'),
+  stationName: textOr('地方台'),
+  regionId: textOr('east'),
+  regionPopulation: field((r, k) => clamp(r.intOr(k, 6_000_000), 0, maxAmount)),
+  totalEpisodes: field((r, k) => npcEpisodeCount(r.intOr(k, 24))),
+  quality: field((r, k) => clamp(r.intOr(k, 60), 0, 100)),
+  publicScore: field((r, k) => clamp(r.realOr(k, 7.0), 0, 10)),
+  marketHeat: field((r, k) => clamp(r.intOr(k, 100_000), 0, maxAmount)),
+  createdDay: dayFromOne,
+  saleEndDay: field((r, k) => clamp(r.intOr(k, 10), 1, maxDay)),
+  status: field((r, k) => enumMemberOrNull(r.raw(k), npcTvDramaLicenseStatuses) ?? 'onSale'),
+  soldLicenseType: field((r, k) => _licenseTypeFromJson(r.raw(k))),
+  purchaseDay: dayOrZero,
+  premiereDay: dayOrZero,
+  nextBroadcastDay: dayOrZero,
+  broadcastIntervalDays: field((r, k) => clamp(r.intOr(k, 2), 1, 30)),
+  releasedEpisodes: field((r, k) => clamp(r.intOr(k, 0), 0, maxEpisodes)),
+  averageRating: ratingFigure,
+  peakRating: ratingFigure,
+  lastDailyRating: ratingFigure,
+  finishedDay: dayOrZero,
+});
+
+export type NpcTvDramaLicenseProjectProps = PropsOf<typeof npcTvDramaLicenseProjectFields>;
+
+/** What `NpcTvDramaLicenseProject.copyWith` changes: the status always, the rest when given. */
+export type NpcTvDramaLicenseProjectPatch = PatchOf<
+  NpcTvDramaLicenseProjectProps,
+  | 'averageRating'
+  | 'finishedDay'
+  | 'lastDailyRating'
+  | 'nextBroadcastDay'
+  | 'peakRating'
+  | 'premiereDay'
+  | 'purchaseDay'
+  | 'releasedEpisodes'
+  | 'soldLicenseType'
+> & { readonly status: NpcTvDramaLicenseStatus };
+
 /** A rival producer's drama: offered on the licence market and aired by a built-in station. */
-export class NpcTvDramaLicenseProject {
-  readonly id: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly producerName: string;
-  readonly stationId: string;
-  readonly stationName: string;
-  readonly regionId: string;
-  readonly regionPopulation: number;
-  readonly totalEpisodes: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly marketHeat: number;
-  readonly createdDay: number;
-  readonly saleEndDay: number;
-  readonly status: NpcTvDramaLicenseStatus;
-  readonly soldLicenseType: TvStationDramaLicenseType | null;
-  readonly purchaseDay: number;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly releasedEpisodes: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly finishedDay: number;
-
-  constructor(props: NpcTvDramaLicenseProjectProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.producerName = props.producerName;
-    this.stationId = props.stationId;
-    this.stationName = props.stationName;
-    this.regionId = props.regionId;
-    this.regionPopulation = props.regionPopulation;
-    this.totalEpisodes = props.totalEpisodes;
-    this.quality = props.quality;
-    this.publicScore = props.publicScore;
-    this.marketHeat = props.marketHeat;
-    this.createdDay = props.createdDay;
-    this.saleEndDay = props.saleEndDay;
-    this.status = props.status;
-    this.soldLicenseType = props.soldLicenseType;
-    this.purchaseDay = props.purchaseDay;
-    this.premiereDay = props.premiereDay;
-    this.nextBroadcastDay = props.nextBroadcastDay;
-    this.broadcastIntervalDays = props.broadcastIntervalDays;
-    this.releasedEpisodes = props.releasedEpisodes;
-    this.averageRating = props.averageRating;
-    this.peakRating = props.peakRating;
-    this.lastDailyRating = props.lastDailyRating;
-    this.finishedDay = props.finishedDay;
-  }
-
+export class NpcTvDramaLicenseProject extends npcTvDramaLicenseProjectRecord(
+  npcTvDramaLicenseProjectFields,
+) {
   get nonExclusivePrice(): number {
     return clamp(
       this.totalEpisodes * 26_000 + this.quality * this.quality * 155 + this.marketHeat * 38,
@@ -841,86 +556,28 @@ export class NpcTvDramaLicenseProject {
   }
 
   copyWith(patch: NpcTvDramaLicenseProjectPatch): NpcTvDramaLicenseProject {
-    return new NpcTvDramaLicenseProject({
-      ...this,
-      status: patch.status,
-      soldLicenseType: patch.soldLicenseType ?? this.soldLicenseType,
-      purchaseDay: patch.purchaseDay ?? this.purchaseDay,
-      premiereDay: patch.premiereDay ?? this.premiereDay,
-      nextBroadcastDay: patch.nextBroadcastDay ?? this.nextBroadcastDay,
-      broadcastIntervalDays: clamp(this.broadcastIntervalDays, 1, 30),
-      releasedEpisodes: clamp(
-        patch.releasedEpisodes ?? this.releasedEpisodes,
-        0,
-        this.totalEpisodes,
-      ),
-      averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
-      peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
-      lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
-      finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
-    });
-  }
-
-  toJson(): NpcTvDramaLicenseProjectProps {
-    return {
-      id: this.id,
-      title: this.title,
-      genre: this.genre,
-      topic: this.topic,
-      producerName: this.producerName,
-      stationId: this.stationId,
-      stationName: this.stationName,
-      regionId: this.regionId,
-      regionPopulation: this.regionPopulation,
-      totalEpisodes: this.totalEpisodes,
-      quality: this.quality,
-      publicScore: this.publicScore,
-      marketHeat: this.marketHeat,
-      createdDay: this.createdDay,
-      saleEndDay: this.saleEndDay,
-      status: this.status,
-      soldLicenseType: this.soldLicenseType,
-      purchaseDay: this.purchaseDay,
-      premiereDay: this.premiereDay,
-      nextBroadcastDay: this.nextBroadcastDay,
-      broadcastIntervalDays: this.broadcastIntervalDays,
-      releasedEpisodes: this.releasedEpisodes,
-      averageRating: this.averageRating,
-      peakRating: this.peakRating,
-      lastDailyRating: this.lastDailyRating,
-      finishedDay: this.finishedDay,
-    };
+    return new NpcTvDramaLicenseProject(
+      this.changed({
+        status: patch.status,
+        soldLicenseType: patch.soldLicenseType,
+        purchaseDay: patch.purchaseDay,
+        premiereDay: patch.premiereDay,
+        nextBroadcastDay: patch.nextBroadcastDay,
+        broadcastIntervalDays: clamp(this.broadcastIntervalDays, 1, 30),
+        releasedEpisodes: clamp(
+          patch.releasedEpisodes ?? this.releasedEpisodes,
+          0,
+          this.totalEpisodes,
+        ),
+        averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
+        peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
+        lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
+        finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
+      }),
+    );
   }
 
   static fromJson(this: void, json: unknown, path = ''): NpcTvDramaLicenseProject {
-    const r = new JsonReader(json, path);
-    return new NpcTvDramaLicenseProject({
-      id: r.textOr('id', 'npc_tv'),
-      title: r.textOr('title', '未命名电视剧'),
-      genre: r.textOr('genre', '都市'),
-      topic: r.textOr('topic', '生活'),
-      producerName: r.textOr('producerName', 'NPC制片方'),
-      stationId: r.textOr('stationId', 'local_tv'),
-      stationName: r.textOr('stationName', '地方台'),
-      regionId: r.textOr('regionId', 'east'),
-      regionPopulation: clamp(r.intOr('regionPopulation', 6_000_000), 0, maxAmount),
-      totalEpisodes: npcEpisodeCount(r.intOr('totalEpisodes', 24)),
-      quality: clamp(r.intOr('quality', 60), 0, 100),
-      publicScore: clamp(r.realOr('publicScore', 7.0), 0, 10),
-      marketHeat: clamp(r.intOr('marketHeat', 100_000), 0, maxAmount),
-      createdDay: clamp(r.intOr('createdDay', 1), 1, maxDay),
-      saleEndDay: clamp(r.intOr('saleEndDay', 10), 1, maxDay),
-      status: enumMemberOrNull(r.raw('status'), npcTvDramaLicenseStatuses) ?? 'onSale',
-      soldLicenseType: _licenseTypeFromJson(r.raw('soldLicenseType')),
-      purchaseDay: clamp(r.intOr('purchaseDay', 0), 0, maxDay),
-      premiereDay: clamp(r.intOr('premiereDay', 0), 0, maxDay),
-      nextBroadcastDay: clamp(r.intOr('nextBroadcastDay', 0), 0, maxDay),
-      broadcastIntervalDays: clamp(r.intOr('broadcastIntervalDays', 2), 1, 30),
-      releasedEpisodes: clamp(r.intOr('releasedEpisodes', 0), 0, maxEpisodes),
-      averageRating: clamp(r.realOr('averageRating', 0), 0, maxRating),
-      peakRating: clamp(r.realOr('peakRating', 0), 0, maxRating),
-      lastDailyRating: clamp(r.realOr('lastDailyRating', 0), 0, maxRating),
-      finishedDay: clamp(r.intOr('finishedDay', 0), 0, maxDay),
-    });
+    return new NpcTvDramaLicenseProject(NpcTvDramaLicenseProject.readProps(json, path));
   }
 }
