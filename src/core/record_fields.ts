@@ -167,3 +167,8 @@ export function valueClass<P extends object>(): new (props: P) => Readonly<P> {
     }
   } as new (props: P) => Readonly<P>;
 }
+
+// Props built by `changed` or `readProps` are fresh objects: a record whose copy or
+// reading rule adjusts some fields (a clamp, a derived field) sets them on that
+// object before `new`, instead of listing every field again.
+export type Adjustable<P> = { -readonly [K in keyof P]: P[K] };

@@ -1,5 +1,19 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReader } from '../core/json_read';
+import { enumMemberOrNull, type JsonReader } from '../core/json_read';
+import {
+  boolOr,
+  field,
+  intOr,
+  realOr,
+  recordFields,
+  text,
+  written,
+  type Adjustable,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import { employeeRecord } from './generated/employee';
 
 export const EmployeeRole = {
   author: 'author',
@@ -201,23 +215,6 @@ export const starterAuthorId = 'starter_author';
 export const allStarIdPrefix = 'allstar_';
 const allStarFanCap = 999_999_999;
 
-export interface EmployeeProps {
-  readonly id: string;
-  readonly name: string;
-  readonly role: EmployeeRole;
-  readonly primary: number;
-  readonly secondary: number;
-  readonly tertiary: number;
-  readonly monthlySalary: number;
-  readonly specialtyGenres: readonly string[];
-  readonly grade: EmployeeGrade;
-  readonly salaryMultiplier: number;
-  readonly salaryLocked: boolean;
-  readonly hiredDay: number;
-  readonly fans: number;
-  readonly gender: EmployeeGender;
-}
-
 export interface SalaryInputs {
   readonly grade: EmployeeGrade;
   readonly role: EmployeeRole;
@@ -227,165 +224,109 @@ export interface SalaryInputs {
   readonly multiplier?: number;
 }
 
-export interface EmployeePatch {
-  readonly name?: string;
-  readonly primary?: number;
-  readonly secondary?: number;
-  readonly tertiary?: number;
-  readonly hiredDay?: number;
-  readonly fans?: number;
+/** Monthly salary in whole hundreds of yuan. */
+function salaryFor(inputs: SalaryInputs): number {
+  const sum =
+    inputs.primary +
+    inputs.secondary +
+    (employeeRoleHasTertiary(inputs.role) ? inputs.tertiary : 0);
+  const raw = employeeGradeSalaryFactor(inputs.grade) * sum + employeeRoleSalaryBase(inputs.role);
+  return round((raw * (inputs.multiplier ?? 1)) / 100) * 100;
 }
+
+function fanCapFor(grade: EmployeeGrade, id: string): number {
+  return id.startsWith(allStarIdPrefix) ? allStarFanCap : employeeGradeFanCap(grade);
+}
+
+// Some fields of a stored employee depend on others (the grade caps the attributes, the
+// role gives the default specialties); their rules read those keys again, which the
+// table has checked by then or checks first.
+const readRole = (r: JsonReader, k = 'role') => r.enumOr(k, employeeRoles, EmployeeRole.author);
+const readGrade = (r: JsonReader, k = 'grade') => r.enumOr(k, employeeGrades, EmployeeGrade.c);
+
+const attribute = field((r, k) => {
+  const cap = employeeGradeAttributeCap(readGrade(r));
+  return clamp(r.int(k), 0, cap);
+});
+
+export const employeeFields = recordFields({
+  id: text(),
+  name: text(),
+  role: field(readRole),
+  primary: attribute,
+  secondary: attribute,
+  tertiary: attribute,
+  // A missing salary is priced from the attributes as stored, before the cap cuts them.
+  monthlySalary: field((r, k) => {
+    const multiplier = r.realOr('salaryMultiplier', 1);
+    if (r.has(k)) return r.int(k);
+    return salaryFor({
+      grade: readGrade(r),
+      role: readRole(r),
+      primary: r.int('primary'),
+      secondary: r.int('secondary'),
+      tertiary: r.int('tertiary'),
+      multiplier,
+    });
+  }),
+  specialtyGenres: written(
+    (r, k): readonly string[] =>
+      r.has(k) ? r.textList(k) : [...employeeRoleDefaultSpecialties(readRole(r))],
+    (genres) => [...genres],
+  ),
+  grade: field(readGrade),
+  salaryMultiplier: realOr(1),
+  salaryLocked: boolOr(false),
+  hiredDay: intOr(0),
+  fans: field((r, k) => clamp(r.intOr(k, 0), 0, fanCapFor(readGrade(r), r.text('id')))),
+  gender: field((r, k): EmployeeGender => {
+    const stored = enumMemberOrNull(r.textOrNull(k), employeeGenders);
+    return stored ?? defaultGenderForName(r.text('name'));
+  }),
+});
+
+export type EmployeeProps = PropsOf<typeof employeeFields>;
+export type EmployeeJson = JsonOf<typeof employeeFields>;
 
 /**
  * One staff member (also a recruitment or all-star candidate). The constructor
  * trusts its caller; fromJson and copyWith keep attributes and fans in range.
  */
-export class Employee {
-  readonly id: string;
-  readonly name: string;
-  readonly role: EmployeeRole;
-  readonly primary: number;
-  readonly secondary: number;
-  readonly tertiary: number;
-  readonly monthlySalary: number;
-  readonly specialtyGenres: readonly string[];
-  readonly grade: EmployeeGrade;
-  readonly salaryMultiplier: number;
-  readonly salaryLocked: boolean;
-  readonly hiredDay: number;
-  readonly fans: number;
-  readonly gender: EmployeeGender;
-
-  constructor(props: EmployeeProps) {
-    this.id = props.id;
-    this.name = props.name;
-    this.role = props.role;
-    this.primary = props.primary;
-    this.secondary = props.secondary;
-    this.tertiary = props.tertiary;
-    this.monthlySalary = props.monthlySalary;
-    this.specialtyGenres = props.specialtyGenres;
-    this.grade = props.grade;
-    this.salaryMultiplier = props.salaryMultiplier;
-    this.salaryLocked = props.salaryLocked;
-    this.hiredDay = props.hiredDay;
-    this.fans = props.fans;
-    this.gender = props.gender;
-  }
-
-  /** Monthly salary in whole hundreds of yuan. */
-  static salaryFor(inputs: SalaryInputs): number {
-    const sum =
-      inputs.primary +
-      inputs.secondary +
-      (employeeRoleHasTertiary(inputs.role) ? inputs.tertiary : 0);
-    const raw = employeeGradeSalaryFactor(inputs.grade) * sum + employeeRoleSalaryBase(inputs.role);
-    return round((raw * (inputs.multiplier ?? 1)) / 100) * 100;
-  }
-
-  static fanCapFor(grade: EmployeeGrade, id: string): number {
-    return id.startsWith(allStarIdPrefix) ? allStarFanCap : employeeGradeFanCap(grade);
-  }
+export class Employee extends employeeRecord(employeeFields) {
+  static readonly salaryFor = salaryFor;
+  static readonly fanCapFor = fanCapFor;
 
   specializesIn(genre: string): boolean {
     return this.specialtyGenres.includes(genre);
   }
 
   /** Only the name, attributes, hire day and fans change; an attribute change re-prices an unlocked salary. */
-  copyWith(patch: EmployeePatch): Employee {
+  copyWith(
+    patch: PatchOf<
+      EmployeeProps,
+      'name' | 'primary' | 'secondary' | 'tertiary' | 'hiredDay' | 'fans'
+    >,
+  ): Employee {
+    const p: Adjustable<EmployeeProps> = this.changed(patch);
     const cap = employeeGradeAttributeCap(this.grade);
-    const primary = clamp(patch.primary ?? this.primary, 0, cap);
-    const secondary = clamp(patch.secondary ?? this.secondary, 0, cap);
-    const tertiary = clamp(patch.tertiary ?? this.tertiary, 0, cap);
-    const monthlySalary =
-      patch.primary !== undefined && !this.salaryLocked
-        ? Employee.salaryFor({
-            grade: this.grade,
-            role: this.role,
-            primary,
-            secondary,
-            tertiary,
-            multiplier: this.salaryMultiplier,
-          })
-        : this.monthlySalary;
-    return new Employee({
-      ...this,
-      name: patch.name ?? this.name,
-      primary,
-      secondary,
-      tertiary,
-      monthlySalary,
-      hiredDay: patch.hiredDay ?? this.hiredDay,
-      fans: clamp(patch.fans ?? this.fans, 0, Employee.fanCapFor(this.grade, this.id)),
-    });
-  }
-
-  toJson(): EmployeeProps {
-    return {
-      id: this.id,
-      name: this.name,
-      role: this.role,
-      primary: this.primary,
-      secondary: this.secondary,
-      tertiary: this.tertiary,
-      monthlySalary: this.monthlySalary,
-      specialtyGenres: [...this.specialtyGenres],
-      grade: this.grade,
-      salaryMultiplier: this.salaryMultiplier,
-      salaryLocked: this.salaryLocked,
-      hiredDay: this.hiredDay,
-      fans: this.fans,
-      gender: this.gender,
-    };
+    p.primary = clamp(p.primary, 0, cap);
+    p.secondary = clamp(p.secondary, 0, cap);
+    p.tertiary = clamp(p.tertiary, 0, cap);
+    if (patch.primary != null && !this.salaryLocked) {
+      p.monthlySalary = salaryFor({
+        grade: this.grade,
+        role: this.role,
+        primary: p.primary,
+        secondary: p.secondary,
+        tertiary: p.tertiary,
+        multiplier: this.salaryMultiplier,
+      });
+    }
+    p.fans = clamp(p.fans, 0, fanCapFor(this.grade, this.id));
+    return new Employee(p);
   }
 
   static fromJson(this: void, json: unknown, path = ''): Employee {
-    const r = new JsonReader(json, path);
-    const id = r.text('id');
-    const name = r.text('name');
-    const role = r.enumOr('role', employeeRoles, EmployeeRole.author);
-    const grade = r.enumOr('grade', employeeGrades, EmployeeGrade.c);
-    const primary = r.int('primary');
-    const secondary = r.int('secondary');
-    const tertiary = r.int('tertiary');
-    const salaryMultiplier = r.realOr('salaryMultiplier', 1);
-    // A missing salary is priced from the attributes as stored, before the cap cuts them.
-    const monthlySalary = r.has('monthlySalary')
-      ? r.int('monthlySalary')
-      : Employee.salaryFor({
-          grade,
-          role,
-          primary,
-          secondary,
-          tertiary,
-          multiplier: salaryMultiplier,
-        });
-    const specialtyGenres = r.has('specialtyGenres')
-      ? r.textList('specialtyGenres')
-      : [...employeeRoleDefaultSpecialties(role)];
-    const cap = employeeGradeAttributeCap(grade);
-    return new Employee({
-      id,
-      name,
-      role,
-      primary: clamp(primary, 0, cap),
-      secondary: clamp(secondary, 0, cap),
-      tertiary: clamp(tertiary, 0, cap),
-      monthlySalary,
-      specialtyGenres,
-      grade,
-      salaryMultiplier,
-      salaryLocked: r.boolOr('salaryLocked', false),
-      hiredDay: r.intOr('hiredDay', 0),
-      fans: clamp(r.intOr('fans', 0), 0, Employee.fanCapFor(grade, id)),
-      gender: readGender(r, name),
-    });
+    return new Employee(Employee.readProps(json, path));
   }
-}
-
-function readGender(r: JsonReader, name: string): EmployeeGender {
-  const stored = r.textOrNull('gender');
-  return stored !== null && (employeeGenders as readonly string[]).includes(stored)
-    ? (stored as EmployeeGender)
-    : defaultGenderForName(name);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CashFlowRecord, Company, ReputationRecord } from './company';
 import { GameState, cashFlowWindow } from './game_state';
+import { OfficeState } from './office';
 import { richGameState, testCompany, testState } from '../test_support/game_state_fixtures';
 import { richPlayerWebsite } from '../test_support/website_fixtures';
 
@@ -192,6 +193,39 @@ describe('GameState save document', () => {
     expect(state.company).toEqual(
       new Company({ ...testCompany.toJson(), name: '墨池', money: 777 }),
     );
+  });
+
+  it('fills the fields a caller leaves out as a save without their keys reads them', () => {
+    const required = {
+      company: testCompany,
+      day: 5,
+      employees: [],
+      novels: [],
+      inspiration: 100,
+      inspirationLevel: 1,
+      inspirationExp: 0,
+      reputation: 7,
+      musicEnabled: true,
+      log: [],
+      office: OfficeState.starter(),
+      cashFlowMonth: 1,
+    };
+    const made = new GameState(required).toJson();
+    const read = GameState.fromJson({
+      ...required,
+      company: testCompany.toJson(),
+      office: OfficeState.starter().toJson(),
+    }).toJson();
+    expect(made).toEqual(read);
+    expect([made.peakReputation, made.peakMoney]).toEqual([7, testCompany.money]);
+    // An explicit undefined is left out too.
+    const explicit = new GameState({
+      ...required,
+      monthlyIncome: undefined,
+      playerWebsite: undefined,
+      peakMoney: undefined,
+    });
+    expect(explicit.toJson()).toEqual(made);
   });
 
   const base = () => testState({ day: 800 }).toJson();

@@ -1,49 +1,38 @@
-import { JsonReader } from '../core/json_read';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../core/local_date_time';
+import { int, recordFields, recordOrNull, written, type PropsOf } from '../core/record_fields';
 import { GameState } from './game_state';
+import { saveSlotRecord } from './generated/save_slot';
 
 export const manualSlotIds = [1, 2, 3] as const;
 
-/** One manual save slot; an empty slot has only its id. */
-export class SaveSlot {
-  readonly id: number;
-  readonly savedAt: Date | null;
-  readonly state: GameState | null;
+export const saveSlotFields = recordFields({
+  id: int(),
+  savedAt: written(
+    (r, k): Date | null => {
+      const text = r.textOrNull(k);
+      if (text === null) return null;
+      const savedAt = parseIsoDateTime(text);
+      if (savedAt === null) r.fail(k, 'not a date and time');
+      return savedAt;
+    },
+    (savedAt) => (savedAt ? formatLocalIsoDateTime(savedAt) : null),
+  ),
+  state: recordOrNull(GameState.fromJson),
+});
 
-  constructor(props: {
-    readonly id: number;
-    readonly savedAt?: Date | null;
-    readonly state?: GameState | null;
-  }) {
-    this.id = props.id;
-    this.savedAt = props.savedAt ?? null;
-    this.state = props.state ?? null;
+export type SaveSlotProps = PropsOf<typeof saveSlotFields>;
+
+/** One manual save slot; an empty slot has only its id. */
+export class SaveSlot extends saveSlotRecord(saveSlotFields) {
+  constructor(init: Pick<SaveSlotProps, 'id'> & Partial<SaveSlotProps>) {
+    super({ id: init.id, savedAt: init.savedAt ?? null, state: init.state ?? null });
   }
 
   get isEmpty(): boolean {
     return this.state === null;
   }
 
-  toJson(): { id: number; savedAt: string | null; state: Record<string, unknown> | null } {
-    return {
-      id: this.id,
-      savedAt: this.savedAt ? formatLocalIsoDateTime(this.savedAt) : null,
-      state: this.state?.toJson() ?? null,
-    };
-  }
-
   static fromJson(this: void, json: unknown, path = ''): SaveSlot {
-    const r = new JsonReader(json, path);
-    const savedAtText = r.textOrNull('savedAt');
-    let savedAt: Date | null = null;
-    if (savedAtText !== null) {
-      savedAt = parseIsoDateTime(savedAtText);
-      if (savedAt === null) r.fail('savedAt', 'not a date and time');
-    }
-    return new SaveSlot({
-      id: r.int('id'),
-      savedAt,
-      state: r.recordOrNull('state', GameState.fromJson),
-    });
+    return new SaveSlot(SaveSlot.readProps(json, path));
   }
 }
