@@ -37,6 +37,8 @@ describe('record generator', () => {
       ],
     });
     const code = generatedCode('row', [table!]);
+    // fields the class defines, so every record has its full shape from the start
+    expect(code).toContain("readonly rows!: PropsOf<typeof rowFields>['rows'];");
     expect(code).toContain('rows: t.rows.write(this.rows),');
     expect(code).toContain("day: t.day.read(r, 'day'),");
     expect(code).toContain('limit: patch.limit ?? this.limit,');

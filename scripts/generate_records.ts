@@ -118,7 +118,10 @@ export function tablesOf(source: string, file: string): TableInfo[] {
 function baseCode(t: TableInfo): string {
   const T = `typeof ${t.table}`;
   const P = `PropsOf<${T}>`;
-  const decls = t.fields.map((f) => `    declare readonly ${f.name}: ${P}['${f.name}'];`);
+  // Real class fields, not `declare`d ones: every record then starts with all its fields
+  // in place, so a field that holds a whole number today and a fraction tomorrow keeps
+  // the record's shape, and the day end's property reads stay fast.
+  const decls = t.fields.map((f) => `    readonly ${f.name}!: ${P}['${f.name}'];`);
   const assigns = t.fields.map((f) => `      this.${f.name} = p.${f.name};`);
   const writes = t.fields.map((f) =>
     f.written
