@@ -13,6 +13,8 @@ import { plainFieldKinds } from '../src/core/record_fields';
 
 interface FieldInfo {
   readonly name: string;
+  /** The save key: the name, unless the table saves the field under another key. */
+  readonly key: string;
   readonly written: boolean;
   /** The shared reader's call with the table's own literal arguments, where it has only those. */
   readonly direct: string | null;
@@ -82,16 +84,30 @@ export function tablesOf(source: string, file: string): TableInfo[] {
       const fields = arg.properties.map((p): FieldInfo => {
         if (!ts.isPropertyAssignment(p))
           throw new Error(`${file}: ${table} fields are written as name: kind(…)`);
-        const kindCall = kindOf(p.initializer);
-        const kind = calleeName(kindCall);
+        let kindCall = kindOf(p.initializer);
         const name = propertyName(p.name, file);
+        let key = name;
+        // savedAs('key', kind): the field keeps its name and is saved under the key.
+        if (calleeName(kindCall) === 'savedAs') {
+          const [keyArg, inner] = (kindCall as ts.CallExpression).arguments;
+          if (
+            !keyArg ||
+            !ts.isStringLiteral(keyArg) ||
+            !/^[A-Za-z_$][\w$]*$/.test(keyArg.text) ||
+            !inner
+          )
+            throw new Error(`${file}: ${table}.${name} takes savedAs('key', kind)`);
+          key = keyArg.text;
+          kindCall = kindOf(inner);
+        }
+        const kind = calleeName(kindCall);
         const args = ts.isCallExpression(kindCall) ? kindCall.arguments : [];
         const literal = args.every(isLiteral);
         const direct =
           kind !== null && kind !== 'field' && plainKinds.has(kind) && literal
-            ? `r.${kind}(${[`'${name}'`, ...args.map((a) => a.getText(sf))].join(', ')})`
+            ? `r.${kind}(${[`'${key}'`, ...args.map((a) => a.getText(sf))].join(', ')})`
             : null;
-        return { name, written: kind === null || !plainKinds.has(kind), direct };
+        return { name, key, written: kind === null || !plainKinds.has(kind), direct };
       });
       tables.push({ table, record: `${table.slice(0, -'Fields'.length)}Record`, fields });
     }
@@ -102,15 +118,18 @@ export function tablesOf(source: string, file: string): TableInfo[] {
 function baseCode(t: TableInfo): string {
   const T = `typeof ${t.table}`;
   const P = `PropsOf<${T}>`;
-  const decls = t.fields.map((f) => `    declare readonly ${f.name}: ${P}['${f.name}'];`);
+  // Real class fields, not `declare`d ones: every record then starts with all its fields
+  // in place, so a field that holds a whole number today and a fraction tomorrow keeps
+  // the record's shape, and the day end's property reads stay fast.
+  const decls = t.fields.map((f) => `    readonly ${f.name}!: ${P}['${f.name}'];`);
   const assigns = t.fields.map((f) => `      this.${f.name} = p.${f.name};`);
   const writes = t.fields.map((f) =>
     f.written
-      ? `        ${f.name}: t.${f.name}.write(this.${f.name}),`
-      : `        ${f.name}: this.${f.name},`,
+      ? `        ${f.key}: t.${f.name}.write(this.${f.name}),`
+      : `        ${f.key}: this.${f.name},`,
   );
   const reads = t.fields.map(
-    (f) => `        ${f.name}: ${f.direct ?? `t.${f.name}.read(r, '${f.name}')`},`,
+    (f) => `        ${f.name}: ${f.direct ?? `t.${f.name}.read(r, '${f.key}')`},`,
   );
   const changes = t.fields.map((f) => `        ${f.name}: patch.${f.name} ?? this.${f.name},`);
   const usesTable = t.fields.some((f) => f.written || f.direct === null);

@@ -28,7 +28,9 @@ export type PropsOf<T extends FieldTable> = {
 };
 
 export type JsonOf<T extends FieldTable> = {
-  [K in keyof T]: T[K] extends WrittenField<infer _V, infer J>
+  [
+    K in keyof T as T[K] extends { readonly key: infer S extends string } ? S : K
+  ]: T[K] extends WrittenField<infer _V, infer J>
     ? J
     : T[K] extends PlainField<infer V>
       ? V
@@ -172,3 +174,16 @@ export function valueClass<P extends object>(): new (props: P) => Readonly<P> {
 // reading rule adjusts some fields (a clamp, a derived field) sets them on that
 // object before `new`, instead of listing every field again.
 export type Adjustable<P> = { -readonly [K in keyof P]: P[K] };
+
+// ---- fields saved under another key ------------------------------------------------
+
+/** A field whose save key differs from its name (a key older saves already use). */
+export type SavedAsField<S extends string, F extends PlainField<unknown>> = F & {
+  readonly key: S;
+};
+
+/** Saves and reads `kind` under `key`; the generator writes the key in place of the name. */
+export const savedAs = <const S extends string, F extends PlainField<unknown>>(
+  key: S,
+  kind: F,
+): SavedAsField<S, F> => ({ ...kind, key });

@@ -184,6 +184,8 @@ describe('Novel save form', () => {
     [{ characters: {} }, 'novels[0].characters'],
     [{ characters: [{ name: '甲' }, 'x'] }, 'novels[0].characters[1]'],
     [{ characters: [{ role: 'villain' }] }, 'novels[0].characters[0].name'],
+    // the role is looked at before the name
+    [{ characters: [{ role: 3 }] }, 'novels[0].characters[0].role'],
     [{ readerFeedbacks: [7] }, 'novels[0].readerFeedbacks[0]'],
     [{ forumPosts: [{ likes: 2.5 }] }, 'novels[0].forumPosts[0].likes'],
     [{ chapterUpdates: ['第1章', 2] }, 'novels[0].chapterUpdates[1]'],

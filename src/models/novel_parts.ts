@@ -1,4 +1,21 @@
-import { JsonReader } from '../core/json_read';
+import type { JsonReader } from '../core/json_read';
+import {
+  boolOr,
+  enumOr,
+  field,
+  intOr,
+  realOr,
+  recordFields,
+  textList,
+  textOr,
+  type PropsOf,
+} from '../core/record_fields';
+import {
+  forumPostRecord,
+  novelCharacterRecord,
+  readerReviewRecord,
+  storedChapterRecord,
+} from './generated/novel_parts';
 
 // The records a novel carries inside it: characters, stored chapters, reader
 // reviews and forum posts. Novel itself lives in novel.ts and re-exports these.
@@ -37,46 +54,34 @@ export function characterGenderLabel(gender: CharacterGender): string {
   return characterGenderLabels[gender];
 }
 
-export interface NovelCharacterProps {
-  readonly name: string;
-  readonly role: CharacterRole;
-  readonly gender: CharacterGender;
-  readonly note: string;
+const characterRole = enumOr(characterRoles, CharacterRole.supporting);
+const roleOf = (r: JsonReader): CharacterRole => characterRole.read(r, 'role');
+
+export const novelCharacterFields = recordFields({
+  // The role is looked at first, so a save bad in both the role and the name reports the role.
+  name: field((r, k) => {
+    roleOf(r);
+    return r.text(k);
+  }),
+  role: characterRole,
+  // A lost gender follows the role: male leads and villains read as men,
+  // female leads and supporting parts as women.
+  gender: field((r, k) => r.enumOr(k, characterGenders, genderOfRole(roleOf(r)))),
+  note: textOr(''),
+});
+
+function genderOfRole(role: CharacterRole): CharacterGender {
+  return role === CharacterRole.maleLead || role === CharacterRole.villain
+    ? CharacterGender.male
+    : CharacterGender.female;
 }
 
+export type NovelCharacterProps = PropsOf<typeof novelCharacterFields>;
+
 /** One character of a novel; productions cast actors against these. */
-export class NovelCharacter {
-  readonly name: string;
-  readonly role: CharacterRole;
-  readonly gender: CharacterGender;
-  readonly note: string;
-
-  constructor(props: NovelCharacterProps) {
-    this.name = props.name;
-    this.role = props.role;
-    this.gender = props.gender;
-    this.note = props.note;
-  }
-
-  toJson(): NovelCharacterProps {
-    return { name: this.name, role: this.role, gender: this.gender, note: this.note };
-  }
-
+export class NovelCharacter extends novelCharacterRecord(novelCharacterFields) {
   static fromJson(this: void, json: unknown, path = ''): NovelCharacter {
-    const r = new JsonReader(json, path);
-    const role = r.enumOr('role', characterRoles, CharacterRole.supporting);
-    // A lost gender follows the role: male leads and villains read as men,
-    // female leads and supporting parts as women.
-    const fallbackGender =
-      role === CharacterRole.maleLead || role === CharacterRole.villain
-        ? CharacterGender.male
-        : CharacterGender.female;
-    return new NovelCharacter({
-      name: r.text('name'),
-      role,
-      gender: r.enumOr('gender', characterGenders, fallbackGender),
-      note: r.textOr('note', ''),
-    });
+    return new NovelCharacter(NovelCharacter.readProps(json, path));
   }
 }
 
@@ -102,163 +107,60 @@ export const placeholderCharacters: readonly NovelCharacter[] = [
   }),
 ];
 
-export interface ReaderReviewProps {
-  readonly score: number;
-  readonly content: string;
-  readonly tipAmount: number;
-}
+export const readerReviewFields = recordFields({
+  // The score is kept as saved, even outside 0..10.
+  score: realOr(7.0),
+  content: textOr(''),
+  tipAmount: intOr(0),
+});
+
+export type ReaderReviewProps = PropsOf<typeof readerReviewFields>;
 
 /** One reader's review on the 0..10 scale, with the tip that came with it. */
-export class ReaderReview {
-  readonly score: number;
-  readonly content: string;
-  readonly tipAmount: number;
-
-  constructor(props: ReaderReviewProps) {
-    this.score = props.score;
-    this.content = props.content;
-    this.tipAmount = props.tipAmount;
-  }
-
-  toJson(): ReaderReviewProps {
-    return { score: this.score, content: this.content, tipAmount: this.tipAmount };
-  }
-
-  // The score is kept as saved, even outside 0..10.
+export class ReaderReview extends readerReviewRecord(readerReviewFields) {
   static fromJson(this: void, json: unknown, path = ''): ReaderReview {
-    const r = new JsonReader(json, path);
-    return new ReaderReview({
-      score: r.realOr('score', 7.0),
-      content: r.textOr('content', ''),
-      tipAmount: r.intOr('tipAmount', 0),
-    });
+    return new ReaderReview(ReaderReview.readProps(json, path));
   }
 }
 
-export interface ForumPostProps {
-  readonly content: string;
-  readonly likes: number;
-  readonly replies: number;
-}
+export const forumPostFields = recordFields({
+  content: textOr(''),
+  likes: intOr(0),
+  replies: intOr(0),
+});
+
+export type ForumPostProps = PropsOf<typeof forumPostFields>;
 
 /** One post of the novel's reader forum. */
-export class ForumPost {
-  readonly content: string;
-  readonly likes: number;
-  readonly replies: number;
-
-  constructor(props: ForumPostProps) {
-    this.content = props.content;
-    this.likes = props.likes;
-    this.replies = props.replies;
-  }
-
-  toJson(): ForumPostProps {
-    return { content: this.content, likes: this.likes, replies: this.replies };
-  }
-
+export class ForumPost extends forumPostRecord(forumPostFields) {
   static fromJson(this: void, json: unknown, path = ''): ForumPost {
-    const r = new JsonReader(json, path);
-    return new ForumPost({
-      content: r.textOr('content', ''),
-      likes: r.intOr('likes', 0),
-      replies: r.intOr('replies', 0),
-    });
+    return new ForumPost(ForumPost.readProps(json, path));
   }
 }
 
-export interface StoredChapterProps {
-  readonly chapter: number;
-  readonly outline: string;
-  readonly feedbacks: readonly string[];
-  readonly wordGain: number;
-  readonly heatGain: number;
-  readonly ratingGain: number;
-  readonly readerGain: number;
-  readonly subscriberGain: number;
-  readonly directionId: string;
-  readonly rhythmId: string;
-  readonly hookId: string;
-  readonly thoughtId: string;
-  readonly strategyId: string;
-  readonly publishModeId: string;
-  readonly isFinalChapter: boolean;
-}
+export const storedChapterFields = recordFields({
+  chapter: intOr(1),
+  outline: textOr(''),
+  feedbacks: textList(),
+  wordGain: intOr(0),
+  heatGain: intOr(0),
+  ratingGain: realOr(0),
+  readerGain: intOr(0),
+  subscriberGain: intOr(0),
+  directionId: textOr(''),
+  rhythmId: textOr(''),
+  hookId: textOr(''),
+  thoughtId: textOr('foreshadow'),
+  strategyId: textOr('daily'),
+  publishModeId: textOr('normal'),
+  isFinalChapter: boolOr(false),
+});
+
+export type StoredChapterProps = PropsOf<typeof storedChapterFields>;
 
 /** A finished serial chapter with everything it brings once applied. */
-export class StoredChapter {
-  readonly chapter: number;
-  readonly outline: string;
-  readonly feedbacks: readonly string[];
-  readonly wordGain: number;
-  readonly heatGain: number;
-  readonly ratingGain: number;
-  readonly readerGain: number;
-  readonly subscriberGain: number;
-  readonly directionId: string;
-  readonly rhythmId: string;
-  readonly hookId: string;
-  readonly thoughtId: string;
-  readonly strategyId: string;
-  readonly publishModeId: string;
-  readonly isFinalChapter: boolean;
-
-  constructor(props: StoredChapterProps) {
-    this.chapter = props.chapter;
-    this.outline = props.outline;
-    this.feedbacks = props.feedbacks;
-    this.wordGain = props.wordGain;
-    this.heatGain = props.heatGain;
-    this.ratingGain = props.ratingGain;
-    this.readerGain = props.readerGain;
-    this.subscriberGain = props.subscriberGain;
-    this.directionId = props.directionId;
-    this.rhythmId = props.rhythmId;
-    this.hookId = props.hookId;
-    this.thoughtId = props.thoughtId;
-    this.strategyId = props.strategyId;
-    this.publishModeId = props.publishModeId;
-    this.isFinalChapter = props.isFinalChapter;
-  }
-
-  toJson(): StoredChapterProps {
-    return {
-      chapter: this.chapter,
-      outline: this.outline,
-      feedbacks: this.feedbacks,
-      wordGain: this.wordGain,
-      heatGain: this.heatGain,
-      ratingGain: this.ratingGain,
-      readerGain: this.readerGain,
-      subscriberGain: this.subscriberGain,
-      directionId: this.directionId,
-      rhythmId: this.rhythmId,
-      hookId: this.hookId,
-      thoughtId: this.thoughtId,
-      strategyId: this.strategyId,
-      publishModeId: this.publishModeId,
-      isFinalChapter: this.isFinalChapter,
-    };
-  }
-
+export class StoredChapter extends storedChapterRecord(storedChapterFields) {
   static fromJson(this: void, json: unknown, path = ''): StoredChapter {
-    const r = new JsonReader(json, path);
-    return new StoredChapter({
-      chapter: r.intOr('chapter', 1),
-      outline: r.textOr('outline', ''),
-      feedbacks: r.textList('feedbacks'),
-      wordGain: r.intOr('wordGain', 0),
-      heatGain: r.intOr('heatGain', 0),
-      ratingGain: r.realOr('ratingGain', 0),
-      readerGain: r.intOr('readerGain', 0),
-      subscriberGain: r.intOr('subscriberGain', 0),
-      directionId: r.textOr('directionId', ''),
-      rhythmId: r.textOr('rhythmId', ''),
-      hookId: r.textOr('hookId', ''),
-      thoughtId: r.textOr('thoughtId', 'foreshadow'),
-      strategyId: r.textOr('strategyId', 'daily'),
-      publishModeId: r.textOr('publishModeId', 'normal'),
-      isFinalChapter: r.boolOr('isFinalChapter', false),
-    });
+    return new StoredChapter(StoredChapter.readProps(json, path));
   }
 }

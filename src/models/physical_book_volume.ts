@@ -1,41 +1,34 @@
 import { clamp } from '../core/numbers';
-import { JsonReader } from '../core/json_read';
+import { intOr, recordFields, type PatchOf, type PropsOf } from '../core/record_fields';
+import { physicalBookVolumeRecord } from './generated/physical_book_volume';
 
 const minDiscountPercent = 10;
 const maxDiscountPercent = 100;
 
-export interface PhysicalBookVolumeProps {
-  readonly volume: number;
-  readonly startChapter: number;
-  readonly endChapter: number;
-  readonly printed: number;
-  readonly sold: number;
-  readonly revenue: number;
-  readonly printDay: number;
-  readonly discountPercent: number;
+export const physicalBookVolumeFields = recordFields({
+  volume: intOr(1),
+  startChapter: intOr(1),
+  endChapter: intOr(20),
+  printed: intOr(0),
+  sold: intOr(0),
+  revenue: intOr(0),
+  printDay: intOr(1),
+  /** Share of the list price the volume sells at; always 10..100. */
+  discountPercent: intOr(100),
+});
+
+export type PhysicalBookVolumeProps = PropsOf<typeof physicalBookVolumeFields>;
+
+// Copies only when the discount is out of range, which a sound volume never is.
+function withDiscountInRange(p: PhysicalBookVolumeProps): PhysicalBookVolumeProps {
+  const discountPercent = clamp(p.discountPercent, minDiscountPercent, maxDiscountPercent);
+  return discountPercent === p.discountPercent ? p : { ...p, discountPercent };
 }
 
 /** One printed volume of a novel (20 chapters each), with its copies and income. */
-export class PhysicalBookVolume {
-  readonly volume: number;
-  readonly startChapter: number;
-  readonly endChapter: number;
-  readonly printed: number;
-  readonly sold: number;
-  readonly revenue: number;
-  readonly printDay: number;
-  /** Share of the list price the volume sells at; always 10..100. */
-  readonly discountPercent: number;
-
+export class PhysicalBookVolume extends physicalBookVolumeRecord(physicalBookVolumeFields) {
   constructor(props: PhysicalBookVolumeProps) {
-    this.volume = props.volume;
-    this.startChapter = props.startChapter;
-    this.endChapter = props.endChapter;
-    this.printed = props.printed;
-    this.sold = props.sold;
-    this.revenue = props.revenue;
-    this.printDay = props.printDay;
-    this.discountPercent = clamp(props.discountPercent, minDiscountPercent, maxDiscountPercent);
+    super(withDiscountInRange(props));
   }
 
   /** Copies on hand. A damaged save with a negative print run holds none. */
@@ -43,47 +36,16 @@ export class PhysicalBookVolume {
     return clamp(this.printed - this.sold, 0, Math.max(this.printed, 0));
   }
 
-  copyWith(patch: {
-    readonly printed?: number;
-    readonly sold?: number;
-    readonly revenue?: number;
-    readonly printDay?: number;
-    readonly discountPercent?: number;
-  }): PhysicalBookVolume {
-    return new PhysicalBookVolume({
-      ...this.toJson(),
-      printed: patch.printed ?? this.printed,
-      sold: patch.sold ?? this.sold,
-      revenue: patch.revenue ?? this.revenue,
-      printDay: patch.printDay ?? this.printDay,
-      discountPercent: patch.discountPercent ?? this.discountPercent,
-    });
-  }
-
-  toJson(): PhysicalBookVolumeProps {
-    return {
-      volume: this.volume,
-      startChapter: this.startChapter,
-      endChapter: this.endChapter,
-      printed: this.printed,
-      sold: this.sold,
-      revenue: this.revenue,
-      printDay: this.printDay,
-      discountPercent: this.discountPercent,
-    };
+  copyWith(
+    patch: PatchOf<
+      PhysicalBookVolumeProps,
+      'printed' | 'sold' | 'revenue' | 'printDay' | 'discountPercent'
+    >,
+  ): PhysicalBookVolume {
+    return new PhysicalBookVolume(this.changed(patch));
   }
 
   static fromJson(this: void, json: unknown, path = ''): PhysicalBookVolume {
-    const r = new JsonReader(json, path);
-    return new PhysicalBookVolume({
-      volume: r.intOr('volume', 1),
-      startChapter: r.intOr('startChapter', 1),
-      endChapter: r.intOr('endChapter', 20),
-      printed: r.intOr('printed', 0),
-      sold: r.intOr('sold', 0),
-      revenue: r.intOr('revenue', 0),
-      printDay: r.intOr('printDay', 1),
-      discountPercent: r.intOr('discountPercent', 100),
-    });
+    return new PhysicalBookVolume(PhysicalBookVolume.readProps(json, path));
   }
 }
