@@ -140,9 +140,15 @@ const focusableSelector =
 function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
 
+  // Focus forces the browser to lay the new dialog out there and then; at the next frame,
+  // which lays it out anyway, it adds nothing to the tap that opened it.
   useEffect(() => {
     const node = panel.current;
-    if (top && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    if (!top || !node) return;
+    const frame = requestAnimationFrame(() => {
+      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [top]);
 
   // Keeps Tab inside the top dialog.

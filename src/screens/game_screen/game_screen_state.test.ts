@@ -428,11 +428,14 @@ describe('notices', () => {
     const chain = t.screen._showQueuedNotices();
     void t.screen._showQueuedNotices(); // a second start joins the open chain
     expect(t.dialogs.open(_NoticeDialogPanel)).toHaveLength(1);
+    const drawn = t.screen.version;
     t.dialogs.open(_NoticeDialogPanel)[0]!.handle.close();
     await advance(0);
     const [second] = t.dialogs.open(_NoticeDialogPanel);
     expect(t.dialogs.propsOf(_NoticeDialogPanel).message).toBe('二');
     expect(t.screen._runtime.paused).toBe(true);
+    // The pause carried over: the screen was not started and stopped again in between.
+    expect(t.screen.version).toBe(drawn);
     second!.handle.close();
     await chain;
     expect(t.screen._runtime.paused).toBe(false);

@@ -412,14 +412,27 @@ export class _GameScreenState extends ViewState {
     this._noticeQueue.push(new _GameNotice({ title: autoSerialStoppedTitle, message }));
   }
 
+  /**
+   * Shows the queue one notice at a time, game time stopped while each is open. A late day
+   * can queue dozens: the pause then carries from one notice to the next instead of the game
+   * starting for no time at all between them, which would redraw the whole screen twice per tap.
+   */
   async _showQueuedNotices(): Promise<void> {
+    let pauseCarried = false;
     while (!this._noticeShowing && this._noticeQueue.length > 0 && this.mounted) {
       this._noticeShowing = true;
       const notice = this._noticeQueue.shift()!;
+      const wasRunning = pauseCarried || !this._runtime.paused;
+      if (wasRunning && !pauseCarried) this.redraw(() => (this._runtime.paused = true));
+      pauseCarried = false;
       try {
-        await this._showAutoPausedDialog(noticeDialog(notice));
+        await this.dialogs.show(noticeDialog(notice), { dismissible: true }).closed;
       } finally {
         this._noticeShowing = false;
+        if (wasRunning && this.mounted) {
+          if (this._noticeQueue.length > 0) pauseCarried = true;
+          else this.redraw(() => (this._runtime.paused = false));
+        }
       }
     }
   }
