@@ -6,6 +6,7 @@ import {
 } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
 import type { GameState } from '../../models/game_state';
+import { nextTask } from '../../platform/next_task';
 import { systemClock, type WallClock } from '../../platform/wall_clock';
 import { MovieSystem } from '../../systems/film/movie_system';
 import { GameClock } from '../../systems/clock/game_clock';
@@ -57,6 +58,8 @@ import { ScreenScope } from './screen_local';
 
 export const tickMs = 100;
 export const dayLengthMs = 10_000;
+/** How long one task of a day end may compute before it lets the page answer. */
+export const dayEndSliceMs = 24;
 
 export const autoSerialStoppedTitle = '自动连载停止';
 
@@ -243,7 +246,8 @@ export class _GameScreenState extends ViewState {
       if (tick.dayCompleted) {
         next = _advanceWritingForDay(this, next, tick.elapsedMs, tick.dayLengthMs);
         runtime.resetDay();
-        next = this._gameClock.nextDay(next);
+        next = await this.settleDay(next);
+        if (!this.mounted) return;
         next = _collectNpcCinemaOpenNotices(this, next);
         next = _collectNovelUnlockNotices(this, next);
         await this._commitState(next);
@@ -267,6 +271,39 @@ export class _GameScreenState extends ViewState {
       _showPendingSiteSelectionDialog(this);
     } finally {
       runtime.endTick();
+    }
+  }
+
+  /**
+   * The day end. A late game's takes longer than a frame, so it is spread over tasks and the
+   * page keeps answering; the commit then starts a task of its own, as drawing the new day
+   * takes a while too. While it waits, the day's writing is the screen's state, so a tap
+   * builds on it; when a tap changed the state, the day is settled again on top of that.
+   */
+  private async settleDay(base: GameState): Promise<GameState> {
+    const steps = this._gameClock.nextDaySteps(base);
+    let taskStart = this.clock.nowMs();
+    let waited = false;
+    const yieldTask = async () => {
+      if (!waited) {
+        waited = true;
+        this._state = base;
+        this.newestOwnState = base;
+      }
+      await nextTask();
+      taskStart = this.clock.nowMs();
+    };
+    for (;;) {
+      const step = steps.next();
+      if (!step.done) {
+        if (this.clock.nowMs() - taskStart < dayEndSliceMs) continue;
+        await yieldTask();
+        if (!this.mounted) return base;
+        continue;
+      }
+      if (this.clock.nowMs() - taskStart >= dayEndSliceMs / 2) await yieldTask();
+      if (!waited || this._state === base) return step.value;
+      return this._gameClock.nextDay(this._state);
     }
   }
 

@@ -99,10 +99,30 @@ export class GameClock {
 
   // Each step sees the results of the ones before it, exactly in this order.
   nextDay(state: GameState): GameState {
+    const steps = this.nextDaySteps(state);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /**
+   * `nextDay` in steps: it pauses after each novel's day and after each later step, so a
+   * caller can spread a late game's day end over several tasks. The result is the same.
+   */
+  *nextDaySteps(state: GameState): Generator<void, GameState, void> {
     const day = this._openDay(state); // 1.
-    const settled = this._settleNovels(day); // 2.–3.
+    const dayNovels: Novel[] = [];
+    for (const novel of day.start.novels) {
+      dayNovels.push(_settleNovel(novel, day.novels));
+      yield;
+    }
+    // 2.–3. Every novel's day in list order, then the novel IP heat.
+    const settled: _SettledNovels = this.ipHeatSystem.settle(day.start, dayNovels);
     const earnings = GameClock._novelEarnings(day, settled.novels); // 4.–8.
+    yield;
     const calendar = this._advanceCalendar(day); // 9.
+    yield;
     const dues = GameClock._monthEndDues(day, calendar); // 10.
     const inspirationGain = this._inspirationGain(state); // 11.
     const reputation = GameClock._settledReputation(
@@ -123,7 +143,9 @@ export class GameClock {
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
     next = this.playerWebsiteSystem.settleDay(next); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
+    yield;
     next = this._advanceProductions(next); // 16.
+    yield;
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
     return this.taxSystem.settleAnnualTaxIfNeeded(next); // 19. Its line becomes the newest.
@@ -148,12 +170,6 @@ export class GameClock {
         adaptationSystem: this.adaptationSystem,
       },
     };
-  }
-
-  /** Every novel's day in list order, then the novel IP heat. */
-  _settleNovels(day: _DayEnd): _SettledNovels {
-    const dayNovels = day.start.novels.map((novel) => _settleNovel(novel, day.novels));
-    return this.ipHeatSystem.settle(day.start, dayNovels);
   }
 
   static _novelEarnings(day: _DayEnd, settledNovels: readonly Novel[]): _NovelEarnings {
