@@ -22,6 +22,11 @@ export interface ModalOptions {
   readonly dismissible?: boolean;
   /** The dialog's accessible name. */
   readonly label?: string;
+  /**
+   * Dialogs of one kind that follow each other at once, as a row of notices does: the next
+   * takes over the drawn layer of the one just closed instead of being built anew.
+   */
+  readonly layerKind?: string;
 }
 
 export interface ModalHandle<T> {
@@ -36,6 +41,8 @@ export type ModalRender<T> = (handle: ModalHandle<T>) => ReactNode;
 
 interface ModalEntry {
   readonly id: number;
+  /** Which drawn layer shows the dialog; a dialog that took over a layer keeps its key. */
+  readonly layerKey: number;
   readonly content: () => ReactNode;
   readonly barrier: string;
   readonly dismissible: boolean;
@@ -51,6 +58,10 @@ export class ModalStack {
   private entries: readonly ModalEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  // Layers of dialogs just closed, not yet taken off the screen: a dialog of the same kind
+  // opened at the same depth before then takes one over.
+  private closing: { readonly layerKey: number; readonly kind: string; readonly depth: number }[] =
+    [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -65,6 +76,10 @@ export class ModalStack {
 
   show<T>(render: ModalRender<T>, options: ModalOptions = {}): ModalHandle<T> {
     const id = this.nextId++;
+    const kind = options.layerKind ?? null;
+    const depth = this.entries.length;
+    const taken = this.closing.find((c) => c.kind === kind && c.depth === depth);
+    if (taken !== undefined) this.closing = this.closing.filter((c) => c !== taken);
     const returnFocus =
       document.activeElement instanceof HTMLElement ? document.activeElement : null;
     let open = true;
@@ -79,10 +94,24 @@ export class ModalStack {
       close: (result?: T | null) => {
         if (!open) return;
         open = false;
+        const at = this.entries.findIndex((entry) => entry.id === id);
+        const closed = this.entries[at];
         this.entries = this.entries.filter((entry) => entry.id !== id);
-        this.notify();
         if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+        if (kind === null || closed === undefined) {
+          this.notify();
+          settle(result ?? null);
+          return;
+        }
+        // Whoever waits on this dialog may open the next of its kind right away; the screen
+        // is told after that, so the two changes are drawn as one.
+        const record = { layerKey: closed.layerKey, kind, depth: at };
+        this.closing = [...this.closing, record];
         settle(result ?? null);
+        queueMicrotask(() => {
+          this.closing = this.closing.filter((c) => c !== record);
+          this.notify();
+        });
       },
     };
 
@@ -90,6 +119,7 @@ export class ModalStack {
       ...this.entries,
       {
         id,
+        layerKey: taken?.layerKey ?? id,
         content: () => render(handle),
         barrier: argbToCss(options.barrierColor ?? Palette.dim),
         dismissible: options.dismissible ?? true,
@@ -149,7 +179,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
       if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     });
     return () => cancelAnimationFrame(frame);
-  }, [top]);
+  }, [top, entry.id]);
 
   // Keeps Tab inside the top dialog.
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -226,7 +256,12 @@ export function ModalHost({ stack = modalStack }: { stack?: ModalStack }) {
   return createPortal(
     <>
       {entries.map((entry, index) => (
-        <ModalLayer key={entry.id} entry={entry} index={index} top={index === entries.length - 1} />
+        <ModalLayer
+          key={entry.layerKey}
+          entry={entry}
+          index={index}
+          top={index === entries.length - 1}
+        />
       ))}
     </>,
     document.body,

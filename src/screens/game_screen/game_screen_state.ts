@@ -63,6 +63,9 @@ export const dayEndSliceMs = 24;
 
 export const autoSerialStoppedTitle = '自动连载停止';
 
+// Each notice of a row takes over the drawn dialog of the one before.
+const noticeDialogOptions = { dismissible: true, layerKind: 'notice' } as const;
+
 /** What the root hands the game screen on every build. */
 export interface GameScreenInputs {
   readonly state: GameState;
@@ -463,7 +466,7 @@ export class _GameScreenState extends ViewState {
       if (wasRunning && !pauseCarried) this.redraw(() => (this._runtime.paused = true));
       pauseCarried = false;
       try {
-        await this.dialogs.show(noticeDialog(notice), { dismissible: true }).closed;
+        await this.dialogs.show(noticeDialog(notice), noticeDialogOptions).closed;
       } finally {
         this._noticeShowing = false;
         if (wasRunning && this.mounted) {
