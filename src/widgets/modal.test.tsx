@@ -117,14 +117,23 @@ describe('modal dialogs', () => {
   ])(
     'a dialog %s opened as the one before closes keeps its drawn layer: %s',
     async (_w, kept, kind) => {
-      render(<ModalHost stack={stack} />);
-      const chain = (async () => {
+      let chain: Promise<void> = Promise.resolve();
+      const showRow = async () => {
         for (const name of ['一', '二']) {
           await stack.show<string>((h) => <Dialog handle={h} name={name} />, { layerKind: kind })
             .closed;
         }
-      })();
-      await act(async () => {});
+      };
+      render(
+        <>
+          <button type="button" onClick={() => void (chain = showRow())}>
+            打开
+          </button>
+          <ModalHost stack={stack} />
+        </>,
+      );
+      const opener = screen.getByRole('button', { name: '打开' });
+      await userEvent.click(opener);
       const first = screen.getByRole('dialog');
       await userEvent.click(screen.getByRole('button', { name: '一确定' }));
       const second = screen.getByRole('dialog');
@@ -135,6 +144,7 @@ describe('modal dialogs', () => {
       await userEvent.click(screen.getByRole('button', { name: '二确定' }));
       await chain;
       expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
     },
   );
 

@@ -39,6 +39,13 @@ export interface ModalHandle<T> {
 
 export type ModalRender<T> = (handle: ModalHandle<T>) => ReactNode;
 
+interface ClosingLayer {
+  readonly layerKey: number;
+  readonly kind: string;
+  readonly depth: number;
+  readonly returnFocus: HTMLElement | null;
+}
+
 interface ModalEntry {
   readonly id: number;
   /** Which drawn layer shows the dialog; a dialog that took over a layer keeps its key. */
@@ -59,9 +66,9 @@ export class ModalStack {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   // Layers of dialogs just closed, not yet taken off the screen: a dialog of the same kind
-  // opened at the same depth before then takes one over.
-  private closing: { readonly layerKey: number; readonly kind: string; readonly depth: number }[] =
-    [];
+  // opened at the same depth before then takes one over, with the focus inside it and the
+  // place the focus goes back to at the end.
+  private closing: ClosingLayer[] = [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -81,7 +88,11 @@ export class ModalStack {
     const taken = this.closing.find((c) => c.kind === kind && c.depth === depth);
     if (taken !== undefined) this.closing = this.closing.filter((c) => c !== taken);
     const returnFocus =
-      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      taken !== undefined
+        ? taken.returnFocus
+        : document.activeElement instanceof HTMLElement
+          ? document.activeElement
+          : null;
     let open = true;
     let settle: (result: T | null) => void = () => {};
     const closed = new Promise<T | null>((resolve) => (settle = resolve));
@@ -97,20 +108,23 @@ export class ModalStack {
         const at = this.entries.findIndex((entry) => entry.id === id);
         const closed = this.entries[at];
         this.entries = this.entries.filter((entry) => entry.id !== id);
-        if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
         if (kind === null || closed === undefined) {
           this.notify();
+          if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
           settle(result ?? null);
           return;
         }
         // Whoever waits on this dialog may open the next of its kind right away; the screen
-        // is told after that, so the two changes are drawn as one.
-        const record = { layerKey: closed.layerKey, kind, depth: at };
+        // is told after that, so the two changes are drawn as one, and the focus moves only
+        // when no dialog took the layer over.
+        const record: ClosingLayer = { layerKey: closed.layerKey, kind, depth: at, returnFocus };
         this.closing = [...this.closing, record];
         settle(result ?? null);
         queueMicrotask(() => {
+          const unclaimed = this.closing.includes(record);
           this.closing = this.closing.filter((c) => c !== record);
           this.notify();
+          if (unclaimed && returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
         });
       },
     };
