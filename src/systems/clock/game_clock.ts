@@ -31,6 +31,9 @@ import { TaxSystem } from './tax_system';
 import { TvDramaSystem } from '../tv/tv_drama_system';
 import { TvStationSystem } from '../tv/tv_station_system';
 
+// A late game's novel takes its day in well under a millisecond on a slow phone.
+const novelsPerStep = 4;
+
 const isRunning = (novel: Novel) =>
   novel.status === NovelStatus.serialized || novel.status === NovelStatus.published;
 const sumOf = <T>(items: readonly T[], value: (item: T) => number) =>
@@ -107,7 +110,7 @@ export class GameClock {
   }
 
   /**
-   * `nextDay` in steps: it pauses after each novel's day and after each later step, so a
+   * `nextDay` in steps: it pauses after every few novels' days and after each later step, so a
    * caller can spread a late game's day end over several tasks. The result is the same.
    */
   *nextDaySteps(state: GameState): Generator<void, GameState, void> {
@@ -115,7 +118,7 @@ export class GameClock {
     const dayNovels: Novel[] = [];
     for (const novel of day.start.novels) {
       dayNovels.push(_settleNovel(novel, day.novels));
-      yield;
+      if (dayNovels.length % novelsPerStep === 0) yield;
     }
     // 2.–3. Every novel's day in list order, then the novel IP heat.
     const settled: _SettledNovels = this.ipHeatSystem.settle(day.start, dayNovels);
