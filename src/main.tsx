@@ -20,6 +20,7 @@ import { noopLeaderboardService } from './services/leaderboard/noop/noop_leaderb
 import { TapTapLeaderboardService } from './services/leaderboard/taptap/taptap_leaderboard_service';
 import { enableImmersiveFullScreen } from './platform/full_screen';
 import { subscribeToLifecycle } from './platform/lifecycle';
+import { nextTask } from './platform/next_task';
 import { IndexedDbPreferences } from './platform/preferences';
 import { systemClock } from './platform/wall_clock';
 import { RootApp } from './screens/root_app';
@@ -65,7 +66,10 @@ function createGameRoot() {
   const consentStore = new AuthPrivacyConsentStore(preferences);
   const services = choosePlatformServices(authConfig, consentStore);
   const root = new _RootAppState({
-    saveSystem: new SaveSystem(preferences, systemClock),
+    // A hidden page may not get its next turn soon: its save is then encoded in one go.
+    saveSystem: new SaveSystem(preferences, systemClock, () =>
+      document.visibilityState === 'hidden' ? Promise.resolve() : nextTask(),
+    ),
     adService: createAdService(),
     auth: { service: services.auth, consentStore },
     achievementService: services.achievements,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Palette } from '../core/theme';
 import { ModalHost, ModalStack, type ModalHandle, type ModalOptions } from './modal';
@@ -110,6 +110,43 @@ describe('modal dialogs', () => {
     await userEvent.click(screen.getByRole('button', { name: '菜单确定' }));
     expect(document.activeElement).toBe(opener);
   });
+
+  it.each([
+    ['of one kind', true, 'notice'],
+    ['of no kind', false, undefined],
+  ])(
+    'a dialog %s opened as the one before closes keeps its drawn layer: %s',
+    async (_w, kept, kind) => {
+      let chain: Promise<void> = Promise.resolve();
+      const showRow = async () => {
+        for (const name of ['一', '二']) {
+          await stack.show<string>((h) => <Dialog handle={h} name={name} />, { layerKind: kind })
+            .closed;
+        }
+      };
+      render(
+        <>
+          <button type="button" onClick={() => void (chain = showRow())}>
+            打开
+          </button>
+          <ModalHost stack={stack} />
+        </>,
+      );
+      const opener = screen.getByRole('button', { name: '打开' });
+      await userEvent.click(opener);
+      const first = screen.getByRole('dialog');
+      await userEvent.click(screen.getByRole('button', { name: '一确定' }));
+      const second = screen.getByRole('dialog');
+      expect(second.textContent).toContain('二');
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      expect(second === first).toBe(kept);
+      await waitFor(() => expect(second.contains(document.activeElement)).toBe(true));
+      await userEvent.click(screen.getByRole('button', { name: '二确定' }));
+      await chain;
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    },
+  );
 
   it('shows a dialog opened before the host was mounted', () => {
     open('教程');

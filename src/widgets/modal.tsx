@@ -22,6 +22,11 @@ export interface ModalOptions {
   readonly dismissible?: boolean;
   /** The dialog's accessible name. */
   readonly label?: string;
+  /**
+   * Dialogs of one kind that follow each other at once, as a row of notices does: the next
+   * takes over the drawn layer of the one just closed instead of being built anew.
+   */
+  readonly layerKind?: string;
 }
 
 export interface ModalHandle<T> {
@@ -34,8 +39,17 @@ export interface ModalHandle<T> {
 
 export type ModalRender<T> = (handle: ModalHandle<T>) => ReactNode;
 
+interface ClosingLayer {
+  readonly layerKey: number;
+  readonly kind: string;
+  readonly depth: number;
+  readonly returnFocus: HTMLElement | null;
+}
+
 interface ModalEntry {
   readonly id: number;
+  /** Which drawn layer shows the dialog; a dialog that took over a layer keeps its key. */
+  readonly layerKey: number;
   readonly content: () => ReactNode;
   readonly barrier: string;
   readonly dismissible: boolean;
@@ -51,6 +65,10 @@ export class ModalStack {
   private entries: readonly ModalEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
+  // Layers of dialogs just closed, not yet taken off the screen: a dialog of the same kind
+  // opened at the same depth before then takes one over, with the focus inside it and the
+  // place the focus goes back to at the end.
+  private closing: ClosingLayer[] = [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -65,8 +83,16 @@ export class ModalStack {
 
   show<T>(render: ModalRender<T>, options: ModalOptions = {}): ModalHandle<T> {
     const id = this.nextId++;
+    const kind = options.layerKind ?? null;
+    const depth = this.entries.length;
+    const taken = this.closing.find((c) => c.kind === kind && c.depth === depth);
+    if (taken !== undefined) this.closing = this.closing.filter((c) => c !== taken);
     const returnFocus =
-      document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      taken !== undefined
+        ? taken.returnFocus
+        : document.activeElement instanceof HTMLElement
+          ? document.activeElement
+          : null;
     let open = true;
     let settle: (result: T | null) => void = () => {};
     const closed = new Promise<T | null>((resolve) => (settle = resolve));
@@ -79,10 +105,27 @@ export class ModalStack {
       close: (result?: T | null) => {
         if (!open) return;
         open = false;
+        const at = this.entries.findIndex((entry) => entry.id === id);
+        const closed = this.entries[at];
         this.entries = this.entries.filter((entry) => entry.id !== id);
-        this.notify();
-        if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+        if (kind === null || closed === undefined) {
+          this.notify();
+          if (returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+          settle(result ?? null);
+          return;
+        }
+        // Whoever waits on this dialog may open the next of its kind right away; the screen
+        // is told after that, so the two changes are drawn as one, and the focus moves only
+        // when no dialog took the layer over.
+        const record: ClosingLayer = { layerKey: closed.layerKey, kind, depth: at, returnFocus };
+        this.closing = [...this.closing, record];
         settle(result ?? null);
+        queueMicrotask(() => {
+          const unclaimed = this.closing.includes(record);
+          this.closing = this.closing.filter((c) => c !== record);
+          this.notify();
+          if (unclaimed && returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
+        });
       },
     };
 
@@ -90,6 +133,7 @@ export class ModalStack {
       ...this.entries,
       {
         id,
+        layerKey: taken?.layerKey ?? id,
         content: () => render(handle),
         barrier: argbToCss(options.barrierColor ?? Palette.dim),
         dismissible: options.dismissible ?? true,
@@ -140,10 +184,16 @@ const focusableSelector =
 function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
 
+  // Focus forces the browser to lay the new dialog out there and then; at the next frame,
+  // which lays it out anyway, it adds nothing to the tap that opened it.
   useEffect(() => {
     const node = panel.current;
-    if (top && node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
-  }, [top]);
+    if (!top || !node) return;
+    const frame = requestAnimationFrame(() => {
+      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [top, entry.id]);
 
   // Keeps Tab inside the top dialog.
   const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
@@ -220,7 +270,12 @@ export function ModalHost({ stack = modalStack }: { stack?: ModalStack }) {
   return createPortal(
     <>
       {entries.map((entry, index) => (
-        <ModalLayer key={entry.id} entry={entry} index={index} top={index === entries.length - 1} />
+        <ModalLayer
+          key={entry.layerKey}
+          entry={entry}
+          index={index}
+          top={index === entries.length - 1}
+        />
       ))}
     </>,
     document.body,

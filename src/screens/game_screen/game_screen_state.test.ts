@@ -4,6 +4,7 @@ import { rewardAdNotLoadedError } from '../../services/ads/ad_service';
 import { Company } from '../../models/company';
 import type { GameState } from '../../models/game_state';
 import { PlatformException } from '../../platform/channels';
+import type { WallClock } from '../../platform/wall_clock';
 import { CashRewardSystem } from '../../systems/clock/cash_reward_system';
 import { GameClock } from '../../systems/clock/game_clock';
 import { FakeDialogs, fakeGameScreen } from '../../test_support/fake_game_screen';
@@ -37,7 +38,7 @@ import {
   speed3xOf,
 } from './frame/speed_3x';
 import { _SpeedUnlockDialogPanel } from './frame/speed_unlock_dialog';
-import { _GameScreenState } from './game_screen_state';
+import { _GameScreenState, tickMs } from './game_screen_state';
 
 const start = new Date(2025, 4, 10, 12, 0, 0);
 
@@ -130,6 +131,30 @@ describe('main loop', () => {
     t.releaseCommit();
     await advance(1000);
     expect(t.dialogs.opened).toEqual([]);
+  });
+});
+
+describe('a day end that takes long', () => {
+  // Every reading of this clock is 10 ms on, as on a slow phone where each step takes long.
+  function slowClock(): WallClock {
+    let ms = start.getTime();
+    return { nowMs: () => (ms += 10) };
+  }
+
+  it('lets the page answer in between; a tap meanwhile is kept and the day ends on top', async () => {
+    const t = fakeGameScreen({ start: true, env: { clock: slowClock() } });
+    t.run();
+    await advance(tickMs * 99);
+    await vi.advanceTimersToNextTimerAsync(); // the tick that ends the day, to its first pause
+    expect(t.commits).toEqual([]);
+    expect(t.screen._state.day).toBe(1);
+    const tapped = t.screen._state.copyWith({ inspiration: t.screen._state.inspiration + 100 });
+    const tap = t.screen._commitState(tapped);
+    await advance(tickMs / 2); // the rest of the day end, short of the next tick
+    await tap;
+    expect(t.commits.map((s) => s.day)).toEqual([1, 2]);
+    expect(t.screen._state.inspiration).toBe(new GameClock().nextDay(tapped).inspiration);
+    expect(t.screen._runtime.elapsedMs).toBe(0);
   });
 });
 
@@ -428,11 +453,14 @@ describe('notices', () => {
     const chain = t.screen._showQueuedNotices();
     void t.screen._showQueuedNotices(); // a second start joins the open chain
     expect(t.dialogs.open(_NoticeDialogPanel)).toHaveLength(1);
+    const drawn = t.screen.version;
     t.dialogs.open(_NoticeDialogPanel)[0]!.handle.close();
     await advance(0);
     const [second] = t.dialogs.open(_NoticeDialogPanel);
     expect(t.dialogs.propsOf(_NoticeDialogPanel).message).toBe('二');
     expect(t.screen._runtime.paused).toBe(true);
+    // The pause carried over: the screen was not started and stopped again in between.
+    expect(t.screen.version).toBe(drawn);
     second!.handle.close();
     await chain;
     expect(t.screen._runtime.paused).toBe(false);

@@ -6,6 +6,7 @@ import {
 } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
 import type { GameState } from '../../models/game_state';
+import { nextTask } from '../../platform/next_task';
 import { systemClock, type WallClock } from '../../platform/wall_clock';
 import { MovieSystem } from '../../systems/film/movie_system';
 import { GameClock } from '../../systems/clock/game_clock';
@@ -57,8 +58,13 @@ import { ScreenScope } from './screen_local';
 
 export const tickMs = 100;
 export const dayLengthMs = 10_000;
+/** How long one task of a day end may compute before it lets the page answer. */
+export const dayEndSliceMs = 24;
 
 export const autoSerialStoppedTitle = '自动连载停止';
+
+// Each notice of a row takes over the drawn dialog of the one before.
+const noticeDialogOptions = { dismissible: true, layerKind: 'notice' } as const;
 
 /** What the root hands the game screen on every build. */
 export interface GameScreenInputs {
@@ -243,7 +249,8 @@ export class _GameScreenState extends ViewState {
       if (tick.dayCompleted) {
         next = _advanceWritingForDay(this, next, tick.elapsedMs, tick.dayLengthMs);
         runtime.resetDay();
-        next = this._gameClock.nextDay(next);
+        next = await this.settleDay(next);
+        if (!this.mounted) return;
         next = _collectNpcCinemaOpenNotices(this, next);
         next = _collectNovelUnlockNotices(this, next);
         await this._commitState(next);
@@ -267,6 +274,39 @@ export class _GameScreenState extends ViewState {
       _showPendingSiteSelectionDialog(this);
     } finally {
       runtime.endTick();
+    }
+  }
+
+  /**
+   * The day end. A late game's takes longer than a frame, so it is spread over tasks and the
+   * page keeps answering; the commit then starts a task of its own, as drawing the new day
+   * takes a while too. While it waits, the day's writing is the screen's state, so a tap
+   * builds on it; when a tap changed the state, the day is settled again on top of that.
+   */
+  private async settleDay(base: GameState): Promise<GameState> {
+    const steps = this._gameClock.nextDaySteps(base);
+    let taskStart = this.clock.nowMs();
+    let waited = false;
+    const yieldTask = async () => {
+      if (!waited) {
+        waited = true;
+        this._state = base;
+        this.newestOwnState = base;
+      }
+      await nextTask();
+      taskStart = this.clock.nowMs();
+    };
+    for (;;) {
+      const step = steps.next();
+      if (!step.done) {
+        if (this.clock.nowMs() - taskStart < dayEndSliceMs) continue;
+        await yieldTask();
+        if (!this.mounted) return base;
+        continue;
+      }
+      if (this.clock.nowMs() - taskStart >= dayEndSliceMs / 2) await yieldTask();
+      if (!waited || this._state === base) return step.value;
+      return this._gameClock.nextDay(this._state);
     }
   }
 
@@ -412,14 +452,27 @@ export class _GameScreenState extends ViewState {
     this._noticeQueue.push(new _GameNotice({ title: autoSerialStoppedTitle, message }));
   }
 
+  /**
+   * Shows the queue one notice at a time, game time stopped while each is open. A late day
+   * can queue dozens: the pause then carries from one notice to the next instead of the game
+   * starting for no time at all between them, which would redraw the whole screen twice per tap.
+   */
   async _showQueuedNotices(): Promise<void> {
+    let pauseCarried = false;
     while (!this._noticeShowing && this._noticeQueue.length > 0 && this.mounted) {
       this._noticeShowing = true;
       const notice = this._noticeQueue.shift()!;
+      const wasRunning = pauseCarried || !this._runtime.paused;
+      if (wasRunning && !pauseCarried) this.redraw(() => (this._runtime.paused = true));
+      pauseCarried = false;
       try {
-        await this._showAutoPausedDialog(noticeDialog(notice));
+        await this.dialogs.show(noticeDialog(notice), noticeDialogOptions).closed;
       } finally {
         this._noticeShowing = false;
+        if (wasRunning && this.mounted) {
+          if (this._noticeQueue.length > 0) pauseCarried = true;
+          else this.redraw(() => (this._runtime.paused = false));
+        }
       }
     }
   }

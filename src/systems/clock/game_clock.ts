@@ -31,6 +31,9 @@ import { TaxSystem } from './tax_system';
 import { TvDramaSystem } from '../tv/tv_drama_system';
 import { TvStationSystem } from '../tv/tv_station_system';
 
+// A late game's novel takes its day in well under a millisecond on a slow phone.
+const novelsPerStep = 4;
+
 const isRunning = (novel: Novel) =>
   novel.status === NovelStatus.serialized || novel.status === NovelStatus.published;
 const sumOf = <T>(items: readonly T[], value: (item: T) => number) =>
@@ -99,10 +102,30 @@ export class GameClock {
 
   // Each step sees the results of the ones before it, exactly in this order.
   nextDay(state: GameState): GameState {
+    const steps = this.nextDaySteps(state);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  }
+
+  /**
+   * `nextDay` in steps: it pauses after every few novels' days and after each later step, so a
+   * caller can spread a late game's day end over several tasks. The result is the same.
+   */
+  *nextDaySteps(state: GameState): Generator<void, GameState, void> {
     const day = this._openDay(state); // 1.
-    const settled = this._settleNovels(day); // 2.–3.
+    const dayNovels: Novel[] = [];
+    for (const novel of day.start.novels) {
+      dayNovels.push(_settleNovel(novel, day.novels));
+      if (dayNovels.length % novelsPerStep === 0) yield;
+    }
+    // 2.–3. Every novel's day in list order, then the novel IP heat.
+    const settled: _SettledNovels = this.ipHeatSystem.settle(day.start, dayNovels);
     const earnings = GameClock._novelEarnings(day, settled.novels); // 4.–8.
+    yield;
     const calendar = this._advanceCalendar(day); // 9.
+    yield;
     const dues = GameClock._monthEndDues(day, calendar); // 10.
     const inspirationGain = this._inspirationGain(state); // 11.
     const reputation = GameClock._settledReputation(
@@ -123,7 +146,9 @@ export class GameClock {
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
     next = this.playerWebsiteSystem.settleDay(next); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
+    yield;
     next = this._advanceProductions(next); // 16.
+    yield;
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
     return this.taxSystem.settleAnnualTaxIfNeeded(next); // 19. Its line becomes the newest.
@@ -148,12 +173,6 @@ export class GameClock {
         adaptationSystem: this.adaptationSystem,
       },
     };
-  }
-
-  /** Every novel's day in list order, then the novel IP heat. */
-  _settleNovels(day: _DayEnd): _SettledNovels {
-    const dayNovels = day.start.novels.map((novel) => _settleNovel(novel, day.novels));
-    return this.ipHeatSystem.settle(day.start, dayNovels);
   }
 
   static _novelEarnings(day: _DayEnd, settledNovels: readonly Novel[]): _NovelEarnings {

@@ -137,6 +137,9 @@ describe('applying a chapter', () => {
     const a = new ReaderReview({ score: 7.41, content: '好', tipAmount: 0 });
     const b = new ReaderReview({ score: 7.44, content: '好', tipAmount: 0 });
     expect(_mergeReviewsLimited([a], [b])).toEqual([a]);
+    // one list merged with itself, duplicates and all, keeps each review once
+    const list = [a, b, new ReaderReview({ score: 6, content: '差', tipAmount: 0 }), a];
+    expect(_mergeReviewsLimited(list, list)).toEqual([a, list[2]]);
     expect(_reviewsFromChapterFeedbacks(['第12章 · 读者E · 8.5分：不错'], 8)[0]!.content).toBe(
       '不错',
     );

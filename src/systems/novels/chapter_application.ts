@@ -182,32 +182,39 @@ export function _applyStoredChapter(ctx: NovelRuleContext, novel: Novel, ch: Sto
   });
 }
 
-function mergeByKey<T>(joined: readonly T[], key: (item: T) => string, limit: number): T[] {
+/** The added items, then the old ones, each key once, at most `limit`. */
+function mergeByKey<T>(
+  added: readonly T[],
+  old: readonly T[],
+  key: (item: T) => string,
+  limit: number,
+): T[] {
   const seen = new Set<string>();
   const kept: T[] = [];
-  for (const item of joined) {
-    if (kept.length >= limit) break;
-    const k = key(item);
-    if (seen.has(k)) continue;
-    seen.add(k);
-    kept.push(item);
-  }
+  const take = (items: readonly T[]) => {
+    for (const item of items) {
+      if (kept.length >= limit) return;
+      const k = key(item);
+      if (seen.has(k)) continue;
+      seen.add(k);
+      kept.push(item);
+    }
+  };
+  take(added);
+  // A list merged with itself (a chapter published every tick) brings no key a second time.
+  if (old !== added) take(old);
   return kept;
 }
 
 export function _mergeLimited(added: readonly string[], old: readonly string[]): string[] {
-  return mergeByKey([...added, ...old], (t) => t, keptTexts);
+  return mergeByKey(added, old, (t) => t, keptTexts);
 }
 
 export function _mergeForumPostsLimited(
   added: readonly ForumPost[],
   old: readonly ForumPost[],
 ): ForumPost[] {
-  return mergeByKey(
-    [...added, ...old],
-    (p) => `${p.content}|${p.likes}|${p.replies}`,
-    keptForumPosts,
-  );
+  return mergeByKey(added, old, (p) => `${p.content}|${p.likes}|${p.replies}`, keptForumPosts);
 }
 
 export function _mergeReviewsLimited(
@@ -215,7 +222,8 @@ export function _mergeReviewsLimited(
   old: readonly ReaderReview[],
 ): ReaderReview[] {
   return mergeByKey(
-    [...added, ...old],
+    added,
+    old,
     (r) => `${r.score.toFixed(1)}|${r.content}|${r.tipAmount}`,
     keptReviews,
   );

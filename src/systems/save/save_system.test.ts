@@ -9,6 +9,9 @@ import {
   SaveSystem,
   UnsavableStateError,
   autoSaveKey,
+  encodeSave,
+  encodeSaveSteps,
+  saveSliceMs,
   releaseResetFlagKey,
   unreadableSaveKeyPrefix,
 } from './save_system';
@@ -236,5 +239,66 @@ describe('SaveSystem', () => {
     store.setBool = () => Promise.reject(new Error('refused'));
     await expect(saves.saveAuto(testState())).rejects.toThrow('refused');
     expect(store.values.has(autoSaveKey)).toBe(false);
+  });
+});
+
+describe('encoding a save in steps', () => {
+  const drained = (json: unknown) => {
+    const steps = encodeSaveSteps(json);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
+  };
+  const refusal = (encode: () => string) => {
+    try {
+      encode();
+    } catch (error) {
+      return error instanceof UnsavableStateError ? error.message : error;
+    }
+    return 'written';
+  };
+
+  it.each([
+    ['a rich game', richGameState({ scale: 2 }).toJson()],
+    [
+      'odd values',
+      {
+        名字: '墨池 "星途"\n',
+        '2': [1, null, undefined, () => 0, [], {}, [[2], { a: undefined }]],
+        when: new Date(Date.UTC(2026, 0, 2)),
+        gone: undefined,
+        empty: [],
+        nested: { list: [{ x: -0.5 }], flag: false },
+      },
+    ],
+    ['a list', [1, 2, 3]],
+    ['a bare number', 7],
+  ])('writes %s exactly as in one go', (_what, json) => {
+    expect(drained(json)).toBe(encodeSave(json));
+  });
+
+  it.each([
+    ['at the top', { a: 1, money: Number.NaN }],
+    ['in a list item', { list: [1, Infinity] }],
+    ['deep inside', { novels: [{ id: 'n', stats: { heat: -Infinity } }] }],
+    ['as the whole', Number.NaN],
+  ])('refuses a non-finite number %s, naming the same place', (_what, json) => {
+    expect(refusal(() => drained(json))).toBe(refusal(() => encodeSave(json)));
+    expect(refusal(() => drained(json))).not.toBe('written');
+  });
+
+  it('writes the same auto-save when every step gives the page a turn', async () => {
+    let ms = savedAt;
+    const store = new MemoryPreferences();
+    let turns = 0;
+    const slow = new SaveSystem(store, { nowMs: () => (ms += saveSliceMs) }, async () => {
+      turns += 1;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const state = richGameState({ scale: 2 });
+    await slow.saveAuto(state);
+    expect(store.values.get(autoSaveKey)).toBe(encodeSave(state.toJson()));
+    expect(turns).toBeGreaterThan(10);
   });
 });

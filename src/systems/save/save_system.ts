@@ -23,14 +23,54 @@ export class UnsavableStateError extends Error {
  * takes back, so such a state is refused before it can replace a good save.
  */
 export function encodeSave(json: unknown): string {
+  return encodePart('', json)!;
+}
+
+// One value's text, or undefined where JSON leaves the value out; `key` is the name the
+// value has in the whole document, so a refusal names the same place either way.
+function encodePart(key: string, json: unknown): string | undefined {
   let bad: string | null = null;
-  const text = JSON.stringify(json, function (this: unknown, key: string, value: unknown) {
-    if (bad === null && typeof value === 'number' && !Number.isFinite(value)) bad = key;
+  let atTop = true;
+  const text = JSON.stringify(json, function (this: unknown, k: string, value: unknown) {
+    if (bad === null && typeof value === 'number' && !Number.isFinite(value)) {
+      bad = atTop ? key : k;
+    }
+    atTop = false;
     return value;
-  });
+  }) as string | undefined;
   if (bad !== null) throw new UnsavableStateError(bad);
   return text;
 }
+
+/**
+ * `encodeSave` in steps: the document's entries one at a time, the items of its lists one at
+ * a time, so a late game's save of several hundred KB can be written without one long freeze.
+ * The text is exactly `encodeSave`'s.
+ */
+export function* encodeSaveSteps(json: unknown): Generator<void, string, void> {
+  if (!isJsonObject(json) || typeof json.toJSON === 'function') return encodeSave(json);
+  const entries: string[] = [];
+  for (const key of Object.keys(json)) {
+    const value = json[key];
+    let text: string | undefined;
+    if (Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
+      const items: string[] = [];
+      for (let i = 0; i < value.length; i += 1) {
+        items.push(encodePart(String(i), value[i]) ?? 'null');
+        yield;
+      }
+      text = `[${items.join(',')}]`;
+    } else {
+      text = encodePart(key, value);
+    }
+    if (text !== undefined) entries.push(`${JSON.stringify(key)}:${text}`);
+    yield;
+  }
+  return `{${entries.join(',')}}`;
+}
+
+/** How long one task may encode a save before the page gets a turn. */
+export const saveSliceMs = 24;
 
 function decodeState(text: string): GameState {
   return GameState.fromJson(parseJsonText(text));
@@ -55,10 +95,16 @@ export interface AutoSaveRead {
 export class SaveSystem {
   private readonly store: PreferencesStore;
   private readonly clock: WallClock;
+  private readonly giveTurn: (() => Promise<void>) | null;
 
-  constructor(store: PreferencesStore, clock: WallClock) {
+  /**
+   * `giveTurn` resolves once the page had a turn (at its next task); without it a save is
+   * encoded in one go.
+   */
+  constructor(store: PreferencesStore, clock: WallClock, giveTurn?: () => Promise<void>) {
     this.store = store;
     this.clock = clock;
+    this.giveTurn = giveTurn ?? null;
   }
 
   static _manualKey(slotId: number): string {
@@ -66,7 +112,7 @@ export class SaveSystem {
   }
 
   async saveAuto(state: GameState): Promise<void> {
-    const text = encodeSave(state.toJson());
+    const text = await this.encode(() => state.toJson());
     await this.markReleaseResetDone();
     await this.store.setString(autoSaveKey, text);
   }
@@ -87,7 +133,7 @@ export class SaveSystem {
 
   async saveManual(slotId: number, state: GameState): Promise<void> {
     const slot = new SaveSlot({ id: slotId, savedAt: new Date(this.clock.nowMs()), state });
-    const text = encodeSave(slot.toJson());
+    const text = await this.encode(() => slot.toJson());
     await this.markReleaseResetDone();
     await this.store.setString(SaveSystem._manualKey(slotId), text);
   }
@@ -115,6 +161,20 @@ export class SaveSystem {
     await this.store.remove(autoSaveKey);
     for (const id of manualSlotIds) await this.store.remove(SaveSystem._manualKey(id));
     await this.store.setBool(releaseResetFlagKey, true);
+  }
+
+  /** The save text, encoded in steps that give the page a turn after `saveSliceMs` of work. */
+  private async encode(toJson: () => unknown): Promise<string> {
+    let taskStart = this.clock.nowMs();
+    const steps = encodeSaveSteps(toJson());
+    for (;;) {
+      if (this.giveTurn !== null && this.clock.nowMs() - taskStart >= saveSliceMs) {
+        await this.giveTurn();
+        taskStart = this.clock.nowMs();
+      }
+      const step = steps.next();
+      if (step.done) return step.value;
+    }
   }
 
   // Every save is written after the wipe's flag, so a launch whose flag write failed can
