@@ -167,3 +167,10 @@ export function valueClass<P extends object>(): new (props: P) => Readonly<P> {
     }
   } as new (props: P) => Readonly<P>;
 }
+
+// ---------------------------------------------------------------------------
+// Normalising before `new`: readProps and changed hand back fresh objects, so a
+// record that clamps or derives fields may adjust them in place, with no copy.
+
+/** A record's props open for adjusting in place. */
+export type DraftOf<P> = { -readonly [K in keyof P]: P[K] };
