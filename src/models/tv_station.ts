@@ -183,20 +183,20 @@ const licenseTypeOrNonExclusive = field(
 );
 
 // Stored numbers read with their default and held in range.
-const intWithin =
+const intOrWithin =
   (fallback: number, low: number, high: number) =>
   (r: JsonReader, key: string): number =>
     clamp(r.intOr(key, fallback), low, high);
-const realWithin =
+const realOrWithin =
   (fallback: number, low: number, high: number) =>
   (r: JsonReader, key: string): number =>
     clamp(r.realOr(key, fallback), low, high);
 
 const dramaTitle = textOr('未命名电视剧');
-const episodeCount = field(intWithin(24, 1, maxEpisodes));
-const amount = field(intWithin(0, 0, maxAmount));
-const rating = field(realWithin(0, 0, maxRating));
-const laterDay = field(intWithin(0, 0, maxDay));
+const episodeCount = field(intOrWithin(24, 1, maxEpisodes));
+const amount = field(intOrWithin(0, 0, maxAmount));
+const rating = field(realOrWithin(0, 0, maxRating));
+const laterDay = field(intOrWithin(0, 0, maxDay));
 
 // ---------------------------------------------------------------------------
 // PlayerTvDramaLicense
@@ -208,12 +208,12 @@ export const playerTvDramaLicenseFields = recordFields({
   genre: textOr('都市'),
   topic: textOr('生活'),
   totalEpisodes: episodeCount,
-  quality: field(intWithin(60, 0, 100)),
-  publicScore: field(realWithin(7.0, 0, 10)),
-  marketHeat: field(intWithin(100_000, 0, maxAmount)),
+  quality: field(intOrWithin(60, 0, 100)),
+  publicScore: field(realOrWithin(7.0, 0, 10)),
+  marketHeat: field(intOrWithin(100_000, 0, maxAmount)),
   licenseType: licenseTypeOrNonExclusive,
-  purchaseDay: field(intWithin(1, 1, maxDay)),
-  expireDay: field(intWithin(1, 1, maxDay)),
+  purchaseDay: field(intOrWithin(1, 1, maxDay)),
+  expireDay: field(intOrWithin(1, 1, maxDay)),
   purchasePrice: amount,
   broadcastStatus: field(broadcastStatusOr('owned')),
 });
@@ -242,13 +242,13 @@ export const playerTvStationScheduleFields = recordFields({
   npcDramaId: textOr(''),
   title: dramaTitle,
   licenseType: licenseTypeOrNonExclusive,
-  premiereDay: field(intWithin(1, 1, maxDay)),
+  premiereDay: field(intOrWithin(1, 1, maxDay)),
   nextBroadcastDay: laterDay,
-  broadcastIntervalDays: field(intWithin(2, 1, 30)),
+  broadcastIntervalDays: field(intOrWithin(2, 1, 30)),
   status: field(broadcastStatusOr('scheduled')),
   totalEpisodes: episodeCount,
   // Held within the stored maximum on reading; copies hold it within the run's episodes.
-  releasedEpisodes: field(intWithin(0, 0, maxEpisodes)),
+  releasedEpisodes: field(intOrWithin(0, 0, maxEpisodes)),
   averageRating: rating,
   peakRating: rating,
   lastDailyRating: rating,
@@ -315,9 +315,9 @@ const regionCounts = numberMap({ whole: 'round', low: 0, high: maxAmount, other:
 export const playerTvStationFields = recordFields({
   name: textOr('自营电视台'),
   createdDay: intOr(1),
-  level: field(intWithin(1, 1, 10)),
+  level: field(intOrWithin(1, 1, 10)),
   // Only a fallback for levels that name no known region; see fromJson.
-  coveragePopulation: field(intWithin(6_000_000, 0, maxCoverage)),
+  coveragePopulation: field(intOrWithin(6_000_000, 0, maxCoverage)),
   users: amount,
   lastDailyUserGain: amount,
   branchRegionIds: field((r, k) => r.list(k).filter((id): id is string => typeof id === 'string')),
