@@ -1,5 +1,22 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReadError, JsonReader } from '../core/json_read';
+import type { JsonReader } from '../core/json_read';
+import {
+  boolOr,
+  field,
+  intOr,
+  numberMap,
+  objectsOnlyList,
+  realOr,
+  recordFields,
+  textOr,
+  valueClass,
+  written,
+  type Adjustable,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import { playerWebsiteExternalNovelRecord, playerWebsiteRecord } from './generated/player_website';
 
 const maxUsers = 500_000_000;
 const maxLarge = 999_999_999;
@@ -15,122 +32,52 @@ const recommendedGenreCount = 3;
 // ---------------------------------------------------------------------------
 // Outside novels
 
-export interface PlayerWebsiteExternalNovelProps {
-  readonly id: string;
-  readonly title: string;
-  readonly authorName: string;
-  readonly companyName: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly subscribers: number;
-  readonly chapters: number;
-  readonly daysSerialized: number;
-  readonly completed: boolean;
-}
+export const playerWebsiteExternalNovelFields = recordFields({
+  id: textOr('external_novel'),
+  title: textOr('未命名投稿'),
+  authorName: textOr('外部作者'),
+  companyName: textOr('独立工作室'),
+  genre: textOr('都市'),
+  topic: textOr('校园'),
+  heat: intOr(0),
+  rating: realOr(7.0),
+  subscribers: intOr(0),
+  chapters: intOr(1),
+  daysSerialized: intOr(0),
+  completed: boolOr(false),
+});
 
-export type PlayerWebsiteExternalNovelJson = PlayerWebsiteExternalNovelProps;
+export type PlayerWebsiteExternalNovelProps = PropsOf<typeof playerWebsiteExternalNovelFields>;
+export type PlayerWebsiteExternalNovelJson = JsonOf<typeof playerWebsiteExternalNovelFields>;
+export type PlayerWebsiteExternalNovelPatch = PatchOf<
+  PlayerWebsiteExternalNovelProps,
+  'chapters' | 'completed' | 'daysSerialized' | 'heat' | 'rating' | 'subscribers'
+>;
 
-export interface PlayerWebsiteExternalNovelPatch {
-  readonly chapters?: number;
-  readonly completed?: boolean;
-  readonly daysSerialized?: number;
-  readonly heat?: number;
-  readonly rating?: number;
-  readonly subscribers?: number;
-}
-
-function clampedNovel(p: PlayerWebsiteExternalNovelProps): PlayerWebsiteExternalNovelProps {
-  return {
-    ...p,
-    heat: clamp(p.heat, 0, maxSubmissionCount),
-    rating: clamp(p.rating, 0, 10),
-    subscribers: clamp(p.subscribers, 0, maxLarge),
-    chapters: clamp(p.chapters, 1, maxChapterCount),
-    daysSerialized: clamp(p.daysSerialized, 0, maxChapterCount),
-  };
+// The clamps that hold both when reading and in copyWith.
+function clampedNovel(
+  p: Adjustable<PlayerWebsiteExternalNovelProps>,
+): PlayerWebsiteExternalNovelProps {
+  p.heat = clamp(p.heat, 0, maxSubmissionCount);
+  p.rating = clamp(p.rating, 0, 10);
+  p.subscribers = clamp(p.subscribers, 0, maxLarge);
+  p.chapters = clamp(p.chapters, 1, maxChapterCount);
+  p.daysSerialized = clamp(p.daysSerialized, 0, maxChapterCount);
+  return p;
 }
 
 /** A novel by an outside author hosted on the player's website. */
-export class PlayerWebsiteExternalNovel {
-  readonly id: string;
-  readonly title: string;
-  readonly authorName: string;
-  readonly companyName: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly subscribers: number;
-  readonly chapters: number;
-  readonly daysSerialized: number;
-  readonly completed: boolean;
-
-  constructor(props: PlayerWebsiteExternalNovelProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.authorName = props.authorName;
-    this.companyName = props.companyName;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.heat = props.heat;
-    this.rating = props.rating;
-    this.subscribers = props.subscribers;
-    this.chapters = props.chapters;
-    this.daysSerialized = props.daysSerialized;
-    this.completed = props.completed;
-  }
-
+export class PlayerWebsiteExternalNovel extends playerWebsiteExternalNovelRecord(
+  playerWebsiteExternalNovelFields,
+) {
   /** Only the serial's progress changes; who wrote it and what it is stay fixed. */
   copyWith(patch: PlayerWebsiteExternalNovelPatch): PlayerWebsiteExternalNovel {
-    return new PlayerWebsiteExternalNovel(
-      clampedNovel({
-        ...this.toJson(),
-        chapters: patch.chapters ?? this.chapters,
-        completed: patch.completed ?? this.completed,
-        daysSerialized: patch.daysSerialized ?? this.daysSerialized,
-        heat: patch.heat ?? this.heat,
-        rating: patch.rating ?? this.rating,
-        subscribers: patch.subscribers ?? this.subscribers,
-      }),
-    );
-  }
-
-  toJson(): PlayerWebsiteExternalNovelJson {
-    return {
-      id: this.id,
-      title: this.title,
-      authorName: this.authorName,
-      companyName: this.companyName,
-      genre: this.genre,
-      topic: this.topic,
-      heat: this.heat,
-      rating: this.rating,
-      subscribers: this.subscribers,
-      chapters: this.chapters,
-      daysSerialized: this.daysSerialized,
-      completed: this.completed,
-    };
+    return new PlayerWebsiteExternalNovel(clampedNovel(this.changed(patch)));
   }
 
   static fromJson(this: void, json: unknown, path = ''): PlayerWebsiteExternalNovel {
-    const r = new JsonReader(json, path);
     return new PlayerWebsiteExternalNovel(
-      clampedNovel({
-        id: r.textOr('id', 'external_novel'),
-        title: r.textOr('title', '未命名投稿'),
-        authorName: r.textOr('authorName', '外部作者'),
-        companyName: r.textOr('companyName', '独立工作室'),
-        genre: r.textOr('genre', '都市'),
-        topic: r.textOr('topic', '校园'),
-        heat: r.intOr('heat', 0),
-        rating: r.realOr('rating', 7.0),
-        subscribers: r.intOr('subscribers', 0),
-        chapters: r.intOr('chapters', 1),
-        daysSerialized: r.intOr('daysSerialized', 0),
-        completed: r.boolOr('completed', false),
-      }),
+      clampedNovel(PlayerWebsiteExternalNovel.readProps(json, path)),
     );
   }
 }
@@ -138,281 +85,10 @@ export class PlayerWebsiteExternalNovel {
 // ---------------------------------------------------------------------------
 // The website
 
-export interface PlayerWebsiteProps {
-  readonly baseName: string;
-  readonly level: number;
-  readonly users: number;
-  readonly exp: number;
-  readonly recommendedGenres: readonly string[];
-  readonly submissionReputationRequired: number;
-  readonly lastDailyUserGain: number;
-  readonly dailyUserGainHistory: readonly number[];
-  readonly reviewPolicyId: string;
-  readonly lastExternalSubmissionCount: number;
-  readonly lastExternalAcceptedCount: number;
-  readonly externalWorks: number;
-  readonly externalQuality: number;
-  readonly externalNovels: readonly PlayerWebsiteExternalNovel[];
-  readonly subscriptionSharePercent: number;
-  readonly tipSharePercent: number;
-  readonly adEnabled: boolean;
-  readonly adStrategyId: string;
-  readonly membershipEnabled: boolean;
-  readonly promotionDaysRemaining: number;
-  readonly promotionDecayDaysRemaining: number;
-  readonly promotionPower: number;
-  readonly adPromotionUntilEpochMs: number;
-  readonly lastAdIncome: number;
-  readonly lastPromotionUserGain: number;
-  readonly lastMemberCount: number;
-  readonly monthlyAuthorPayoutAccrued: number;
-  readonly payoutChapterCounts: ReadonlyMap<string, number>;
-}
-
-/** Name, genres and exp are fixed at founding; everything else can change. */
-export type PlayerWebsitePatch = Partial<
-  Omit<PlayerWebsiteProps, 'baseName' | 'exp' | 'recommendedGenres'>
->;
-
-export interface PlayerWebsiteJson {
-  baseName: string;
-  level: number;
-  users: number;
-  exp: number;
-  recommendedGenres: string[];
-  submissionReputationRequired: number;
-  lastDailyUserGain: number;
-  dailyUserGainHistory: number[];
-  reviewPolicyId: string;
-  lastExternalSubmissionCount: number;
-  lastExternalAcceptedCount: number;
-  externalWorks: number;
-  externalQuality: number;
-  externalNovels: PlayerWebsiteExternalNovelJson[];
-  subscriptionSharePercent: number;
-  tipSharePercent: number;
-  adEnabled: boolean;
-  adStrategyId: string;
-  membershipEnabled: boolean;
-  promotionDaysRemaining: number;
-  promotionDecayDaysRemaining: number;
-  promotionPower: number;
-  adPromotionUntilEpochMs: number;
-  lastAdIncome: number;
-  lastPromotionUserGain: number;
-  lastMemberCount: number;
-  monthlyAuthorPayoutAccrued: number;
-  payoutChapterCounts: Record<string, number>;
-}
-
-// The clamps that hold both when reading and in copyWith. Reputation required,
-// the last daily gain, the history and the payout counts are clamped on reading only.
-function clampedWebsite(p: PlayerWebsiteProps): PlayerWebsiteProps {
-  return {
-    ...p,
-    level: clamp(p.level, 1, 10),
-    users: clamp(p.users, 0, maxUsers),
-    exp: clamp(p.exp, 0, maxLarge),
-    lastExternalSubmissionCount: clamp(p.lastExternalSubmissionCount, 0, maxSubmissionCount),
-    lastExternalAcceptedCount: clamp(p.lastExternalAcceptedCount, 0, maxSubmissionCount),
-    externalWorks: clamp(p.externalWorks, 0, maxLarge),
-    externalQuality: clamp(p.externalQuality, 0, 100),
-    subscriptionSharePercent: clamp(p.subscriptionSharePercent, 5, 60),
-    tipSharePercent: clamp(p.tipSharePercent, 5, 60),
-    promotionDaysRemaining: clamp(p.promotionDaysRemaining, 0, maxPromotionDays),
-    promotionDecayDaysRemaining: clamp(p.promotionDecayDaysRemaining, 0, maxPromotionDays),
-    promotionPower: clamp(p.promotionPower, 0, maxPromotionPower),
-    adPromotionUntilEpochMs: clamp(p.adPromotionUntilEpochMs, 0, maxAdPromotionEpochMs),
-    lastAdIncome: clamp(p.lastAdIncome, 0, maxLarge),
-    lastPromotionUserGain: clamp(p.lastPromotionUserGain, 0, maxUsers),
-    lastMemberCount: clamp(p.lastMemberCount, 0, maxUsers),
-    monthlyAuthorPayoutAccrued: clamp(p.monthlyAuthorPayoutAccrued, 0, maxLarge),
-  };
-}
-
-/** The player's own web-novel website; absent from the game until founded. */
-export class PlayerWebsite {
-  readonly baseName: string;
-  readonly level: number;
-  readonly users: number;
-  readonly exp: number;
-  readonly recommendedGenres: readonly string[];
-  readonly submissionReputationRequired: number;
-  readonly lastDailyUserGain: number;
-  readonly dailyUserGainHistory: readonly number[];
-  readonly reviewPolicyId: string;
-  readonly lastExternalSubmissionCount: number;
-  readonly lastExternalAcceptedCount: number;
-  readonly externalWorks: number;
-  readonly externalQuality: number;
-  readonly externalNovels: readonly PlayerWebsiteExternalNovel[];
-  readonly subscriptionSharePercent: number;
-  readonly tipSharePercent: number;
-  readonly adEnabled: boolean;
-  readonly adStrategyId: string;
-  readonly membershipEnabled: boolean;
-  readonly promotionDaysRemaining: number;
-  readonly promotionDecayDaysRemaining: number;
-  readonly promotionPower: number;
-  readonly adPromotionUntilEpochMs: number;
-  readonly lastAdIncome: number;
-  readonly lastPromotionUserGain: number;
-  readonly lastMemberCount: number;
-  readonly monthlyAuthorPayoutAccrued: number;
-  readonly payoutChapterCounts: ReadonlyMap<string, number>;
-
-  constructor(props: PlayerWebsiteProps) {
-    this.baseName = props.baseName;
-    this.level = props.level;
-    this.users = props.users;
-    this.exp = props.exp;
-    this.recommendedGenres = props.recommendedGenres;
-    this.submissionReputationRequired = props.submissionReputationRequired;
-    this.lastDailyUserGain = props.lastDailyUserGain;
-    this.dailyUserGainHistory = props.dailyUserGainHistory;
-    this.reviewPolicyId = props.reviewPolicyId;
-    this.lastExternalSubmissionCount = props.lastExternalSubmissionCount;
-    this.lastExternalAcceptedCount = props.lastExternalAcceptedCount;
-    this.externalWorks = props.externalWorks;
-    this.externalQuality = props.externalQuality;
-    this.externalNovels = props.externalNovels;
-    this.subscriptionSharePercent = props.subscriptionSharePercent;
-    this.tipSharePercent = props.tipSharePercent;
-    this.adEnabled = props.adEnabled;
-    this.adStrategyId = props.adStrategyId;
-    this.membershipEnabled = props.membershipEnabled;
-    this.promotionDaysRemaining = props.promotionDaysRemaining;
-    this.promotionDecayDaysRemaining = props.promotionDecayDaysRemaining;
-    this.promotionPower = props.promotionPower;
-    this.adPromotionUntilEpochMs = props.adPromotionUntilEpochMs;
-    this.lastAdIncome = props.lastAdIncome;
-    this.lastPromotionUserGain = props.lastPromotionUserGain;
-    this.lastMemberCount = props.lastMemberCount;
-    this.monthlyAuthorPayoutAccrued = props.monthlyAuthorPayoutAccrued;
-    this.payoutChapterCounts = props.payoutChapterCounts;
-  }
-
-  /** The name every screen, log line and the users leaderboard show. */
-  get displayName(): string {
-    return `${this.baseName}网站`;
-  }
-
-  copyWith(patch: PlayerWebsitePatch): PlayerWebsite {
-    return new PlayerWebsite(
-      clampedWebsite({
-        baseName: this.baseName,
-        level: patch.level ?? this.level,
-        users: patch.users ?? this.users,
-        exp: this.exp,
-        recommendedGenres: this.recommendedGenres,
-        submissionReputationRequired:
-          patch.submissionReputationRequired ?? this.submissionReputationRequired,
-        lastDailyUserGain: patch.lastDailyUserGain ?? this.lastDailyUserGain,
-        dailyUserGainHistory: patch.dailyUserGainHistory ?? this.dailyUserGainHistory,
-        reviewPolicyId: patch.reviewPolicyId ?? this.reviewPolicyId,
-        lastExternalSubmissionCount:
-          patch.lastExternalSubmissionCount ?? this.lastExternalSubmissionCount,
-        lastExternalAcceptedCount:
-          patch.lastExternalAcceptedCount ?? this.lastExternalAcceptedCount,
-        externalWorks: patch.externalWorks ?? this.externalWorks,
-        externalQuality: patch.externalQuality ?? this.externalQuality,
-        externalNovels: patch.externalNovels ?? this.externalNovels,
-        subscriptionSharePercent: patch.subscriptionSharePercent ?? this.subscriptionSharePercent,
-        tipSharePercent: patch.tipSharePercent ?? this.tipSharePercent,
-        adEnabled: patch.adEnabled ?? this.adEnabled,
-        adStrategyId: patch.adStrategyId ?? this.adStrategyId,
-        membershipEnabled: patch.membershipEnabled ?? this.membershipEnabled,
-        promotionDaysRemaining: patch.promotionDaysRemaining ?? this.promotionDaysRemaining,
-        promotionDecayDaysRemaining:
-          patch.promotionDecayDaysRemaining ?? this.promotionDecayDaysRemaining,
-        promotionPower: patch.promotionPower ?? this.promotionPower,
-        adPromotionUntilEpochMs: patch.adPromotionUntilEpochMs ?? this.adPromotionUntilEpochMs,
-        lastAdIncome: patch.lastAdIncome ?? this.lastAdIncome,
-        lastPromotionUserGain: patch.lastPromotionUserGain ?? this.lastPromotionUserGain,
-        lastMemberCount: patch.lastMemberCount ?? this.lastMemberCount,
-        monthlyAuthorPayoutAccrued:
-          patch.monthlyAuthorPayoutAccrued ?? this.monthlyAuthorPayoutAccrued,
-        payoutChapterCounts: patch.payoutChapterCounts ?? new Map(this.payoutChapterCounts),
-      }),
-    );
-  }
-
-  toJson(): PlayerWebsiteJson {
-    return {
-      baseName: this.baseName,
-      level: this.level,
-      users: this.users,
-      exp: this.exp,
-      recommendedGenres: [...this.recommendedGenres],
-      submissionReputationRequired: this.submissionReputationRequired,
-      lastDailyUserGain: this.lastDailyUserGain,
-      dailyUserGainHistory: [...this.dailyUserGainHistory],
-      reviewPolicyId: this.reviewPolicyId,
-      lastExternalSubmissionCount: this.lastExternalSubmissionCount,
-      lastExternalAcceptedCount: this.lastExternalAcceptedCount,
-      externalWorks: this.externalWorks,
-      externalQuality: this.externalQuality,
-      externalNovels: this.externalNovels.map((novel) => novel.toJson()),
-      subscriptionSharePercent: this.subscriptionSharePercent,
-      tipSharePercent: this.tipSharePercent,
-      adEnabled: this.adEnabled,
-      adStrategyId: this.adStrategyId,
-      membershipEnabled: this.membershipEnabled,
-      promotionDaysRemaining: this.promotionDaysRemaining,
-      promotionDecayDaysRemaining: this.promotionDecayDaysRemaining,
-      promotionPower: this.promotionPower,
-      adPromotionUntilEpochMs: this.adPromotionUntilEpochMs,
-      lastAdIncome: this.lastAdIncome,
-      lastPromotionUserGain: this.lastPromotionUserGain,
-      lastMemberCount: this.lastMemberCount,
-      monthlyAuthorPayoutAccrued: this.monthlyAuthorPayoutAccrued,
-      payoutChapterCounts: Object.fromEntries(this.payoutChapterCounts),
-    };
-  }
-
-  static fromJson(this: void, json: unknown, path = ''): PlayerWebsite {
-    const r = new JsonReader(json, path);
-    return new PlayerWebsite(
-      clampedWebsite({
-        baseName: r.textOr('baseName', '自营'),
-        level: r.intOr('level', 1),
-        users: r.intOr('users', 0),
-        exp: r.intOr('exp', 0),
-        recommendedGenres: readGenres(r, 'recommendedGenres'),
-        submissionReputationRequired: clamp(
-          r.intOr('submissionReputationRequired', 0),
-          0,
-          maxLarge,
-        ),
-        lastDailyUserGain: clamp(r.intOr('lastDailyUserGain', 0), 0, maxUsers),
-        dailyUserGainHistory: readGainHistory(r, 'dailyUserGainHistory'),
-        reviewPolicyId: r.textOr('reviewPolicyId', 'balanced'),
-        lastExternalSubmissionCount: r.intOr('lastExternalSubmissionCount', 0),
-        lastExternalAcceptedCount: r.intOr('lastExternalAcceptedCount', 0),
-        externalWorks: r.intOr('externalWorks', 0),
-        externalQuality: r.intOr('externalQuality', 0),
-        externalNovels: r.objectsOnlyList('externalNovels', PlayerWebsiteExternalNovel.fromJson),
-        subscriptionSharePercent: r.intOr('subscriptionSharePercent', 32),
-        tipSharePercent: r.intOr('tipSharePercent', 22),
-        adEnabled: r.boolOr('adEnabled', true),
-        adStrategyId: r.textOr('adStrategyId', 'standard'),
-        membershipEnabled: r.boolOr('membershipEnabled', false),
-        promotionDaysRemaining: r.intOr('promotionDaysRemaining', 0),
-        promotionDecayDaysRemaining: r.intOr('promotionDecayDaysRemaining', 0),
-        promotionPower: r.intOr('promotionPower', 0),
-        adPromotionUntilEpochMs: r.intOr('adPromotionUntilEpochMs', 0),
-        lastAdIncome: r.intOr('lastAdIncome', 0),
-        lastPromotionUserGain: r.intOr('lastPromotionUserGain', 0),
-        lastMemberCount: r.intOr('lastMemberCount', 0),
-        monthlyAuthorPayoutAccrued: r.intOr('monthlyAuthorPayoutAccrued', 0),
-        payoutChapterCounts: readPayoutCounts(r, 'payoutChapterCounts'),
-      }),
-    );
-  }
-}
+const copied = <T>(list: readonly T[]): T[] => [...list];
 
 /** Text items only (others dropped), at most the three chosen at founding. */
-function readGenres(r: JsonReader, key: string): string[] {
+function readGenres(r: JsonReader, key: string): readonly string[] {
   return r
     .list(key)
     .filter((item): item is string => typeof item === 'string')
@@ -420,7 +96,7 @@ function readGenres(r: JsonReader, key: string): string[] {
 }
 
 /** Number items only (others dropped), rounded to whole users, at most a week. */
-function readGainHistory(r: JsonReader, key: string): number[] {
+function readGainHistory(r: JsonReader, key: string): readonly number[] {
   return r
     .list(key)
     .filter((item): item is number => typeof item === 'number' && Number.isFinite(item))
@@ -428,15 +104,88 @@ function readGainHistory(r: JsonReader, key: string): number[] {
     .map((gain) => clamp(round(gain), 0, maxUsers));
 }
 
-/** Novel id → chapters already paid; a null count is 0, a non-whole one fails the load. */
-function readPayoutCounts(r: JsonReader, key: string): Map<string, number> {
-  return r.map(key, (value, path) => {
-    if (value === null || value === undefined) return 0;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new JsonReadError(path, 'expected a whole number');
-    }
-    return clamp(value, 0, maxChapterCount);
-  });
+// Reputation required, the last daily gain, the history and the payout counts are
+// clamped on reading only; the other clamps hold in copyWith too (clampedWebsite).
+export const playerWebsiteFields = recordFields({
+  baseName: textOr('自营'),
+  level: intOr(1),
+  users: intOr(0),
+  exp: intOr(0),
+  recommendedGenres: written(readGenres, copied),
+  submissionReputationRequired: field((r, k) => clamp(r.intOr(k, 0), 0, maxLarge)),
+  lastDailyUserGain: field((r, k) => clamp(r.intOr(k, 0), 0, maxUsers)),
+  dailyUserGainHistory: written(readGainHistory, copied),
+  reviewPolicyId: textOr('balanced'),
+  lastExternalSubmissionCount: intOr(0),
+  lastExternalAcceptedCount: intOr(0),
+  externalWorks: intOr(0),
+  externalQuality: intOr(0),
+  externalNovels: objectsOnlyList(PlayerWebsiteExternalNovel.fromJson),
+  subscriptionSharePercent: intOr(32),
+  tipSharePercent: intOr(22),
+  adEnabled: boolOr(true),
+  adStrategyId: textOr('standard'),
+  membershipEnabled: boolOr(false),
+  promotionDaysRemaining: intOr(0),
+  promotionDecayDaysRemaining: intOr(0),
+  promotionPower: intOr(0),
+  adPromotionUntilEpochMs: intOr(0),
+  lastAdIncome: intOr(0),
+  lastPromotionUserGain: intOr(0),
+  lastMemberCount: intOr(0),
+  monthlyAuthorPayoutAccrued: intOr(0),
+  // Novel id → chapters already paid; a null count is 0, a non-whole one fails the load.
+  payoutChapterCounts: numberMap({ whole: 'trunc', low: 0, high: maxChapterCount, other: 'fail' }),
+});
+
+export type PlayerWebsiteProps = PropsOf<typeof playerWebsiteFields>;
+export type PlayerWebsiteJson = JsonOf<typeof playerWebsiteFields>;
+
+/** Name, genres and exp are fixed at founding; everything else can change. */
+export type PlayerWebsitePatch = PatchOf<
+  PlayerWebsiteProps,
+  Exclude<keyof PlayerWebsiteProps, 'baseName' | 'exp' | 'recommendedGenres'>
+>;
+
+// The clamps that hold both when reading and in copyWith.
+function clampedWebsite(p: Adjustable<PlayerWebsiteProps>): PlayerWebsiteProps {
+  p.level = clamp(p.level, 1, 10);
+  p.users = clamp(p.users, 0, maxUsers);
+  p.exp = clamp(p.exp, 0, maxLarge);
+  p.lastExternalSubmissionCount = clamp(p.lastExternalSubmissionCount, 0, maxSubmissionCount);
+  p.lastExternalAcceptedCount = clamp(p.lastExternalAcceptedCount, 0, maxSubmissionCount);
+  p.externalWorks = clamp(p.externalWorks, 0, maxLarge);
+  p.externalQuality = clamp(p.externalQuality, 0, 100);
+  p.subscriptionSharePercent = clamp(p.subscriptionSharePercent, 5, 60);
+  p.tipSharePercent = clamp(p.tipSharePercent, 5, 60);
+  p.promotionDaysRemaining = clamp(p.promotionDaysRemaining, 0, maxPromotionDays);
+  p.promotionDecayDaysRemaining = clamp(p.promotionDecayDaysRemaining, 0, maxPromotionDays);
+  p.promotionPower = clamp(p.promotionPower, 0, maxPromotionPower);
+  p.adPromotionUntilEpochMs = clamp(p.adPromotionUntilEpochMs, 0, maxAdPromotionEpochMs);
+  p.lastAdIncome = clamp(p.lastAdIncome, 0, maxLarge);
+  p.lastPromotionUserGain = clamp(p.lastPromotionUserGain, 0, maxUsers);
+  p.lastMemberCount = clamp(p.lastMemberCount, 0, maxUsers);
+  p.monthlyAuthorPayoutAccrued = clamp(p.monthlyAuthorPayoutAccrued, 0, maxLarge);
+  return p;
+}
+
+/** The player's own web-novel website; absent from the game until founded. */
+export class PlayerWebsite extends playerWebsiteRecord(playerWebsiteFields) {
+  /** The name every screen, log line and the users leaderboard show. */
+  get displayName(): string {
+    return `${this.baseName}网站`;
+  }
+
+  copyWith(patch: PlayerWebsitePatch): PlayerWebsite {
+    const p: Adjustable<PlayerWebsiteProps> = this.changed(patch);
+    // A copy never shares the counts map it was not given.
+    p.payoutChapterCounts = patch.payoutChapterCounts ?? new Map(this.payoutChapterCounts);
+    return new PlayerWebsite(clampedWebsite(p));
+  }
+
+  static fromJson(this: void, json: unknown, path = ''): PlayerWebsite {
+    return new PlayerWebsite(clampedWebsite(PlayerWebsite.readProps(json, path)));
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -450,19 +199,7 @@ export interface PlayerWebsiteRequirementProps {
 }
 
 /** One line of the founding checklist, already in display text. */
-export class PlayerWebsiteRequirement {
-  readonly label: string;
-  readonly current: string;
-  readonly required: string;
-  readonly met: boolean;
-
-  constructor(props: PlayerWebsiteRequirementProps) {
-    this.label = props.label;
-    this.current = props.current;
-    this.required = props.required;
-    this.met = props.met;
-  }
-}
+export class PlayerWebsiteRequirement extends valueClass<PlayerWebsiteRequirementProps>() {}
 
 export interface PlayerWebsiteMonthlyFinanceProps {
   readonly subscriptionShare: number;
@@ -474,23 +211,7 @@ export interface PlayerWebsiteMonthlyFinanceProps {
 }
 
 /** The website's money for the month so far. Ad income is booked daily, so it is not here. */
-export class PlayerWebsiteMonthlyFinance {
-  readonly subscriptionShare: number;
-  readonly tipShare: number;
-  readonly memberIncome: number;
-  readonly memberCount: number;
-  readonly authorPayout: number;
-  readonly maintenance: number;
-
-  constructor(props: PlayerWebsiteMonthlyFinanceProps) {
-    this.subscriptionShare = props.subscriptionShare;
-    this.tipShare = props.tipShare;
-    this.memberIncome = props.memberIncome;
-    this.memberCount = props.memberCount;
-    this.authorPayout = props.authorPayout;
-    this.maintenance = props.maintenance;
-  }
-
+export class PlayerWebsiteMonthlyFinance extends valueClass<PlayerWebsiteMonthlyFinanceProps>() {
   /** The finance of a game without a website. */
   static readonly empty = new PlayerWebsiteMonthlyFinance({
     subscriptionShare: 0,

@@ -1,10 +1,29 @@
 import { clamp, round } from '../core/numbers';
-import { JsonReader, enumMemberOrNull, isJsonObject } from '../core/json_read';
+import { enumMemberOrNull, type JsonReader } from '../core/json_read';
+import {
+  field,
+  intOr,
+  numberMap,
+  objectsOnlyList,
+  recordFields,
+  textOr,
+  textOrNull,
+  valueClass,
+  written,
+  type Adjustable,
+  type JsonOf,
+  type PatchOf,
+  type PropsOf,
+} from '../core/record_fields';
+import {
+  playerTvDramaLicenseRecord,
+  playerTvStationRecord,
+  playerTvStationScheduleRecord,
+} from './generated/tv_station';
 import {
   TvDramaProject,
   TvDramaRatingPoint,
   _licenseTypeFromJson,
-  type TvDramaRatingPointProps,
   type TvStationDramaLicenseType,
 } from './tv_drama';
 
@@ -18,31 +37,17 @@ const maxCoverage = 999_999_999_999_999;
 // Broadcast regions. The station's reader recomputes its coverage from them, so
 // the table lives with the record; data/tv_stations re-exports it beside the stations.
 
-/** One of the seven broadcast regions the own station builds in. */
-export class TvStationRegionDefinition {
+interface TvStationRegionDefinitionProps {
   readonly id: string;
   readonly name: string;
   readonly provinceNames: ReadonlySet<string>;
   readonly mapLabelPosition: readonly [longitude: number, latitude: number];
   readonly population: number;
   readonly costMultiplier: number;
-
-  constructor(props: {
-    readonly id: string;
-    readonly name: string;
-    readonly provinceNames: ReadonlySet<string>;
-    readonly mapLabelPosition: readonly [longitude: number, latitude: number];
-    readonly population: number;
-    readonly costMultiplier: number;
-  }) {
-    this.id = props.id;
-    this.name = props.name;
-    this.provinceNames = props.provinceNames;
-    this.mapLabelPosition = props.mapLabelPosition;
-    this.population = props.population;
-    this.costMultiplier = props.costMultiplier;
-  }
 }
+
+/** One of the seven broadcast regions the own station builds in. */
+export class TvStationRegionDefinition extends valueClass<TvStationRegionDefinitionProps>() {}
 
 function region(
   id: string,
@@ -166,356 +171,182 @@ export function playerTvStationBroadcastStatusLabel(
   return playerTvStationBroadcastStatusLabels[status];
 }
 
-function broadcastStatusFromJson(value: unknown): PlayerTvStationBroadcastStatus | null {
-  return enumMemberOrNull(value, playerTvStationBroadcastStatuses);
+// Stored names of any JSON type: anything but a known name takes the fallback.
+function broadcastStatusOr(
+  fallback: PlayerTvStationBroadcastStatus,
+): (r: JsonReader, key: string) => PlayerTvStationBroadcastStatus {
+  return (r, k) => enumMemberOrNull(r.raw(k), playerTvStationBroadcastStatuses) ?? fallback;
 }
+
+const licenseTypeOrNonExclusive = field(
+  (r, k): TvStationDramaLicenseType => _licenseTypeFromJson(r.raw(k)) ?? 'nonExclusive',
+);
+
+// Stored numbers read with their default and held in range.
+const intOrWithin =
+  (fallback: number, low: number, high: number) =>
+  (r: JsonReader, key: string): number =>
+    clamp(r.intOr(key, fallback), low, high);
+const realOrWithin =
+  (fallback: number, low: number, high: number) =>
+  (r: JsonReader, key: string): number =>
+    clamp(r.realOr(key, fallback), low, high);
+
+const dramaTitle = textOr('未命名电视剧');
+const episodeCount = field(intOrWithin(24, 1, maxEpisodes));
+const amount = field(intOrWithin(0, 0, maxAmount));
+const rating = field(realOrWithin(0, 0, maxRating));
+const laterDay = field(intOrWithin(0, 0, maxDay));
 
 // ---------------------------------------------------------------------------
 // PlayerTvDramaLicense
 
-export interface PlayerTvDramaLicenseProps {
-  readonly id: string;
-  readonly npcDramaId: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly totalEpisodes: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly marketHeat: number;
-  readonly licenseType: TvStationDramaLicenseType;
-  readonly purchaseDay: number;
-  readonly expireDay: number;
-  readonly purchasePrice: number;
-  readonly broadcastStatus: PlayerTvStationBroadcastStatus;
-}
+export const playerTvDramaLicenseFields = recordFields({
+  id: textOr('license'),
+  npcDramaId: textOr(''),
+  title: dramaTitle,
+  genre: textOr('都市'),
+  topic: textOr('生活'),
+  totalEpisodes: episodeCount,
+  quality: field(intOrWithin(60, 0, 100)),
+  publicScore: field(realOrWithin(7.0, 0, 10)),
+  marketHeat: field(intOrWithin(100_000, 0, maxAmount)),
+  licenseType: licenseTypeOrNonExclusive,
+  purchaseDay: field(intOrWithin(1, 1, maxDay)),
+  expireDay: field(intOrWithin(1, 1, maxDay)),
+  purchasePrice: amount,
+  broadcastStatus: field(broadcastStatusOr('owned')),
+});
+
+export type PlayerTvDramaLicenseProps = PropsOf<typeof playerTvDramaLicenseFields>;
 
 /** A licence the player bought for a rival drama; the drama's values are copied at purchase. */
-export class PlayerTvDramaLicense {
-  readonly id: string;
-  readonly npcDramaId: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly totalEpisodes: number;
-  readonly quality: number;
-  readonly publicScore: number;
-  readonly marketHeat: number;
-  readonly licenseType: TvStationDramaLicenseType;
-  readonly purchaseDay: number;
-  readonly expireDay: number;
-  readonly purchasePrice: number;
-  readonly broadcastStatus: PlayerTvStationBroadcastStatus;
-
-  constructor(props: PlayerTvDramaLicenseProps) {
-    this.id = props.id;
-    this.npcDramaId = props.npcDramaId;
-    this.title = props.title;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.totalEpisodes = props.totalEpisodes;
-    this.quality = props.quality;
-    this.publicScore = props.publicScore;
-    this.marketHeat = props.marketHeat;
-    this.licenseType = props.licenseType;
-    this.purchaseDay = props.purchaseDay;
-    this.expireDay = props.expireDay;
-    this.purchasePrice = props.purchasePrice;
-    this.broadcastStatus = props.broadcastStatus;
-  }
-
-  copyWith(patch: {
-    readonly broadcastStatus?: PlayerTvStationBroadcastStatus;
-  }): PlayerTvDramaLicense {
-    return new PlayerTvDramaLicense({
-      ...this,
-      broadcastStatus: patch.broadcastStatus ?? this.broadcastStatus,
-    });
-  }
-
-  toJson(): PlayerTvDramaLicenseProps {
-    return {
-      id: this.id,
-      npcDramaId: this.npcDramaId,
-      title: this.title,
-      genre: this.genre,
-      topic: this.topic,
-      totalEpisodes: this.totalEpisodes,
-      quality: this.quality,
-      publicScore: this.publicScore,
-      marketHeat: this.marketHeat,
-      licenseType: this.licenseType,
-      purchaseDay: this.purchaseDay,
-      expireDay: this.expireDay,
-      purchasePrice: this.purchasePrice,
-      broadcastStatus: this.broadcastStatus,
-    };
+export class PlayerTvDramaLicense extends playerTvDramaLicenseRecord(playerTvDramaLicenseFields) {
+  copyWith(patch: PatchOf<PlayerTvDramaLicenseProps, 'broadcastStatus'>): PlayerTvDramaLicense {
+    return new PlayerTvDramaLicense(this.changed(patch));
   }
 
   static fromJson(this: void, json: unknown, path = ''): PlayerTvDramaLicense {
-    const r = new JsonReader(json, path);
-    return new PlayerTvDramaLicense({
-      id: r.textOr('id', 'license'),
-      npcDramaId: r.textOr('npcDramaId', ''),
-      title: r.textOr('title', '未命名电视剧'),
-      genre: r.textOr('genre', '都市'),
-      topic: r.textOr('topic', '生活'),
-      totalEpisodes: clamp(r.intOr('totalEpisodes', 24), 1, maxEpisodes),
-      quality: clamp(r.intOr('quality', 60), 0, 100),
-      publicScore: clamp(r.realOr('publicScore', 7.0), 0, 10),
-      marketHeat: clamp(r.intOr('marketHeat', 100_000), 0, maxAmount),
-      licenseType: _licenseTypeFromJson(r.raw('licenseType')) ?? 'nonExclusive',
-      purchaseDay: clamp(r.intOr('purchaseDay', 1), 1, maxDay),
-      expireDay: clamp(r.intOr('expireDay', 1), 1, maxDay),
-      purchasePrice: clamp(r.intOr('purchasePrice', 0), 0, maxAmount),
-      broadcastStatus: broadcastStatusFromJson(r.raw('broadcastStatus')) ?? 'owned',
-    });
+    return new PlayerTvDramaLicense(PlayerTvDramaLicense.readProps(json, path));
   }
 }
 
 // ---------------------------------------------------------------------------
 // PlayerTvStationSchedule
 
-export interface PlayerTvStationScheduleProps {
-  readonly id: string;
-  readonly licenseId: string;
-  readonly npcDramaId: string;
-  readonly title: string;
-  readonly licenseType: TvStationDramaLicenseType;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly status: PlayerTvStationBroadcastStatus;
-  readonly totalEpisodes: number;
-  readonly releasedEpisodes: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly lastDailyRevenue: number;
-  readonly totalRevenue: number;
-  readonly userGrowth: number;
-  readonly finishedDay: number;
-  readonly ratingHistory: readonly TvDramaRatingPoint[];
-}
+const ratingPoints = objectsOnlyList(TvDramaRatingPoint.fromJson);
 
-export type PlayerTvStationScheduleJson = Omit<PlayerTvStationScheduleProps, 'ratingHistory'> & {
-  readonly ratingHistory: TvDramaRatingPointProps[];
-};
+export const playerTvStationScheduleFields = recordFields({
+  id: textOr('schedule'),
+  licenseId: textOr(''),
+  npcDramaId: textOr(''),
+  title: dramaTitle,
+  licenseType: licenseTypeOrNonExclusive,
+  premiereDay: field(intOrWithin(1, 1, maxDay)),
+  nextBroadcastDay: laterDay,
+  broadcastIntervalDays: field(intOrWithin(2, 1, 30)),
+  status: field(broadcastStatusOr('scheduled')),
+  totalEpisodes: episodeCount,
+  // Held within the stored maximum on reading; copies hold it within the run's episodes.
+  releasedEpisodes: field(intOrWithin(0, 0, maxEpisodes)),
+  averageRating: rating,
+  peakRating: rating,
+  lastDailyRating: rating,
+  lastDailyRevenue: amount,
+  totalRevenue: amount,
+  userGrowth: amount,
+  finishedDay: laterDay,
+  ratingHistory: written(
+    (r, k) => TvDramaProject._trimRatingHistory(ratingPoints.read(r, k)),
+    ratingPoints.write,
+  ),
+});
 
-export interface PlayerTvStationSchedulePatch {
-  readonly averageRating?: number;
-  readonly finishedDay?: number;
-  readonly lastDailyRating?: number;
-  readonly lastDailyRevenue?: number;
-  readonly nextBroadcastDay?: number;
-  readonly peakRating?: number;
-  readonly ratingHistory?: readonly TvDramaRatingPoint[];
-  readonly releasedEpisodes?: number;
-  readonly status?: PlayerTvStationBroadcastStatus;
-  readonly totalRevenue?: number;
-  readonly userGrowth?: number;
-}
+export type PlayerTvStationScheduleProps = PropsOf<typeof playerTvStationScheduleFields>;
+export type PlayerTvStationScheduleJson = JsonOf<typeof playerTvStationScheduleFields>;
+export type PlayerTvStationSchedulePatch = PatchOf<
+  PlayerTvStationScheduleProps,
+  | 'averageRating'
+  | 'finishedDay'
+  | 'lastDailyRating'
+  | 'lastDailyRevenue'
+  | 'nextBroadcastDay'
+  | 'peakRating'
+  | 'ratingHistory'
+  | 'releasedEpisodes'
+  | 'status'
+  | 'totalRevenue'
+  | 'userGrowth'
+>;
 
 /** One broadcast run of a licensed drama on the own station. */
-export class PlayerTvStationSchedule {
-  readonly id: string;
-  readonly licenseId: string;
-  readonly npcDramaId: string;
-  readonly title: string;
-  readonly licenseType: TvStationDramaLicenseType;
-  readonly premiereDay: number;
-  readonly nextBroadcastDay: number;
-  readonly broadcastIntervalDays: number;
-  readonly status: PlayerTvStationBroadcastStatus;
-  readonly totalEpisodes: number;
-  readonly releasedEpisodes: number;
-  readonly averageRating: number;
-  readonly peakRating: number;
-  readonly lastDailyRating: number;
-  readonly lastDailyRevenue: number;
-  readonly totalRevenue: number;
-  readonly userGrowth: number;
-  readonly finishedDay: number;
-  readonly ratingHistory: readonly TvDramaRatingPoint[];
-
-  constructor(props: PlayerTvStationScheduleProps) {
-    this.id = props.id;
-    this.licenseId = props.licenseId;
-    this.npcDramaId = props.npcDramaId;
-    this.title = props.title;
-    this.licenseType = props.licenseType;
-    this.premiereDay = props.premiereDay;
-    this.nextBroadcastDay = props.nextBroadcastDay;
-    this.broadcastIntervalDays = props.broadcastIntervalDays;
-    this.status = props.status;
-    this.totalEpisodes = props.totalEpisodes;
-    this.releasedEpisodes = props.releasedEpisodes;
-    this.averageRating = props.averageRating;
-    this.peakRating = props.peakRating;
-    this.lastDailyRating = props.lastDailyRating;
-    this.lastDailyRevenue = props.lastDailyRevenue;
-    this.totalRevenue = props.totalRevenue;
-    this.userGrowth = props.userGrowth;
-    this.finishedDay = props.finishedDay;
-    this.ratingHistory = props.ratingHistory;
-  }
-
+export class PlayerTvStationSchedule extends playerTvStationScheduleRecord(
+  playerTvStationScheduleFields,
+) {
+  /** Every copy is held in range, the kept fields too, and keeps the last 15 days. */
   copyWith(patch: PlayerTvStationSchedulePatch): PlayerTvStationSchedule {
-    const totalEpisodes = clamp(this.totalEpisodes, 1, maxEpisodes);
-    return new PlayerTvStationSchedule({
-      ...this,
-      nextBroadcastDay: clamp(patch.nextBroadcastDay ?? this.nextBroadcastDay, 0, maxDay),
-      broadcastIntervalDays: clamp(this.broadcastIntervalDays, 1, 30),
-      status: patch.status ?? this.status,
-      totalEpisodes,
-      releasedEpisodes: clamp(patch.releasedEpisodes ?? this.releasedEpisodes, 0, totalEpisodes),
-      averageRating: clamp(patch.averageRating ?? this.averageRating, 0, maxRating),
-      peakRating: clamp(patch.peakRating ?? this.peakRating, 0, maxRating),
-      lastDailyRating: clamp(patch.lastDailyRating ?? this.lastDailyRating, 0, maxRating),
-      lastDailyRevenue: clamp(patch.lastDailyRevenue ?? this.lastDailyRevenue, 0, maxAmount),
-      totalRevenue: clamp(patch.totalRevenue ?? this.totalRevenue, 0, maxAmount),
-      userGrowth: clamp(patch.userGrowth ?? this.userGrowth, 0, maxAmount),
-      finishedDay: clamp(patch.finishedDay ?? this.finishedDay, 0, maxDay),
-      ratingHistory: TvDramaProject._trimRatingHistory(patch.ratingHistory ?? this.ratingHistory),
-    });
-  }
-
-  toJson(): PlayerTvStationScheduleJson {
-    return {
-      id: this.id,
-      licenseId: this.licenseId,
-      npcDramaId: this.npcDramaId,
-      title: this.title,
-      licenseType: this.licenseType,
-      premiereDay: this.premiereDay,
-      nextBroadcastDay: this.nextBroadcastDay,
-      broadcastIntervalDays: this.broadcastIntervalDays,
-      status: this.status,
-      totalEpisodes: this.totalEpisodes,
-      releasedEpisodes: this.releasedEpisodes,
-      averageRating: this.averageRating,
-      peakRating: this.peakRating,
-      lastDailyRating: this.lastDailyRating,
-      lastDailyRevenue: this.lastDailyRevenue,
-      totalRevenue: this.totalRevenue,
-      userGrowth: this.userGrowth,
-      finishedDay: this.finishedDay,
-      ratingHistory: this.ratingHistory.map((p) => p.toJson()),
-    };
+    const p: Adjustable<PlayerTvStationScheduleProps> = this.changed(patch);
+    p.nextBroadcastDay = clamp(p.nextBroadcastDay, 0, maxDay);
+    p.broadcastIntervalDays = clamp(p.broadcastIntervalDays, 1, 30);
+    p.totalEpisodes = clamp(p.totalEpisodes, 1, maxEpisodes);
+    p.releasedEpisodes = clamp(p.releasedEpisodes, 0, p.totalEpisodes);
+    p.averageRating = clamp(p.averageRating, 0, maxRating);
+    p.peakRating = clamp(p.peakRating, 0, maxRating);
+    p.lastDailyRating = clamp(p.lastDailyRating, 0, maxRating);
+    p.lastDailyRevenue = clamp(p.lastDailyRevenue, 0, maxAmount);
+    p.totalRevenue = clamp(p.totalRevenue, 0, maxAmount);
+    p.userGrowth = clamp(p.userGrowth, 0, maxAmount);
+    p.finishedDay = clamp(p.finishedDay, 0, maxDay);
+    p.ratingHistory = TvDramaProject._trimRatingHistory(p.ratingHistory);
+    return new PlayerTvStationSchedule(p);
   }
 
   static fromJson(this: void, json: unknown, path = ''): PlayerTvStationSchedule {
-    const r = new JsonReader(json, path);
-    return new PlayerTvStationSchedule({
-      id: r.textOr('id', 'schedule'),
-      licenseId: r.textOr('licenseId', ''),
-      npcDramaId: r.textOr('npcDramaId', ''),
-      title: r.textOr('title', '未命名电视剧'),
-      licenseType: _licenseTypeFromJson(r.raw('licenseType')) ?? 'nonExclusive',
-      premiereDay: clamp(r.intOr('premiereDay', 1), 1, maxDay),
-      nextBroadcastDay: clamp(r.intOr('nextBroadcastDay', 0), 0, maxDay),
-      broadcastIntervalDays: clamp(r.intOr('broadcastIntervalDays', 2), 1, 30),
-      status: broadcastStatusFromJson(r.raw('status')) ?? 'scheduled',
-      totalEpisodes: clamp(r.intOr('totalEpisodes', 24), 1, maxEpisodes),
-      releasedEpisodes: clamp(r.intOr('releasedEpisodes', 0), 0, maxEpisodes),
-      averageRating: clamp(r.realOr('averageRating', 0), 0, maxRating),
-      peakRating: clamp(r.realOr('peakRating', 0), 0, maxRating),
-      lastDailyRating: clamp(r.realOr('lastDailyRating', 0), 0, maxRating),
-      lastDailyRevenue: clamp(r.intOr('lastDailyRevenue', 0), 0, maxAmount),
-      totalRevenue: clamp(r.intOr('totalRevenue', 0), 0, maxAmount),
-      userGrowth: clamp(r.intOr('userGrowth', 0), 0, maxAmount),
-      finishedDay: clamp(r.intOr('finishedDay', 0), 0, maxDay),
-      ratingHistory: TvDramaProject._trimRatingHistory(
-        r.objectsOnlyList('ratingHistory', TvDramaRatingPoint.fromJson),
-      ),
-    });
+    return new PlayerTvStationSchedule(PlayerTvStationSchedule.readProps(json, path));
   }
 }
 
 // ---------------------------------------------------------------------------
 // PlayerTvStation
 
-export interface PlayerTvStationProps {
-  readonly name: string;
-  readonly createdDay: number;
-  readonly level: number;
-  readonly coveragePopulation: number;
-  readonly users: number;
-  readonly lastDailyUserGain: number;
-  readonly branchRegionIds: readonly string[];
-  readonly headquartersRegionId: string | null;
-  readonly regionLevels: ReadonlyMap<string, number>;
-  readonly regionUsers: ReadonlyMap<string, number>;
-  readonly regionUpgradeProgress: ReadonlyMap<string, number>;
-  readonly licenses: readonly PlayerTvDramaLicense[];
-  readonly schedules: readonly PlayerTvStationSchedule[];
-}
+// Users per region: a non-object holds none, a non-number counts 0.
+const regionCounts = numberMap({ whole: 'round', low: 0, high: maxAmount, other: 'zero' });
 
-export type PlayerTvStationJson = Omit<
+export const playerTvStationFields = recordFields({
+  name: textOr('自营电视台'),
+  createdDay: intOr(1),
+  level: field(intOrWithin(1, 1, 10)),
+  // Only a fallback for levels that name no known region; see fromJson.
+  coveragePopulation: field(intOrWithin(6_000_000, 0, maxCoverage)),
+  users: amount,
+  lastDailyUserGain: amount,
+  branchRegionIds: field((r, k) => r.list(k).filter((id): id is string => typeof id === 'string')),
+  headquartersRegionId: textOrNull(),
+  // Numbers only, cut to whole 1..10; a non-object holds none.
+  regionLevels: numberMap({ whole: 'trunc', low: 1, high: 10, other: 'skip' }),
+  regionUsers: regionCounts,
+  regionUpgradeProgress: regionCounts,
+  licenses: objectsOnlyList(PlayerTvDramaLicense.fromJson),
+  schedules: objectsOnlyList(PlayerTvStationSchedule.fromJson),
+});
+
+export type PlayerTvStationProps = PropsOf<typeof playerTvStationFields>;
+export type PlayerTvStationJson = JsonOf<typeof playerTvStationFields>;
+export type PlayerTvStationPatch = PatchOf<
   PlayerTvStationProps,
-  'regionLevels' | 'regionUsers' | 'regionUpgradeProgress' | 'licenses' | 'schedules'
-> & {
-  readonly regionLevels: Record<string, number>;
-  readonly regionUsers: Record<string, number>;
-  readonly regionUpgradeProgress: Record<string, number>;
-  readonly licenses: PlayerTvDramaLicenseProps[];
-  readonly schedules: PlayerTvStationScheduleJson[];
-};
-
-export interface PlayerTvStationPatch {
-  readonly branchRegionIds?: readonly string[];
-  readonly coveragePopulation?: number;
-  readonly lastDailyUserGain?: number;
-  readonly licenses?: readonly PlayerTvDramaLicense[];
-  readonly regionLevels?: ReadonlyMap<string, number>;
-  readonly regionUpgradeProgress?: ReadonlyMap<string, number>;
-  readonly regionUsers?: ReadonlyMap<string, number>;
-  readonly schedules?: readonly PlayerTvStationSchedule[];
-  readonly users?: number;
-}
-
-// Levels of a save: numbers only, 1..10 cut to whole; a non-object holds none.
-function regionLevelsFromJson(value: unknown): Map<string, number> {
-  const out = new Map<string, number>();
-  if (!isJsonObject(value)) return out;
-  for (const [key, level] of Object.entries(value)) {
-    if (typeof level === 'number') out.set(key, Math.trunc(clamp(level, 1, 10)));
-  }
-  return out;
-}
+  | 'branchRegionIds'
+  | 'coveragePopulation'
+  | 'lastDailyUserGain'
+  | 'licenses'
+  | 'regionLevels'
+  | 'regionUpgradeProgress'
+  | 'regionUsers'
+  | 'schedules'
+  | 'users'
+>;
 
 /** The player's own TV station, with its regions, users, licences and broadcast runs. */
-export class PlayerTvStation {
-  readonly name: string;
-  readonly createdDay: number;
-  readonly level: number;
-  readonly coveragePopulation: number;
-  readonly users: number;
-  readonly lastDailyUserGain: number;
-  readonly branchRegionIds: readonly string[];
-  readonly headquartersRegionId: string | null;
-  readonly regionLevels: ReadonlyMap<string, number>;
-  readonly regionUsers: ReadonlyMap<string, number>;
-  readonly regionUpgradeProgress: ReadonlyMap<string, number>;
-  readonly licenses: readonly PlayerTvDramaLicense[];
-  readonly schedules: readonly PlayerTvStationSchedule[];
-
-  constructor(props: PlayerTvStationProps) {
-    this.name = props.name;
-    this.createdDay = props.createdDay;
-    this.level = props.level;
-    this.coveragePopulation = props.coveragePopulation;
-    this.users = props.users;
-    this.lastDailyUserGain = props.lastDailyUserGain;
-    this.branchRegionIds = props.branchRegionIds;
-    this.headquartersRegionId = props.headquartersRegionId;
-    this.regionLevels = props.regionLevels;
-    this.regionUsers = props.regionUsers;
-    this.regionUpgradeProgress = props.regionUpgradeProgress;
-    this.licenses = props.licenses;
-    this.schedules = props.schedules;
-  }
-
+export class PlayerTvStation extends playerTvStationRecord(playerTvStationFields) {
   /** Coverage level 0..10 of a region; a branch missing from the level map counts as 1. */
   regionLevel(regionId: string): number {
     const stored = this.regionLevels.get(regionId);
@@ -535,60 +366,15 @@ export class PlayerTvStation {
   }
 
   copyWith(patch: PlayerTvStationPatch): PlayerTvStation {
-    return new PlayerTvStation({
-      ...this,
-      coveragePopulation: patch.coveragePopulation ?? this.coveragePopulation,
-      users: patch.users ?? this.users,
-      lastDailyUserGain: patch.lastDailyUserGain ?? this.lastDailyUserGain,
-      branchRegionIds: patch.branchRegionIds ?? this.branchRegionIds,
-      regionLevels: patch.regionLevels ?? this.regionLevels,
-      regionUsers: patch.regionUsers ?? this.regionUsers,
-      regionUpgradeProgress: patch.regionUpgradeProgress ?? this.regionUpgradeProgress,
-      licenses: patch.licenses ?? this.licenses,
-      schedules: patch.schedules ?? this.schedules,
-    });
-  }
-
-  toJson(): PlayerTvStationJson {
-    return {
-      name: this.name,
-      createdDay: this.createdDay,
-      level: this.level,
-      coveragePopulation: this.coveragePopulation,
-      users: this.users,
-      lastDailyUserGain: this.lastDailyUserGain,
-      branchRegionIds: this.branchRegionIds,
-      headquartersRegionId: this.headquartersRegionId,
-      regionLevels: Object.fromEntries(this.regionLevels),
-      regionUsers: Object.fromEntries(this.regionUsers),
-      regionUpgradeProgress: Object.fromEntries(this.regionUpgradeProgress),
-      licenses: this.licenses.map((l) => l.toJson()),
-      schedules: this.schedules.map((s) => s.toJson()),
-    };
+    return new PlayerTvStation(this.changed(patch));
   }
 
   static fromJson(this: void, json: unknown, path = ''): PlayerTvStation {
-    const r = new JsonReader(json, path);
-    const branchRegionIds = r.list('branchRegionIds').filter((id) => typeof id === 'string');
-    const regionLevels = regionLevelsFromJson(r.raw('regionLevels'));
-    if (regionLevels.size === 0) for (const id of branchRegionIds) regionLevels.set(id, 1);
-    // The stored coverage is only a fallback for levels that name no known region.
-    const storedCoverage = clamp(r.intOr('coveragePopulation', 6_000_000), 0, maxCoverage);
-    const computedCoverage = _playerTvStationCoverageFromLevels(regionLevels);
-    return new PlayerTvStation({
-      name: r.textOr('name', '自营电视台'),
-      createdDay: r.intOr('createdDay', 1),
-      level: clamp(r.intOr('level', 1), 1, 10),
-      coveragePopulation: computedCoverage >= 1 ? computedCoverage : storedCoverage,
-      users: clamp(r.intOr('users', 0), 0, maxAmount),
-      lastDailyUserGain: clamp(r.intOr('lastDailyUserGain', 0), 0, maxAmount),
-      branchRegionIds,
-      headquartersRegionId: r.textOrNull('headquartersRegionId'),
-      regionLevels,
-      regionUsers: TvDramaProject._intMapFromJson(r.raw('regionUsers')),
-      regionUpgradeProgress: TvDramaProject._intMapFromJson(r.raw('regionUpgradeProgress')),
-      licenses: r.objectsOnlyList('licenses', PlayerTvDramaLicense.fromJson),
-      schedules: r.objectsOnlyList('schedules', PlayerTvStationSchedule.fromJson),
-    });
+    const p: Adjustable<PlayerTvStationProps> = PlayerTvStation.readProps(json, path);
+    if (p.regionLevels.size === 0 && p.branchRegionIds.length > 0)
+      p.regionLevels = new Map(p.branchRegionIds.map((id) => [id, 1]));
+    const computedCoverage = _playerTvStationCoverageFromLevels(p.regionLevels);
+    if (computedCoverage >= 1) p.coveragePopulation = computedCoverage;
+    return new PlayerTvStation(p);
   }
 }
