@@ -3,6 +3,7 @@ import { argbToCss } from '../../../core/colors';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 import {
   _menuActionsOf,
   _menuSlotKey,
@@ -322,6 +323,9 @@ export function GameNavMenus({
   screen: _GameScreenState;
   features: readonly GameScreenFeature[];
 }) {
+  // The menus lead to the businesses' dialogs: once they are up, those chunks load in idle
+  // time, so the first tap on an entry finds its code in memory.
+  useEffect(() => void prefetchPlayModules(), []);
   const nav = navigationOf(screen);
   const open = nav._openNavSection;
   const content = _buildPullupContent(screen, features);
