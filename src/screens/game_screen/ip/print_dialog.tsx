@@ -10,6 +10,7 @@ import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { PaperPanel } from '../../../widgets/paper_panel';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { GameScreenDialogs } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
@@ -280,6 +281,7 @@ function NovelList(props: {
   readonly novels: readonly Novel[];
   readonly onSelect: (n: Novel) => void;
 }) {
+  const shown = useStagedRowCount(props.novels.length);
   if (props.novels.length === 0) return <_PhysicalBookEmptyState title="还没有已发布的小说" />;
   return (
     <ul
@@ -294,7 +296,7 @@ function NovelList(props: {
         gap: 6,
       }}
     >
-      {props.novels.map((novel) => {
+      {props.novels.slice(0, shown).map((novel) => {
         const s = _BookSalesSnapshot.fromNovel(novel);
         return (
           <li key={novel.id}>

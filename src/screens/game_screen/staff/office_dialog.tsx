@@ -24,6 +24,7 @@ import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { PaperPanel } from '../../../widgets/paper_panel';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { _adUpgradeSkill, _unlockSkill, _upgradeOffice, _upgradeSkill } from './office_actions';
 import { staffAdCooldowns } from './staff_screen';
 import {
@@ -431,7 +432,8 @@ function _CategoryBar({
 function Grid({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}>
-      {children}
+      {/* The first rows come at once, the rest a few cards at a time. */}
+      <StagedRows>{children}</StagedRows>
     </div>
   );
 }
