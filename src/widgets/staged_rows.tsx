@@ -3,7 +3,7 @@ import { Children, useEffect, useState, type ReactNode } from 'react';
 /** Rows a long list draws at once: what a dialog shows, and a little more. */
 export const firstStagedRows = 6;
 /** Rows each later step adds; a few, so every step stays a short task on a slow phone. */
-export const stagedRowsPerStep = 3;
+export const stagedRowsPerStep = 2;
 
 /**
  * How many of `total` rows a long list draws now. The first `first` come with the list

@@ -104,8 +104,20 @@ const bonusParts: Readonly<Record<OfficeBonusKey, BonusPart>> = {
   movieBacklashReduction: { label: '反噬', reduction: true, percent: true },
 };
 
+// Every card of the dialog asks on every redraw; the text of a definition at a level never
+// changes, so each is worked out once.
+const bonusTexts = new WeakMap<OfficeSkillDefinition, Map<number, string>>();
+
 /** What one skill adds at a level, each amount rounded for display and uncapped. */
 export function _bonusText(definition: OfficeSkillDefinition, level: number): string {
+  let byLevel = bonusTexts.get(definition);
+  if (byLevel === undefined) bonusTexts.set(definition, (byLevel = new Map()));
+  let text = byLevel.get(level);
+  if (text === undefined) byLevel.set(level, (text = bonusTextOf(definition, level)));
+  return text;
+}
+
+function bonusTextOf(definition: OfficeSkillDefinition, level: number): string {
   const scale = officeSkillLevelScale(level);
   const parts: string[] = [];
   for (const [key, part] of Object.entries(bonusParts) as [OfficeBonusKey, BonusPart][]) {
