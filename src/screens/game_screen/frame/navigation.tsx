@@ -228,48 +228,34 @@ export function _buildCreateMenuButtons(
 
 const darkBrown = css('ink');
 
+// The entries' look is one rule in the menus' style sheet: a menu that opens then sets one
+// class on each button instead of twenty inline properties.
+const entryClass = 'game-menu-entry';
+const entryRules = `
+.${entryClass} {
+  appearance: none; box-sizing: border-box; width: 136px; height: 118px; margin: 0;
+  padding: 10px 6px; display: flex; flex-direction: column; align-items: center;
+  justify-content: center; gap: 8px; border: 3px solid ${darkBrown}; border-radius: 20px;
+  background: ${css('amber')}; color: ${darkBrown}; font-family: ${GameTheme.theme.fontFamily};
+  cursor: pointer; touch-action: manipulation;
+}
+.${entryClass}:disabled { background: ${css('disabledFill')}; color: ${css('mutedInk')}; cursor: default; }
+.${entryClass} > span {
+  max-width: 100%; font-size: 21px; font-weight: 800; line-height: 1.1; white-space: nowrap;
+  overflow: hidden; text-overflow: ellipsis;
+}
+`;
+
 export function _VerticalPanelButton({ label, icon, onTap }: _VerticalPanelButtonEntry) {
-  const enabled = onTap !== null;
   return (
     <button
       type="button"
-      disabled={!enabled}
+      className={entryClass}
+      disabled={onTap === null}
       onClick={onTap ?? undefined}
-      style={{
-        appearance: 'none',
-        boxSizing: 'border-box',
-        width: 136,
-        height: 118,
-        margin: 0,
-        padding: '10px 6px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        border: `3px solid ${darkBrown}`,
-        borderRadius: 20,
-        background: enabled ? css('amber') : css('disabledFill'),
-        color: enabled ? darkBrown : css('mutedInk'),
-        fontFamily: GameTheme.theme.fontFamily,
-        cursor: enabled ? 'pointer' : 'default',
-        touchAction: 'manipulation',
-      }}
     >
       <Icon name={icon} size={34} />
-      <span
-        style={{
-          maxWidth: '100%',
-          fontSize: 21,
-          fontWeight: 800,
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+      <span>{label}</span>
     </button>
   );
 }
@@ -352,7 +338,7 @@ export function GameNavMenus({
   };
   return (
     <>
-      <style>{menuKeyframes}</style>
+      <style>{menuKeyframes + entryRules}</style>
       {leaving !== null && leaving !== open && (
         <div
           aria-hidden
