@@ -111,7 +111,7 @@ const bonusTexts = new WeakMap<OfficeSkillDefinition, Map<number, string>>();
 /** What one skill adds at a level, each amount rounded for display and uncapped. */
 export function _bonusText(definition: OfficeSkillDefinition, level: number): string {
   let byLevel = bonusTexts.get(definition);
-  if (byLevel === undefined) bonusTexts.set(definition, (byLevel = new Map()));
+  if (byLevel === undefined) bonusTexts.set(definition, (byLevel = new Map<number, string>()));
   let text = byLevel.get(level);
   if (text === undefined) byLevel.set(level, (text = bonusTextOf(definition, level)));
   return text;
