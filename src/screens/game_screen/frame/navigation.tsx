@@ -330,6 +330,10 @@ export function GameNavMenus({
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  const shownMenus: { section: GameNavSection; leavingNow: boolean }[] = [];
+  if (leaving !== null && leaving !== open) shownMenus.push({ section: leaving, leavingNow: true });
+  if (open !== null) shownMenus.push({ section: open, leavingNow: false });
+
   const place: CSSProperties = {
     position: 'absolute',
     bottom: bottomNavBarHeight,
@@ -339,31 +343,35 @@ export function GameNavMenus({
   return (
     <>
       <style>{menuKeyframes + entryRules}</style>
-      {leaving !== null && leaving !== open && (
-        <div
-          aria-hidden
-          style={{
-            ...place,
-            left,
-            pointerEvents: 'none',
-            animation: `game-pullup-out ${leaveMs}ms cubic-bezier(0.55, 0.055, 0.675, 0.19) forwards`,
-          }}
-        >
-          <_CompactPullupMenu entries={_menuEntries(screen, leaving, features)} label="" />
-        </div>
-      )}
-      {open !== null && (
-        <div
-          key={open}
-          data-testid="game-pullup-menu"
-          style={{
-            ...place,
-            left,
-            animation: `game-pullup-in ${enterMs}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
-          }}
-        >
-          {content}
-        </div>
+      {/* Keyed by section: a menu that closes or is swapped out keeps its buttons while it
+          leaves, instead of being drawn afresh beside the one that opens. */}
+      {shownMenus.map(({ section, leavingNow }) =>
+        leavingNow ? (
+          <div
+            key={section}
+            aria-hidden
+            style={{
+              ...place,
+              left,
+              pointerEvents: 'none',
+              animation: `game-pullup-out ${leaveMs}ms cubic-bezier(0.55, 0.055, 0.675, 0.19) forwards`,
+            }}
+          >
+            <_CompactPullupMenu entries={_menuEntries(screen, section, features)} label="" />
+          </div>
+        ) : (
+          <div
+            key={section}
+            data-testid="game-pullup-menu"
+            style={{
+              ...place,
+              left,
+              animation: `game-pullup-in ${enterMs}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+            }}
+          >
+            {content}
+          </div>
+        ),
       )}
       {nav._createMenuOpen && (
         <div data-testid="game-create-menu" style={{ ...place, left: _createPanelLeft() }}>
