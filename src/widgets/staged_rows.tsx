@@ -2,8 +2,8 @@ import { Children, useEffect, useState, type ReactNode } from 'react';
 
 /** Rows a long list draws at once: what a dialog shows, and a little more. */
 export const firstStagedRows = 6;
-/** Rows each later step adds; a few, so every step stays a short task on a slow phone. */
-export const stagedRowsPerStep = 2;
+/** Rows each later step adds: one, so every step stays a short task on a slow phone. */
+export const stagedRowsPerStep = 1;
 
 /**
  * How many of `total` rows a long list draws now. The first `first` come with the list

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { clamp } from '../../../core/numbers';
 import { css } from '../../../core/theme';
@@ -296,23 +296,32 @@ function NovelList(props: {
         gap: 6,
       }}
     >
-      {props.novels.slice(0, shown).map((novel) => {
-        const s = _BookSalesSnapshot.fromNovel(novel);
-        return (
-          <li key={novel.id}>
-            <_PrintNovelSelectTile
-              novel={novel}
-              printedVolumes={s.printedVolumes}
-              stockCopies={s.stockCopies}
-              soldCopies={s.soldCopies}
-              onTap={() => props.onSelect(novel)}
-            />
-          </li>
-        );
-      })}
+      {props.novels.slice(0, shown).map((novel) => (
+        <NovelListRow key={novel.id} novel={novel} onSelect={props.onSelect} />
+      ))}
     </ul>
   );
 }
+
+// While the list grows, the rows already drawn are left as they are.
+const NovelListRow = memo(function NovelListRow(props: {
+  readonly novel: Novel;
+  readonly onSelect: (n: Novel) => void;
+}) {
+  const { novel, onSelect } = props;
+  const s = _BookSalesSnapshot.fromNovel(novel);
+  return (
+    <li>
+      <_PrintNovelSelectTile
+        novel={novel}
+        printedVolumes={s.printedVolumes}
+        stockCopies={s.stockCopies}
+        soldCopies={s.soldCopies}
+        onTap={() => onSelect(novel)}
+      />
+    </li>
+  );
+});
 
 export function _PrintNovelSelectTile(props: {
   readonly novel: Novel;
