@@ -81,6 +81,11 @@ function tasksByStep(trace: Buffer): Map<string, number[]> {
     .map((e) => ({ ts: e.ts, step: e.args!.data!.message!.slice('bench:'.length) }))
     .sort((a, b) => a.ts - b.ts);
   const steps = new Map<string, number[]>(marks.map((m) => [m.step, []]));
+  // With BENCH_DETAIL each long task also names the tap it followed.
+  const taps = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('tap:'))
+    .map((e) => ({ ts: e.ts, tap: e.args!.data!.message!.slice('tap:'.length) }))
+    .sort((a, b) => a.ts - b.ts);
   const onMain = events.filter((e) => e.ph === 'X' && mainThreads.has(`${e.pid}/${e.tid}`));
   for (const e of onMain) {
     if (e.name !== 'RunTask') continue;
@@ -94,8 +99,9 @@ function tasksByStep(trace: Buffer): Map<string, number[]> {
         inside.set(key, (inside.get(key) ?? 0) + (c.dur ?? 0) / 1000);
       }
       const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+      const tap = taps.findLast((t) => t.ts <= e.ts && t.ts >= mark.ts)?.tap ?? '-';
       console.error(
-        `${mark.step} ${(e.dur! / 1000).toFixed(0)}: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
+        `${mark.step} ${(e.dur! / 1000).toFixed(0)} [${tap}]: ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
       );
     }
   }
@@ -132,6 +138,9 @@ class Player {
       const now = await target.boundingBox();
       moved = JSON.stringify(now) !== JSON.stringify(box);
       box = now;
+    }
+    if (process.env.BENCH_DETAIL) {
+      await this.page.evaluate((label) => console.timeStamp(label), `tap:${String(target)}`);
     }
     await this.slowCpu();
     if (!box) throw new Error(`not on screen: ${String(target)}`);

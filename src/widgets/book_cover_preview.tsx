@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { stableHash } from '../core/numbers';
 
 // A book cover drawn for any genre and topic: the genre picks the colours, the topic a
@@ -68,8 +69,16 @@ export interface BookCoverPreviewProps {
   readonly height: number;
 }
 
-/** The cover of a genre and topic, scaled to the box it is given. */
-export function BookCoverPreview({ genre, topic, width, height }: BookCoverPreviewProps) {
+/**
+ * The cover of a genre and topic, scaled to the box it is given. Lists redraw it often
+ * with the same four values; it is drawn again only when one of them changed.
+ */
+export const BookCoverPreview = memo(function BookCoverPreview({
+  genre,
+  topic,
+  width,
+  height,
+}: BookCoverPreviewProps) {
   const [ink, light] = genreColours[genre] ?? fallbackColours;
   const kind = Math.abs(stableHash(topic)) % 4;
   return (
@@ -121,4 +130,4 @@ export function BookCoverPreview({ genre, topic, width, height }: BookCoverPrevi
       </text>
     </svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { argbToCss } from '../core/colors';
 import { Palette } from '../core/theme';
 import { employeePortraitAsset } from '../data/avatars';
@@ -19,8 +19,11 @@ export interface EmployeeAvatarProps {
   readonly iconSize?: number | null;
 }
 
-/** The square portrait of an employee; a drawn role tile stands in when the image fails. */
-export function EmployeeAvatar({
+/**
+ * The square portrait of an employee; a drawn role tile stands in when the image fails.
+ * Rosters redraw it with the same values; it is drawn again only when one changed.
+ */
+export const EmployeeAvatar = memo(function EmployeeAvatar({
   role,
   gender,
   employeeId = null,
@@ -72,7 +75,7 @@ export function EmployeeAvatar({
       style={{ ...box, objectFit: 'cover' }}
     />
   );
-}
+});
 
 // Our own line drawings on a 24-unit grid, stroked in the tile's ink.
 const roleIcons: Readonly<Record<EmployeeRole, ReactNode>> = {

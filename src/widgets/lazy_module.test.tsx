@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { LazyView, lazyAction, lazyModule, prefetchLazyModules } from './lazy_module';
+import {
+  LazyPrefetch,
+  LazyView,
+  lazyAction,
+  lazyModule,
+  prefetchLazyModules,
+  prefetchPlayModules,
+} from './lazy_module';
 
 /** An importer the test resolves or fails by hand, counting its calls. */
 function manualImporter<M>() {
@@ -72,6 +79,29 @@ describe('lazyModule', () => {
     second.calls[0]!.resolve('b');
     await vi.waitFor(() => expect(b.loaded).toBe('b'));
     expect(a.loaded).toBeNull();
+  });
+
+  it('leaves play modules to the game screen, then loads them one at a time', async () => {
+    const a = manualImporter<string>();
+    const b = manualImporter<string>();
+    lazyModule(a.importer, LazyPrefetch.inPlay);
+    const second = lazyModule(b.importer, LazyPrefetch.inPlay);
+    void prefetchLazyModules();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(a.calls).toHaveLength(0);
+
+    const done = prefetchPlayModules();
+    await vi.waitFor(() => expect(a.calls).toHaveLength(1));
+    expect(b.calls).toHaveLength(0);
+    // A failed fetch is left to the tap that needs it; the next module still loads.
+    a.calls[0]!.reject(new Error('offline'));
+    await vi.waitFor(() => expect(b.calls).toHaveLength(1));
+    b.calls[0]!.resolve('b');
+    await done;
+    expect(second.loaded).toBe('b');
+
+    const later = lazyModule(() => Promise.resolve('later'), LazyPrefetch.inPlay);
+    await vi.waitFor(() => expect(later.loaded).toBe('later'));
   });
 });
 

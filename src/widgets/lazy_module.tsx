@@ -3,7 +3,10 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 // Code the title screen does not need comes in its own chunks, loaded on demand. Every
 // such module is declared once with `lazyModule`; while the splash plays the root calls
 // `prefetchLazyModules`, so by the first tap the code is in memory and a view draws or a
-// dialog opens in the same task, as if the code had been there all along.
+// dialog opens in the same task, as if the code had been there all along. Modules only play
+// needs (the businesses' dialogs) are declared `inPlay`: they wait until the game screen is
+// up and calls `prefetchPlayModules`, then load one by one in idle time, so their script
+// never runs while the splash or company creation wants the main thread.
 
 /** A module loaded on demand, once. */
 export interface LazyModule<M> {
@@ -13,11 +16,20 @@ export interface LazyModule<M> {
   load(): Promise<M>;
 }
 
+/** When a module is fetched ahead of its first use. */
+export const LazyPrefetch = { withSplash: 'withSplash', inPlay: 'inPlay' } as const;
+export type LazyPrefetch = (typeof LazyPrefetch)[keyof typeof LazyPrefetch];
+
 const declared: LazyModule<unknown>[] = [];
+const declaredForPlay: LazyModule<unknown>[] = [];
 let prefetching = false;
+let prefetchingForPlay = false;
 
 /** Declares a module to load on demand: `lazyModule(() => import('./finance_dialog'))`. */
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+export function lazyModule<M>(
+  importer: () => Promise<M>,
+  when: LazyPrefetch = LazyPrefetch.withSplash,
+): LazyModule<M> {
   let pending: Promise<M> | null = null;
   const module = {
     loaded: null as M | null,
@@ -33,9 +45,10 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       return pending;
     },
   };
-  declared.push(module);
+  const forPlay = when === LazyPrefetch.inPlay;
+  (forPlay ? declaredForPlay : declared).push(module);
   // A chunk that loaded during the prefetch may declare modules of its own.
-  if (prefetching) void queuePrefetch(module);
+  if (forPlay ? prefetchingForPlay : prefetching) void queuePrefetch(module);
   return module;
 }
 
@@ -75,6 +88,19 @@ export function prefetchLazyModules(): Promise<void> {
   if (!prefetching) {
     prefetching = true;
     for (const module of declared) void queuePrefetch(module);
+  }
+  return prefetched;
+}
+
+/**
+ * Loads the `inPlay` modules, and those declared from now on, one by one in idle time.
+ * The game screen calls it once it is up; calling it again starts nothing new. Answers
+ * when every one declared so far has loaded (or failed).
+ */
+export function prefetchPlayModules(): Promise<void> {
+  if (!prefetchingForPlay) {
+    prefetchingForPlay = true;
+    for (const module of declaredForPlay) void queuePrefetch(module);
   }
   return prefetched;
 }

@@ -17,7 +17,7 @@ import {
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
-import { _showShortDramaPanel } from '../short_drama/short_drama_actions';
+import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
 export const _HistoryCategory = {
   novel: 'novel',

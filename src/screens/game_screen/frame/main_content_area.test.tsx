@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -22,10 +22,14 @@ import {
   mainAreaOf,
 } from './main_content_area';
 import { _handleCreateTap, _handleNavSectionTap, navigationOf } from './navigation';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 function makeScreen() {
   return fakeGameScreen().screen;
 }
+
+// As in the game, where the dialogs load in idle time once the screen is up.
+beforeAll(() => prefetchPlayModules());
 
 describe('main tabs', () => {
   it('start on the novel tab with the movie generation at 0', () => {

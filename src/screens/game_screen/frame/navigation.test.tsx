@@ -299,6 +299,19 @@ describe('GameNavMenus', () => {
     expect(view.queryByText('公司')).toBeNull();
   });
 
+  it.each<[string, GameNavSection | null]>([
+    ['closes', null],
+    ['is swapped out', T],
+  ])('keeps the buttons of a menu that %s while it leaves', (_, next) => {
+    vi.useFakeTimers();
+    const { screen, redraw } = mount();
+    redraw(() => _handleNavSectionTap(screen, M));
+    const button = view.getByRole('button', { name: '公司' });
+    redraw(() => _handleNavSectionTap(screen, next ?? M));
+    expect(view.getByText('公司').closest('button')).toBe(button);
+    expect(button.closest('[aria-hidden]')).not.toBeNull();
+  });
+
   it('moves a swapped-out menu to the new section at once', () => {
     vi.useFakeTimers();
     const { screen, redraw } = mount();

@@ -3,6 +3,7 @@ import { argbToCss } from '../../../core/colors';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 import {
   _menuActionsOf,
   _menuSlotKey,
@@ -227,48 +228,34 @@ export function _buildCreateMenuButtons(
 
 const darkBrown = css('ink');
 
+// The entries' look is one rule in the menus' style sheet: a menu that opens then sets one
+// class on each button instead of twenty inline properties.
+const entryClass = 'game-menu-entry';
+const entryRules = `
+.${entryClass} {
+  appearance: none; box-sizing: border-box; width: 136px; height: 118px; margin: 0;
+  padding: 10px 6px; display: flex; flex-direction: column; align-items: center;
+  justify-content: center; gap: 8px; border: 3px solid ${darkBrown}; border-radius: 20px;
+  background: ${css('amber')}; color: ${darkBrown}; font-family: ${GameTheme.theme.fontFamily};
+  cursor: pointer; touch-action: manipulation;
+}
+.${entryClass}:disabled { background: ${css('disabledFill')}; color: ${css('mutedInk')}; cursor: default; }
+.${entryClass} > span {
+  max-width: 100%; font-size: 21px; font-weight: 800; line-height: 1.1; white-space: nowrap;
+  overflow: hidden; text-overflow: ellipsis;
+}
+`;
+
 export function _VerticalPanelButton({ label, icon, onTap }: _VerticalPanelButtonEntry) {
-  const enabled = onTap !== null;
   return (
     <button
       type="button"
-      disabled={!enabled}
+      className={entryClass}
+      disabled={onTap === null}
       onClick={onTap ?? undefined}
-      style={{
-        appearance: 'none',
-        boxSizing: 'border-box',
-        width: 136,
-        height: 118,
-        margin: 0,
-        padding: '10px 6px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        border: `3px solid ${darkBrown}`,
-        borderRadius: 20,
-        background: enabled ? css('amber') : css('disabledFill'),
-        color: enabled ? darkBrown : css('mutedInk'),
-        fontFamily: GameTheme.theme.fontFamily,
-        cursor: enabled ? 'pointer' : 'default',
-        touchAction: 'manipulation',
-      }}
     >
       <Icon name={icon} size={34} />
-      <span
-        style={{
-          maxWidth: '100%',
-          fontSize: 21,
-          fontWeight: 800,
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </span>
+      <span>{label}</span>
     </button>
   );
 }
@@ -322,6 +309,9 @@ export function GameNavMenus({
   screen: _GameScreenState;
   features: readonly GameScreenFeature[];
 }) {
+  // The menus lead to the businesses' dialogs: once they are up, those chunks load in idle
+  // time, so the first tap on an entry finds its code in memory.
+  useEffect(() => void prefetchPlayModules(), []);
   const nav = navigationOf(screen);
   const open = nav._openNavSection;
   const content = _buildPullupContent(screen, features);
@@ -340,6 +330,10 @@ export function GameNavMenus({
     return () => clearTimeout(timer);
   }, [leaving]);
 
+  const shownMenus: { section: GameNavSection; leavingNow: boolean }[] = [];
+  if (leaving !== null && leaving !== open) shownMenus.push({ section: leaving, leavingNow: true });
+  if (open !== null) shownMenus.push({ section: open, leavingNow: false });
+
   const place: CSSProperties = {
     position: 'absolute',
     bottom: bottomNavBarHeight,
@@ -348,32 +342,36 @@ export function GameNavMenus({
   };
   return (
     <>
-      <style>{menuKeyframes}</style>
-      {leaving !== null && leaving !== open && (
-        <div
-          aria-hidden
-          style={{
-            ...place,
-            left,
-            pointerEvents: 'none',
-            animation: `game-pullup-out ${leaveMs}ms cubic-bezier(0.55, 0.055, 0.675, 0.19) forwards`,
-          }}
-        >
-          <_CompactPullupMenu entries={_menuEntries(screen, leaving, features)} label="" />
-        </div>
-      )}
-      {open !== null && (
-        <div
-          key={open}
-          data-testid="game-pullup-menu"
-          style={{
-            ...place,
-            left,
-            animation: `game-pullup-in ${enterMs}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
-          }}
-        >
-          {content}
-        </div>
+      <style>{menuKeyframes + entryRules}</style>
+      {/* Keyed by section: a menu that closes or is swapped out keeps its buttons while it
+          leaves, instead of being drawn afresh beside the one that opens. */}
+      {shownMenus.map(({ section, leavingNow }) =>
+        leavingNow ? (
+          <div
+            key={section}
+            aria-hidden
+            style={{
+              ...place,
+              left,
+              pointerEvents: 'none',
+              animation: `game-pullup-out ${leaveMs}ms cubic-bezier(0.55, 0.055, 0.675, 0.19) forwards`,
+            }}
+          >
+            <_CompactPullupMenu entries={_menuEntries(screen, section, features)} label="" />
+          </div>
+        ) : (
+          <div
+            key={section}
+            data-testid="game-pullup-menu"
+            style={{
+              ...place,
+              left,
+              animation: `game-pullup-in ${enterMs}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+            }}
+          >
+            {content}
+          </div>
+        ),
       )}
       {nav._createMenuOpen && (
         <div data-testid="game-create-menu" style={{ ...place, left: _createPanelLeft() }}>

@@ -1,7 +1,6 @@
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
-import { _showPrintPhysicalBookPanel } from './print_dialog';
-import { _showAdaptationRightsPanel } from './rights_dialog';
+import { _showAdaptationRightsPanel, _showPrintPhysicalBookPanel } from './lazy_dialogs';
 
 /** The print dialog under 经营 and the rights dialog under 统计; neither pauses the game. */
 export const ipFeature = defineGameScreenFeature({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Company } from '../../../models/company';
@@ -24,6 +24,7 @@ import {
   _BatchPrintSettings,
   _PhysicalBookDiscountDialog,
 } from './print_sub_dialogs';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 afterEach(cleanup);
 
@@ -84,6 +85,9 @@ function show(novels: readonly Novel[], overrides: Partial<PrintPhysicalBookDial
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const copies = () => screen.getByLabelText<HTMLInputElement>('印刷册数');
+
+// As in the game, where the dialogs load in idle time once the screen is up.
+beforeAll(() => prefetchPlayModules());
 
 describe('the novel list', () => {
   it('lists published novels newest first, and only says so when there are none', () => {

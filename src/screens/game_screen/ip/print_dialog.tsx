@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { clamp } from '../../../core/numbers';
 import { css } from '../../../core/theme';
@@ -10,6 +10,7 @@ import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { PaperPanel } from '../../../widgets/paper_panel';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { GameScreenDialogs } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
@@ -280,6 +281,7 @@ function NovelList(props: {
   readonly novels: readonly Novel[];
   readonly onSelect: (n: Novel) => void;
 }) {
+  const shown = useStagedRowCount(props.novels.length);
   if (props.novels.length === 0) return <_PhysicalBookEmptyState title="还没有已发布的小说" />;
   return (
     <ul
@@ -294,23 +296,32 @@ function NovelList(props: {
         gap: 6,
       }}
     >
-      {props.novels.map((novel) => {
-        const s = _BookSalesSnapshot.fromNovel(novel);
-        return (
-          <li key={novel.id}>
-            <_PrintNovelSelectTile
-              novel={novel}
-              printedVolumes={s.printedVolumes}
-              stockCopies={s.stockCopies}
-              soldCopies={s.soldCopies}
-              onTap={() => props.onSelect(novel)}
-            />
-          </li>
-        );
-      })}
+      {props.novels.slice(0, shown).map((novel) => (
+        <NovelListRow key={novel.id} novel={novel} onSelect={props.onSelect} />
+      ))}
     </ul>
   );
 }
+
+// While the list grows, the rows already drawn are left as they are.
+const NovelListRow = memo(function NovelListRow(props: {
+  readonly novel: Novel;
+  readonly onSelect: (n: Novel) => void;
+}) {
+  const { novel, onSelect } = props;
+  const s = _BookSalesSnapshot.fromNovel(novel);
+  return (
+    <li>
+      <_PrintNovelSelectTile
+        novel={novel}
+        printedVolumes={s.printedVolumes}
+        stockCopies={s.stockCopies}
+        soldCopies={s.soldCopies}
+        onTap={() => onSelect(novel)}
+      />
+    </li>
+  );
+});
 
 export function _PrintNovelSelectTile(props: {
   readonly novel: Novel;

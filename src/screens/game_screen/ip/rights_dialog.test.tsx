@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { GameState } from '../../../models/game_state';
@@ -10,6 +10,7 @@ import { richNovel } from '../../../test_support/novel_fixtures';
 import { richShortDramaProject } from '../../../test_support/short_drama_fixtures';
 import { ipFeature } from './ip_feature';
 import { _AdaptationRightsDialogPanel } from './rights_dialog';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 afterEach(cleanup);
 
@@ -50,6 +51,9 @@ const sellButtons = (title: string) =>
   within(screen.getByRole('article', { name: title }))
     .getAllByRole('button')
     .map((b) => [b.getAttribute('aria-label'), b.hasAttribute('disabled')]);
+
+// As in the game, where the dialogs load in idle time once the screen is up.
+beforeAll(() => prefetchPlayModules());
 
 describe('the rights dialog', () => {
   it('without a finished novel shows only the note and the empty box', () => {

@@ -9,6 +9,7 @@ import {
   type Novel,
 } from '../../../models/novel';
 import { AdaptationRightsSystem } from '../../../systems/ip/adaptation_rights_system';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -86,6 +87,7 @@ function AdaptationRightsDialogPanel(props: {
   };
 
   const novels = finishedNovels(state);
+  const shownCount = useStagedRowCount(novels.length);
   return (
     <GameDialogShell
       title="版权"
@@ -108,7 +110,7 @@ function AdaptationRightsDialogPanel(props: {
                 gap: 6,
               }}
             >
-              {novels.map((novel) => (
+              {novels.slice(0, shownCount).map((novel) => (
                 <li key={novel.id}>
                   <_AdaptationRightsNovelCard
                     novel={novel}

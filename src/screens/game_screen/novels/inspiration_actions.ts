@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { InspirationDialog } from './inspiration_dialog';
 import { clamp } from '../../../core/numbers';
 import type { InspirationTask } from '../../../data/inspiration_tasks';
 import type { GameState } from '../../../models/game_state';
@@ -10,6 +9,8 @@ import {
 } from '../../../systems/novels/inspiration_system';
 import { _RewardAdDailyLimitExceeded, rewardAdLoadingToast } from '../frame/reward_ad';
 import type { _GameScreenState } from '../game_screen_state';
+import { lazyAction } from '../../../widgets/lazy_module';
+import { novelDialogs } from './lazy_dialogs';
 import { novelLocal } from './novel_screen_local';
 
 export const inspirationActionCategory = '灵感行动';
@@ -140,29 +141,31 @@ export async function _completeInspirationTask(
 }
 
 /** Opens the inspiration dialog; a tap beside it does not close it. */
-export function _showInspirationPanel(screen: _GameScreenState): void {
-  screen.dialogs.show<void>(
-    (handle) =>
-      createElement(InspirationDialog, {
-        state: screen._state,
-        onCompleteTask: (task, factor) => _completeInspirationTask(screen, task, factor),
-        onWatchAd: async () => {
-          const local = novelLocal(screen);
-          const before = local._inspirationAdCooldownUntil;
-          const state = await _watchInspirationAd(screen);
-          // Only a verified ad moves the cooldown, whatever the state holds meanwhile.
-          const availableAt = local._inspirationAdCooldownUntil;
-          return { state, verified: availableAt !== before, availableAt };
-        },
-        onWatchTaskDoubleAd: () => _watchInspirationTaskDoubleAd(screen),
-        inspirationAdAvailableAt: novelLocal(screen)._inspirationAdCooldownUntil,
-        taskDoubleAdAvailableAt: novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil,
-        adLoading: novelLocal(screen)._inspirationAdLoading,
-        speedMultiplier: () => screen._speedMultiplier,
-        onResumeForTask: () => _resumeForInspirationTask(screen),
-        onClose: () => handle.close(),
-        clock: screen.clock,
-      }),
-    { dismissible: false, label: '灵感行动' },
-  );
-}
+export const _showInspirationPanel = lazyAction(
+  novelDialogs,
+  ({ InspirationDialog }, screen: _GameScreenState) =>
+    screen.dialogs.show<void>(
+      (handle) =>
+        createElement(InspirationDialog, {
+          state: screen._state,
+          onCompleteTask: (task, factor) => _completeInspirationTask(screen, task, factor),
+          onWatchAd: async () => {
+            const local = novelLocal(screen);
+            const before = local._inspirationAdCooldownUntil;
+            const state = await _watchInspirationAd(screen);
+            // Only a verified ad moves the cooldown, whatever the state holds meanwhile.
+            const availableAt = local._inspirationAdCooldownUntil;
+            return { state, verified: availableAt !== before, availableAt };
+          },
+          onWatchTaskDoubleAd: () => _watchInspirationTaskDoubleAd(screen),
+          inspirationAdAvailableAt: novelLocal(screen)._inspirationAdCooldownUntil,
+          taskDoubleAdAvailableAt: novelLocal(screen)._inspirationTaskDoubleAdCooldownUntil,
+          adLoading: novelLocal(screen)._inspirationAdLoading,
+          speedMultiplier: () => screen._speedMultiplier,
+          onResumeForTask: () => _resumeForInspirationTask(screen),
+          onClose: () => handle.close(),
+          clock: screen.clock,
+        }),
+      { dismissible: false, label: '灵感行动' },
+    ),
+);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NovelStatus, type NovelProps } from '../../../models/novel';
@@ -17,11 +17,15 @@ import {
   _visibleCardNovels,
 } from './novel_card_model';
 import { NovelDesk } from './novel_feature';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 afterEach(cleanup);
 
 const draft = (overrides: Partial<NovelProps>) =>
   serialNovel({ submittedSiteId: null, chapters: 0, words: 0, ...overrides });
+
+// As in the game, where the dialogs load in idle time once the screen is up.
+beforeAll(() => prefetchPlayModules());
 
 describe('what a page says of its novel', () => {
   it.each([

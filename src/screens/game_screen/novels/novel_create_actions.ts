@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { CreateNovelDialog } from './create_novel_dialog';
 import { GameState } from '../../../models/game_state';
 import { NovelStatus } from '../../../models/novel';
 import { NovelCreationSystem, newNovelId } from '../../../systems/novels/novel_creation_system';
 import { _showCreatedNovel } from '../frame/main_content_area';
 import type { _GameScreenState } from '../game_screen_state';
+import { novelDialogs } from './lazy_dialogs';
 import { markWritingFromNow, officeBonuses, type CreateNovelRequest } from './novel_screen_local';
 
 export const novelLimitText = '最多3本小说同时创作中\n请完结一本再来创作新小说吧！';
@@ -67,6 +67,7 @@ export async function _blockCreateNovelIfLimitReached(screen: _GameScreenState):
 /** The create menu's entry: the limit check, then the dialog; time keeps running. */
 export async function _createNovel(screen: _GameScreenState): Promise<void> {
   if (await _blockCreateNovelIfLimitReached(screen)) return;
+  const { CreateNovelDialog } = novelDialogs.loaded ?? (await novelDialogs.load());
   if (!screen.mounted) return;
   const state = screen._state;
   screen.dialogs.show<void>(

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { SerialChapterDialog } from './serial_chapter_dialog';
 import { serialPublishModeById, type SerialPublishMode } from '../../../data/creation_thoughts';
 import { NovelStatus, type Novel, type StoredChapter } from '../../../models/novel';
 import { _publishChapterIntoState } from '../../../systems/novels/chapter_application';
@@ -23,7 +22,9 @@ import {
   closedWebsiteSerialToast,
   startSerialChapter,
 } from '../../../systems/novels/serial_progress';
+import { lazyAction } from '../../../widgets/lazy_module';
 import type { _GameScreenState } from '../game_screen_state';
+import { novelDialogs } from './lazy_dialogs';
 import {
   _selectedNovel,
   committedNovel,
@@ -37,25 +38,28 @@ import { _publishActiveNovel, _selectDraftSite } from './novel_site_actions';
 import { _collectNovelUnlockNotices, _liveNovel } from './novel_writing_seams';
 
 /** Opens the chapter dialog for the selected novel when a next chapter can start. */
-export function _serializeActiveNovel(screen: _GameScreenState): void {
-  const novel = _selectedNovel(screen);
-  if (novel === null || !canStartSerialChapter(screen._state, novel)) return;
-  const handle = screen.dialogs.show<void>(
-    (h) =>
-      createElement(SerialChapterDialog, {
-        novel,
-        inspiration: screen._state.inspiration,
-        author: _employeeById(screen._state.employees, novel.writerId),
-        onSubmit: (request) => {
-          h.close();
-          void _startSerialChapter(screen, request);
-        },
-        onClose: () => h.close(),
-      }),
-    { dismissible: true, label: '写作本章' },
-  );
-  void handle.closed;
-}
+export const _serializeActiveNovel = lazyAction(
+  novelDialogs,
+  ({ SerialChapterDialog }, screen: _GameScreenState) => {
+    const novel = _selectedNovel(screen);
+    if (novel === null || !canStartSerialChapter(screen._state, novel)) return;
+    const handle = screen.dialogs.show<void>(
+      (h) =>
+        createElement(SerialChapterDialog, {
+          novel,
+          inspiration: screen._state.inspiration,
+          author: _employeeById(screen._state.employees, novel.writerId),
+          onSubmit: (request) => {
+            h.close();
+            void _startSerialChapter(screen, request);
+          },
+          onClose: () => h.close(),
+        }),
+      { dismissible: true, label: '写作本章' },
+    );
+    void handle.closed;
+  },
+);
 
 export async function _startSerialChapter(
   screen: _GameScreenState,

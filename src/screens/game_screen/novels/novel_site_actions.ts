@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { SubmissionDialog } from './submission_dialog';
 import {
   submissionSitesWithPlayerWebsite,
   type SubmissionSite,
@@ -12,6 +11,7 @@ import {
   publishNovelToSite,
 } from '../../../systems/novels/novel_publishing';
 import type { _GameScreenState } from '../game_screen_state';
+import { novelDialogs } from './lazy_dialogs';
 import {
   _selectedNovel,
   committedNovel,
@@ -27,6 +27,8 @@ export function _availableSubmissionSites(screen: _GameScreenState): readonly Su
 
 /** The site pre-selection dialog, with game time stopped while it is open. */
 export async function _selectDraftSite(screen: _GameScreenState, novel: Novel): Promise<void> {
+  if (!screen.mounted) return;
+  const { SubmissionDialog } = novelDialogs.loaded ?? (await novelDialogs.load());
   if (!screen.mounted) return;
   const current = committedNovel(screen, novel);
   let chosen: SubmissionSite | null = null;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NovelStatus } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { serialNovel, testAuthor, writingNovel } from '../../../test_support/novel_rule_fixtures';
@@ -9,6 +9,7 @@ import {
   _collectNovelUnlockNotices,
   _showPendingSiteSelectionDialog,
 } from './novel_writing_seams';
+import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 const writer = testAuthor(300, 300, 300);
 const planning = serialNovel({
@@ -18,6 +19,9 @@ const planning = serialNovel({
   submittedSiteId: null,
   chapters: 0,
 });
+
+// As in the game, where the dialogs load in idle time once the screen is up.
+beforeAll(() => prefetchPlayModules());
 
 describe('live writing at every speed', () => {
   it.each([

@@ -1,7 +1,6 @@
 import { defineGameScreenFeature } from '../feature';
 import { _MainContentTab } from '../frame/main_content_area';
-import { _showShortDramaPanel } from './short_drama_actions';
-import { ShortDramaDesk } from './short_drama_main_panel';
+import { ShortDramaDesk, _showShortDramaPanel } from './lazy_dialogs';
 
 /** Short dramas on the game screen: the create menu's entry and the desk of their tab. */
 export const shortDramaFeature = defineGameScreenFeature({

@@ -16,6 +16,7 @@ import {
 } from '../../../systems/staff/staff_texts';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { Icon } from '../../../widgets/icon';
+import { StagedRows } from '../../../widgets/staged_rows';
 
 // The pieces every staff view of the employee window builds its cards from.
 
@@ -273,7 +274,8 @@ export function _EmployeeCardGrid({ children }: { children: ReactNode }) {
           gap: 10,
         }}
       >
-        {children}
+        {/* A big staff is drawn a few cards at a time; the first rows come at once. */}
+        <StagedRows>{children}</StagedRows>
       </div>
     </div>
   );

@@ -18,7 +18,7 @@ import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showNovelDetailsDialog } from '../novels/novel_details';
-import { _showShortDramaPanel } from '../short_drama/short_drama_actions';
+import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 import { _AvailableAllStars, _EmployeeAllStar } from './all_star_views';
 import {
   _EmployeeCard,

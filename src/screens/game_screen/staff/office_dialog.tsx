@@ -24,6 +24,7 @@ import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { PaperPanel } from '../../../widgets/paper_panel';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { _adUpgradeSkill, _unlockSkill, _upgradeOffice, _upgradeSkill } from './office_actions';
 import { staffAdCooldowns } from './staff_screen';
 import {
@@ -103,8 +104,20 @@ const bonusParts: Readonly<Record<OfficeBonusKey, BonusPart>> = {
   movieBacklashReduction: { label: '反噬', reduction: true, percent: true },
 };
 
+// Every card of the dialog asks on every redraw; the text of a definition at a level never
+// changes, so each is worked out once.
+const bonusTexts = new WeakMap<OfficeSkillDefinition, Map<number, string>>();
+
 /** What one skill adds at a level, each amount rounded for display and uncapped. */
 export function _bonusText(definition: OfficeSkillDefinition, level: number): string {
+  let byLevel = bonusTexts.get(definition);
+  if (byLevel === undefined) bonusTexts.set(definition, (byLevel = new Map<number, string>()));
+  let text = byLevel.get(level);
+  if (text === undefined) byLevel.set(level, (text = bonusTextOf(definition, level)));
+  return text;
+}
+
+function bonusTextOf(definition: OfficeSkillDefinition, level: number): string {
   const scale = officeSkillLevelScale(level);
   const parts: string[] = [];
   for (const [key, part] of Object.entries(bonusParts) as [OfficeBonusKey, BonusPart][]) {
@@ -431,7 +444,8 @@ function _CategoryBar({
 function Grid({ children }: { children: ReactNode }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}>
-      {children}
+      {/* The first rows come at once, the rest a few cards at a time. */}
+      <StagedRows>{children}</StagedRows>
     </div>
   );
 }

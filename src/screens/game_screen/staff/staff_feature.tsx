@@ -1,14 +1,16 @@
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
-import { _showEmployeeWindow } from './employee_window';
 import { EmployeeWindowMode } from './employee_window_prep';
-import { _showOfficeExpansionPanel, _showOfficeManagementPanel } from './office_dialog';
+import {
+  _showEmployeeWindow,
+  _showOfficeExpansionPanel,
+  _showOfficeManagementPanel,
+} from './lazy_dialogs';
 
 const staffWindow = (label: string, mode: EmployeeWindowMode) => ({
   menu: GameNavSection.staff,
   label,
-  onTap: (screen: Parameters<typeof _showEmployeeWindow>[0]) =>
-    void _showEmployeeWindow(screen, mode),
+  onTap: (screen: Parameters<typeof _showEmployeeWindow>[0]) => _showEmployeeWindow(screen, mode),
 });
 
 /** The staff window's five modes and the office dialog. */
