@@ -275,8 +275,21 @@ describe('encoding a save in steps', () => {
     ],
     ['a list', [1, 2, 3]],
     ['a bare number', 7],
+    [
+      'a slot',
+      new SaveSlot({ id: 1, savedAt: new Date(savedAt), state: richGameState() }).toJson(),
+    ],
+    ['nested lists', { a: { b: [[1, 2], { c: [3] }], d: undefined }, e: [undefined, 'x'] }],
   ])('writes %s exactly as in one go', (_what, json) => {
     expect(drained(json)).toBe(encodeSave(json));
+  });
+
+  it('writes the state inside a slot in many steps, not in one', () => {
+    const doc = new SaveSlot({ id: 1, savedAt: new Date(savedAt), state: lateGameState() });
+    let steps = 0;
+    for (const _ of encodeSaveSteps(doc.toJson())) steps += 1;
+    // 64 novels and 4,000 bookings, a few dozen per step
+    expect(steps).toBeGreaterThan(150);
   });
 
   const refusedAt = (key: string) => new UnsavableStateError(key).message;

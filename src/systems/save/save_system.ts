@@ -90,27 +90,42 @@ function encodePartChecked(key: string, json: unknown): string | undefined {
 }
 
 /**
- * `encodeSave` in steps: the document's entries one at a time, the items of its lists a few
- * dozen at a time, so a late game's save of several hundred KB can be written without one
- * long freeze. The text is exactly `encodeSave`'s.
+ * `encodeSave` in steps: the document's entries one at a time (a slot's state too), the items
+ * of its lists a few dozen at a time, so a late game's save of several hundred KB can be
+ * written without one long freeze. The text is exactly `encodeSave`'s.
  */
 export function* encodeSaveSteps(json: unknown): Generator<void, string, void> {
-  if (!isJsonObject(json) || typeof json.toJSON === 'function') return encodeSave(json);
-  const entries: string[] = [];
-  for (const key of Object.keys(json)) {
-    const value = json[key];
-    let text: string | undefined;
-    if (Array.isArray(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
-      const items: string[] = [];
-      for (let start = 0; start < value.length; start += itemsPerStep) {
-        items.push(encodeItems(value, start, Math.min(value.length, start + itemsPerStep)));
-        yield;
-      }
-      text = `[${items.join(',')}]`;
-    } else {
-      text = encodePart(key, value);
+  return (yield* encodeValueSteps('', json, 0)) as string;
+}
+
+// Objects two levels deep (a slot, its state) are written entry by entry; deeper values whole.
+const steppedObjectDepth = 2;
+
+function* encodeValueSteps(
+  key: string,
+  value: unknown,
+  depth: number,
+): Generator<void, string | undefined, void> {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  )
+    return encodePart(key, value);
+  if (Array.isArray(value)) {
+    const items: string[] = [];
+    for (let start = 0; start < value.length; start += itemsPerStep) {
+      items.push(encodeItems(value, start, Math.min(value.length, start + itemsPerStep)));
+      yield;
     }
-    if (text !== undefined) entries.push(`${JSON.stringify(key)}:${text}`);
+    return `[${items.join(',')}]`;
+  }
+  if (depth >= steppedObjectDepth) return encodePart(key, value);
+  const record = value as Record<string, unknown>;
+  const entries: string[] = [];
+  for (const k of Object.keys(record)) {
+    const text = yield* encodeValueSteps(k, record[k], depth + 1);
+    if (text !== undefined) entries.push(`${JSON.stringify(k)}:${text}`);
     yield;
   }
   return `{${entries.join(',')}}`;
