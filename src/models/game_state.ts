@@ -93,15 +93,18 @@ function requiredList(r: JsonReader, key: string): readonly unknown[] {
 // The game's own saved kinds. A state's lists and maps are forgiving where an older
 // or damaged save can do without them; the staff, the novels and the log must be lists.
 
-/** A list that must be present; every element is read by `fromJson`. */
-const requiredRecordList = <T extends Saved<J>, J>(fromJson: RecordReader<T>) =>
+/** A list that must be present; every element is read by `fromJson`, `perStep` in a step. */
+const requiredRecordList = <T extends Saved<J>, J>(
+  fromJson: RecordReader<T>,
+  perStep = elementsPerStep,
+) =>
   steppedList<T, J>(function* (r, k) {
     const path = r.keyPath(k);
     const list = requiredList(r, k);
     const out: T[] = [];
     for (let i = 0; i < list.length; i += 1) {
       out.push(fromJson(list[i], `${path}[${i}]`));
-      if (i % elementsPerStep === elementsPerStep - 1) yield;
+      if (i % perStep === perStep - 1) yield;
     }
     return out;
   });
@@ -173,7 +176,8 @@ export const gameStateFields = recordFields({
   company: record(Company.fromJson),
   day: field((r, k) => r.intWithin(k, 1, maxGameDay)),
   employees: requiredRecordList(Employee.fromJson),
-  novels: requiredRecordList(Novel.fromJson),
+  // A novel holds dozens of reviews, posts and chapters: one is read per step.
+  novels: requiredRecordList(Novel.fromJson, 1),
   inspiration: intOr(100),
   inspirationLevel: intOr(1),
   inspirationExp: intOr(0),

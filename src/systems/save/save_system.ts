@@ -91,7 +91,7 @@ function encodePartChecked(key: string, json: unknown): string | undefined {
 
 /**
  * `encodeSave` in steps: the document's entries one at a time (a slot's state too), the items
- * of its lists a few dozen at a time, so a late game's save of several hundred KB can be
+ * of its lists a few at a time, so a late game's save of several hundred KB can be
  * written without one long freeze. The text is exactly `encodeSave`'s.
  */
 export function* encodeSaveSteps(json: unknown): Generator<void, string, void> {
@@ -131,7 +131,8 @@ function* encodeValueSteps(
   return `{${entries.join(',')}}`;
 }
 
-const itemsPerStep = 32;
+// A late game's novel is some 10 KB of text: a few of them make one step.
+const itemsPerStep = 4;
 
 // The text of list items start to end - 1, without the brackets, as the whole list's
 // text holds them.
