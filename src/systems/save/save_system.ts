@@ -254,9 +254,11 @@ export class SaveSystem {
     );
   }
 
-  /** Runs stepped work, giving the page a turn after each `saveSliceMs` of it. */
-  private async inSteps<T>(steps: Generator<void, T, void>): Promise<T> {
-    let taskStart = this.clock.nowMs();
+  /** Runs stepped work, giving the page a turn after each `saveSliceMs` of the task's work. */
+  private async inSteps<T>(
+    steps: Generator<void, T, void>,
+    taskStart = this.clock.nowMs(),
+  ): Promise<T> {
     for (;;) {
       if (this.giveTurn !== null && this.clock.nowMs() - taskStart >= saveSliceMs) {
         await this.giveTurn();
@@ -282,8 +284,10 @@ export class SaveSystem {
   ): Promise<T | null | undefined> {
     const text = await this.store.getString(key);
     if (text !== null) {
+      // The parse counts into the first slice: a long one gets the page a turn at once.
+      const taskStart = this.clock.nowMs();
       try {
-        return await this.inSteps(decode(text));
+        return await this.inSteps(decode(text), taskStart);
       } catch {
         await this.setAside(key, text);
         return undefined;
