@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CashFlowRecord, Company, ReputationRecord } from './company';
-import { GameState, cashFlowWindow } from './game_state';
+import { GameState, cashFlowWindow, finishSteps } from './game_state';
 import { OfficeState } from './office';
 import { richGameState, testCompany, testState } from '../test_support/game_state_fixtures';
+import { lateGameState } from '../test_support/late_game_fixtures';
 import { richPlayerWebsite } from '../test_support/website_fixtures';
 
 const cash = (day: number, amount = 100, category = '签约稿费') =>
@@ -363,5 +364,83 @@ describe('GameState save document', () => {
     ],
   ])('%s', (_what, patch, pick, expected) => {
     expect(pick(read(patch))).toEqual(expected);
+  });
+});
+
+describe('GameState read and written in steps', () => {
+  const late = lateGameState();
+  const lateDoc = late.toJson();
+  const text = (json: unknown) => JSON.stringify(json);
+  const counted = <T>(steps: Generator<void, T, void>): [T, number] => {
+    let count = 0;
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return [step.value, count];
+      count += 1;
+    }
+  };
+
+  it.each([
+    ['a rich game', () => richGameState({ scale: 3 })],
+    ['a late game', () => late],
+  ])('reads and writes %s exactly as in one go', (_what, make) => {
+    const state = make();
+    const saved = text(state.toJson());
+    expect(text(finishSteps(state.toJsonSteps()))).toBe(saved);
+    const read = finishSteps(GameState.fromJsonSteps(JSON.parse(saved)));
+    expect(text(read.toJson())).toBe(saved);
+    expect(read).toEqual(GameState.fromJson(JSON.parse(saved)));
+  });
+
+  it('gives a late game many steps both ways', () => {
+    const [, reads] = counted(GameState.fromJsonSteps(lateDoc));
+    const [, writes] = counted(late.toJsonSteps());
+    // 4,000 bookings and 64 novels, a few dozen per step
+    expect(Math.min(reads, writes)).toBeGreaterThan(100);
+  });
+
+  const damaged = (change: (doc: Record<string, unknown>) => void) => {
+    const doc = structuredClone(lateDoc) as unknown as Record<string, unknown>;
+    change(doc);
+    return doc;
+  };
+  const failure = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      return error instanceof Error ? `${error.name}: ${error.message}` : error;
+    }
+    return 'read';
+  };
+  type Doc = Record<string, unknown>;
+  const at = (doc: Doc, key: string) => doc[key] as Doc[];
+
+  // a late game's document with one key damaged (two in the last case: the first one fails)
+  it.each([
+    ['a company that is a number', (d: Doc) => (d.company = 3)],
+    ['a novel deep in the list without a title', (d: Doc) => delete at(d, 'novels')[40]!.title],
+    ['the last novel as text', (d: Doc) => (d.novels as unknown[]).push('x')],
+    ['novels as an object', (d: Doc) => (d.novels = {})],
+    [
+      'a booking far in the list with a day as text',
+      (d: Doc) => (at(d, 'cashFlowRecords')[3000]!.day = 'x'),
+    ],
+    ['a log line that is a number', (d: Doc) => (d.log = ['a', 3])],
+    [
+      'a bad candidate after both long lists',
+      (d: Doc) => (d.recruitmentCandidatesByDepartment = { novel: ['x'] }),
+    ],
+    [
+      'a bad day and a bad novel',
+      (d: Doc) => {
+        d.day = 'x';
+        at(d, 'novels')[50]!.id = 5;
+      },
+    ],
+  ])('fails on %s with the error of the read in one go', (_what, change) => {
+    const doc = damaged(change);
+    const expected = failure(() => GameState.fromJson(doc, 'save'));
+    expect(expected).toMatch(/^JsonReadError: save/);
+    expect(failure(() => finishSteps(GameState.fromJsonSteps(doc, 'save')))).toBe(expected);
   });
 });

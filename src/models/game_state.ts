@@ -16,6 +16,7 @@ import {
   type JsonOf,
   type PatchOf,
   type PropsOf,
+  type WrittenField,
 } from '../core/record_fields';
 import { CashFlowRecord, Company, MasteryProgress, ReputationRecord } from './company';
 import { Employee } from './employee';
@@ -41,6 +42,42 @@ interface Saved<J> {
 
 const writeList = <J>(list: readonly Saved<J>[]): J[] => list.map((e) => e.toJson());
 
+/** Runs stepped work to its end in one go. */
+export function finishSteps<T>(steps: Generator<void, T, void>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+// A late game holds thousands of novels' parts and bookings: their lists are read and
+// written a few dozen elements per step, so a save can give the page turns in between.
+const elementsPerStep = 32;
+
+/** A field with many elements; `read` and `write` are its steps run in one go. */
+interface SteppedField<T, J> extends WrittenField<T, J> {
+  readonly readSteps: (r: JsonReader, key: string) => Generator<void, T, void>;
+  readonly writeSteps: (value: T) => Generator<void, J, void>;
+}
+
+function* writeListSteps<J>(list: readonly Saved<J>[]): Generator<void, J[], void> {
+  const out: J[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    out.push(list[i]!.toJson());
+    if (i % elementsPerStep === elementsPerStep - 1) yield;
+  }
+  return out;
+}
+
+const steppedList = <T extends Saved<J>, J>(
+  readSteps: (r: JsonReader, key: string) => Generator<void, readonly T[], void>,
+): SteppedField<readonly T[], J[]> => ({
+  read: (r, k) => finishSteps(readSteps(r, k)),
+  write: writeList<J>,
+  readSteps,
+  writeSteps: writeListSteps<J>,
+});
+
 function mapToJson<T, J>(map: ReadonlyMap<string, T>, write: (value: T) => J): Record<string, J> {
   const out: Record<string, J> = {};
   for (const [key, value] of map) out[key] = write(value);
@@ -56,35 +93,41 @@ function requiredList(r: JsonReader, key: string): readonly unknown[] {
 // The game's own saved kinds. A state's lists and maps are forgiving where an older
 // or damaged save can do without them; the staff, the novels and the log must be lists.
 
-/** A list that must be present; every element is read by `fromJson`. */
-const requiredRecordList = <T extends Saved<J>, J>(fromJson: RecordReader<T>) =>
-  written(
-    (r, k): readonly T[] => {
-      const path = r.keyPath(k);
-      return requiredList(r, k).map((e, i) => fromJson(e, `${path}[${i}]`));
-    },
-    writeList<J>,
-  );
+/** A list that must be present; every element is read by `fromJson`, `perStep` in a step. */
+const requiredRecordList = <T extends Saved<J>, J>(
+  fromJson: RecordReader<T>,
+  perStep = elementsPerStep,
+) =>
+  steppedList<T, J>(function* (r, k) {
+    const path = r.keyPath(k);
+    const list = requiredList(r, k);
+    const out: T[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      out.push(fromJson(list[i], `${path}[${i}]`));
+      if (i % perStep === perStep - 1) yield;
+    }
+    return out;
+  });
 
 /** Records with an amount: object elements are read, others skipped; zero amounts are dropped; a non-list is empty. */
 const amountRecords = <T extends Saved<J> & { readonly amount: number }, J>(
   fromJson: RecordReader<T>,
 ) =>
-  written(
-    (r, k): readonly T[] => {
-      const value = r.raw(k);
-      if (!Array.isArray(value)) return [];
-      const path = r.keyPath(k);
-      const out: T[] = [];
-      value.forEach((element, i) => {
-        if (!isJsonObject(element)) return;
+  steppedList<T, J>(function* (r, k) {
+    const value = r.raw(k);
+    if (!Array.isArray(value)) return [];
+    const path = r.keyPath(k);
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i += 1) {
+      const element: unknown = value[i];
+      if (isJsonObject(element)) {
         const record = fromJson(element, `${path}[${i}]`);
         if (record.amount !== 0) out.push(record);
-      });
-      return out;
-    },
-    writeList<J>,
-  );
+      }
+      if (i % elementsPerStep === elementsPerStep - 1) yield;
+    }
+    return out;
+  });
 
 /** Label → whole number: numbers are rounded, anything else counts 0, a non-object is empty. */
 const details = numberMap({
@@ -133,7 +176,8 @@ export const gameStateFields = recordFields({
   company: record(Company.fromJson),
   day: field((r, k) => r.intWithin(k, 1, maxGameDay)),
   employees: requiredRecordList(Employee.fromJson),
-  novels: requiredRecordList(Novel.fromJson),
+  // A novel holds dozens of reviews, posts and chapters: one is read per step.
+  novels: requiredRecordList(Novel.fromJson, 1),
   inspiration: intOr(100),
   inspirationLevel: intOr(1),
   inspirationExp: intOr(0),
@@ -407,11 +451,54 @@ export class GameState extends gameStateRecord(gameStateFields) {
 
   /** Reads a save document; any failure raises and nothing of the document is used. */
   static fromJson(this: void, json: unknown, path = ''): GameState {
-    const p: Adjustable<GameStateProps> = GameState.readProps(json, path);
+    return GameState.completeRead(GameState.readProps(json, path));
+  }
+
+  /**
+   * `fromJson` in steps: the long lists a few dozen elements at a time, in between
+   * the other fields in table order, so the same key fails first.
+   */
+  static *fromJsonSteps(this: void, json: unknown, path = ''): Generator<void, GameState, void> {
+    const r = new JsonReader(json, path);
+    const p: Partial<Record<keyof GameStateProps, unknown>> = {};
+    for (const [name, f] of tableEntries) {
+      const key = f.key ?? name;
+      p[name] = f.readSteps ? yield* f.readSteps(r, key) : f.read(r, key);
+    }
+    return GameState.completeRead(p as GameStateProps);
+  }
+
+  /** `toJson` in steps, the long lists a few dozen elements at a time. */
+  *toJsonSteps(): Generator<void, GameStateJson, void> {
+    const out: Record<string, unknown> = {};
+    for (const [name, f] of tableEntries) {
+      const value = this[name];
+      out[f.key ?? name] = f.writeSteps
+        ? yield* f.writeSteps(value)
+        : f.write
+          ? f.write(value)
+          : value;
+    }
+    return out as GameStateJson;
+  }
+
+  private static completeRead(read: GameStateProps): GameState {
+    const p: Adjustable<GameStateProps> = read;
     p.cashFlowRecords = trimCashFlow(p.cashFlowRecords, p.day);
     return new GameState(p, complete);
   }
 }
+
+/** Any field of the table, as the stepped reading and writing walk it. */
+interface AnyField {
+  readonly key?: string;
+  readonly read: (r: JsonReader, key: string) => unknown;
+  readonly write?: (value: unknown) => unknown;
+  readonly readSteps?: (r: JsonReader, key: string) => Generator<void, unknown, void>;
+  readonly writeSteps?: (value: unknown) => Generator<void, unknown, void>;
+}
+
+const tableEntries = Object.entries(gameStateFields) as [keyof GameStateProps, AnyField][];
 
 function addToDetail(
   details: ReadonlyMap<string, number>,

@@ -1,3 +1,4 @@
+import { JsonReader } from '../core/json_read';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '../core/local_date_time';
 import { int, recordFields, recordOrNull, written, type PropsOf } from '../core/record_fields';
 import { GameState } from './game_state';
@@ -34,5 +35,27 @@ export class SaveSlot extends saveSlotRecord(saveSlotFields) {
 
   static fromJson(this: void, json: unknown, path = ''): SaveSlot {
     return new SaveSlot(SaveSlot.readProps(json, path));
+  }
+
+  /** `fromJson` with the state read in steps; the same key fails first. */
+  static *fromJsonSteps(this: void, json: unknown, path = ''): Generator<void, SaveSlot, void> {
+    const r = new JsonReader(json, path);
+    const id = saveSlotFields.id.read(r, 'id');
+    const savedAt = saveSlotFields.savedAt.read(r, 'savedAt');
+    const state = r.raw('state');
+    return new SaveSlot({
+      id,
+      savedAt,
+      state: state === undefined ? null : yield* GameState.fromJsonSteps(state, r.keyPath('state')),
+    });
+  }
+
+  /** `toJson` with the state written in steps. */
+  *toJsonSteps(): Generator<void, ReturnType<SaveSlot['toJson']>, void> {
+    return {
+      id: this.id,
+      savedAt: saveSlotFields.savedAt.write(this.savedAt),
+      state: this.state === null ? null : yield* this.state.toJsonSteps(),
+    };
   }
 }

@@ -4,6 +4,7 @@ import { fixedClock } from '../../platform/wall_clock';
 import { maxGameDay } from '../../core/game_date';
 import type { GameState } from '../../models/game_state';
 import { richGameState, testCompany, testState } from '../../test_support/game_state_fixtures';
+import { lateGameState } from '../../test_support/late_game_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
 import {
   SaveSystem,
@@ -274,31 +275,106 @@ describe('encoding a save in steps', () => {
     ],
     ['a list', [1, 2, 3]],
     ['a bare number', 7],
+    [
+      'a slot',
+      new SaveSlot({ id: 1, savedAt: new Date(savedAt), state: richGameState() }).toJson(),
+    ],
+    ['nested lists', { a: { b: [[1, 2], { c: [3] }], d: undefined }, e: [undefined, 'x'] }],
   ])('writes %s exactly as in one go', (_what, json) => {
     expect(drained(json)).toBe(encodeSave(json));
   });
 
-  it.each([
-    ['at the top', { a: 1, money: Number.NaN }],
-    ['in a list item', { list: [1, Infinity] }],
-    ['deep inside', { novels: [{ id: 'n', stats: { heat: -Infinity } }] }],
-    ['as the whole', Number.NaN],
-  ])('refuses a non-finite number %s, naming the same place', (_what, json) => {
-    expect(refusal(() => drained(json))).toBe(refusal(() => encodeSave(json)));
-    expect(refusal(() => drained(json))).not.toBe('written');
+  it('writes the state inside a slot in many steps, not in one', () => {
+    const doc = new SaveSlot({ id: 1, savedAt: new Date(savedAt), state: lateGameState() });
+    let steps = 0;
+    for (const _ of encodeSaveSteps(doc.toJson())) steps += 1;
+    // 64 novels and 4,000 bookings, a few dozen per step
+    expect(steps).toBeGreaterThan(150);
   });
 
-  it('writes the same auto-save when every step gives the page a turn', async () => {
+  const refusedAt = (key: string) => new UnsavableStateError(key).message;
+
+  // the key named is that of the first such number in the order the text is written
+  it.each([
+    ['at the top', { a: 1, money: Number.NaN }, 'money'],
+    ['in a list item', { list: [1, Infinity] }, '1'],
+    ['deep inside', { novels: [{ id: 'n', stats: { heat: -Infinity } }] }, 'heat'],
+    ['as the whole', Number.NaN, ''],
+    ['before a later one', { a: [{ b: { c: Number.NaN } }], d: Infinity }, 'c'],
+    ['inside what a toJSON gives', { when: { toJSON: () => ({ at: Infinity }) } }, 'at'],
+    ['beside a toJSON', { when: new Date(0), list: [[0, -Infinity]] }, '1'],
+  ])('refuses a non-finite number %s, naming its key', (_what, json, key) => {
+    expect(refusal(() => encodeSave(json))).toBe(refusedAt(key));
+    expect(refusal(() => drained(json))).toBe(refusedAt(key));
+  });
+
+  it.each([
+    ['a boxed number', { n: Object(Infinity) as unknown }],
+    ['a function', { f: () => Number.NaN }],
+    ['an absent value', { n: undefined }],
+  ])('writes %s as JSON does, refusing nothing', (_what, json) => {
+    expect(encodeSave(json)).toBe(JSON.stringify(json));
+  });
+
+  // every step takes a whole slice, so each one gives the page a turn
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  // thousands of steps: a turn of the microtask queue stands for the page's turn
+  const nextMicrotask = () => Promise.resolve();
+  const slowSaves = (store = new MemoryPreferences(), turn = nextTask) => {
     let ms = savedAt;
-    const store = new MemoryPreferences();
-    let turns = 0;
-    const slow = new SaveSystem(store, { nowMs: () => (ms += saveSliceMs) }, async () => {
-      turns += 1;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+    const counter = { turns: 0 };
+    const saves = new SaveSystem(store, { nowMs: () => (ms += saveSliceMs) }, async () => {
+      counter.turns += 1;
+      await turn();
     });
+    return { store, saves, counter };
+  };
+
+  it('writes the same auto-save when every step gives the page a turn', async () => {
+    const { store, saves, counter } = slowSaves();
     const state = richGameState({ scale: 2 });
-    await slow.saveAuto(state);
+    await saves.saveAuto(state);
     expect(store.values.get(autoSaveKey)).toBe(encodeSave(state.toJson()));
-    expect(turns).toBeGreaterThan(10);
+    expect(counter.turns).toBeGreaterThan(10);
+  });
+
+  it('writes and reads a late game in steps exactly as in one go', async () => {
+    const { store, saves, counter } = slowSaves(undefined, nextMicrotask);
+    const state = lateGameState();
+    const saved = text(state);
+    await saves.saveAuto(state);
+    await saves.saveManual(2, state);
+    const written = counter.turns;
+    // the bookings alone are read and written a few dozen per step
+    expect(written).toBeGreaterThan(200);
+    expect(store.values.get(autoSaveKey) === saved).toBe(true);
+
+    expect(text((await saves.loadAuto())!) === saved).toBe(true);
+    const slots = await saves.loadManualSlots();
+    // the slow clock has moved on by the time the slot was written
+    const slot = new SaveSlot({ id: 2, savedAt: slots[1]!.savedAt, state });
+    expect(store.values.get(slotKey(2)) === JSON.stringify(slot.toJson())).toBe(true);
+    expect(slots[1]!.savedAt).not.toBeNull();
+    expect(text(slots[1]!.state!) === saved).toBe(true);
+    expect(counter.turns - written).toBeGreaterThan(200);
+  });
+
+  it('sets aside a late game damaged far inside, with turns given while reading it', async () => {
+    const state = lateGameState().toJson();
+    (state.cashFlowRecords as unknown as Record<string, unknown>[])[4000]!.amount = 'x';
+    const doc = { ...new SaveSlot({ id: 1, savedAt: new Date(savedAt) }).toJson(), state };
+    const bad = JSON.stringify(doc);
+    const { store, saves, counter } = slowSaves(
+      new MemoryPreferences({ [slotKey(1)]: bad, [autoSaveKey]: JSON.stringify(doc.state) }),
+      nextMicrotask,
+    );
+    expect(await saves.readAuto()).toEqual({ state: null, setAside: true });
+    expect((await saves.loadManualSlots()).map((s) => s.isEmpty)).toEqual([true, true, true]);
+    expect(counter.turns).toBeGreaterThan(100);
+    expect([store.values.has(autoSaveKey), store.values.has(slotKey(1))]).toEqual([false, false]);
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${slotKey(1)}`)).toBe(bad);
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${autoSaveKey}`)).toBe(
+      JSON.stringify(doc.state),
+    );
   });
 });
