@@ -185,6 +185,19 @@ describe('SaveSystem', () => {
     expect(read((await saves.loadAuto())!)).toBe(want);
   });
 
+  it('keeps a save written while a broken one was being set aside', async () => {
+    const { store, saves } = setup({ [autoSaveKey]: 'broken' });
+    const setRaw = store.setRaw.bind(store);
+    // The game writes its next auto-save just as the broken one is copied aside.
+    store.setRaw = async (key, value) => {
+      await setRaw(key, value);
+      if (key.startsWith(unreadableSaveKeyPrefix)) await store.setString(autoSaveKey, text());
+    };
+    expect(await saves.readAuto()).toEqual({ state: null, setAside: true });
+    expect(store.values.get(`${unreadableSaveKeyPrefix}${autoSaveKey}`)).toBe('broken');
+    expect(store.values.get(autoSaveKey)).toBe(text());
+  });
+
   it('leaves an unreadable save in place when setting it aside fails', async () => {
     const { store, saves } = setup({ [autoSaveKey]: 'broken' });
     store.failWrites = new Error('quota exceeded');

@@ -301,12 +301,15 @@ export class SaveSystem {
   }
 
   // Beside any earlier one, never over it; copy first, then clear, so a failed copy leaves
-  // the save where it was.
+  // the save where it was. A read in steps takes a while: a save written under the key in
+  // the meantime is newer than the broken one and stays.
   private async setAside(key: string, value: unknown): Promise<void> {
     const base = `${unreadableSaveKeyPrefix}${key}`;
     let aside = base;
     for (let n = 2; (await this.store.getRaw(aside)) !== null; n += 1) aside = `${base}_${n}`;
     await this.store.setRaw(aside, value);
-    await this.store.remove(key);
+    const now = await this.store.getRaw(key);
+    const unchanged = typeof value === 'string' ? now === value : typeof now !== 'string';
+    if (unchanged) await this.store.remove(key);
   }
 }
