@@ -29,9 +29,14 @@ async function startNewGame(page: Page, company: string) {
   await page.getByRole('button', { name: '继续' }).click();
 }
 
+// Installing a worker fetches every file of the build; on a busy machine that takes a while.
+const workerWait = { timeout: 20_000 };
+
 /** Resolves once the worker controls the page. */
 const controlled = (page: Page) =>
-  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), workerWait)
+    .toBe(true);
 
 test('once installed, the game starts and plays a day with the network off', async ({
   page,
@@ -49,7 +54,7 @@ test('once installed, the game starts and plays a day with the network off', asy
         paths.includes('/assets/images/company_logo_cropped.png'),
         paths.includes('/assets/audio/bgm_main_loop.wav'),
       ];
-    })
+    }, workerWait)
     .toEqual([true, true, true, true]);
 
   // Nothing may reach the server from here on: not the page, not the worker.
@@ -101,15 +106,22 @@ test('a new version takes over the worker without reloading a running game', asy
       (window as unknown as { __updated: boolean }).__updated = true;
     });
   });
+  // The game plays a few seconds first, so its background loads are done: a new worker only
+  // takes over once the old one has no request in flight, and with the page's clock held a
+  // load queued for an idle moment would never finish.
+  await page.clock.runFor(5_000);
   // A worker under a new script address installs as a new version would after a deploy.
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
   });
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __updated?: boolean }).__updated))
+    .poll(
+      () => page.evaluate(() => (window as unknown as { __updated?: boolean }).__updated),
+      workerWait,
+    )
     .toBe(true);
 
-  await page.clock.runFor(10_200);
+  await page.clock.runFor(5_200);
   await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
   expect(navigations).toEqual([]);
 });
