@@ -8,7 +8,7 @@ import { delimiter, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { SaveSlot } from '../src/models/save_slot';
+import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameState } from '../src/test_support/late_game_fixtures';
 
 const cpuSlowdown = 4;
@@ -247,25 +247,7 @@ async function playDays(p: Player, days: number) {
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy.
   const late = lateGameState();
-  const state = late.copyWith({ company: late.company.copyWith({ money: 50_000_000 }) });
-  const slot = JSON.stringify(
-    new SaveSlot({ id: 1, savedAt: new Date(2026, 11, 21, 10, 0), state }).toJson(),
-  );
-  await page.evaluate(
-    (text) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('inkhaven');
-        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('preferences', 'readwrite');
-          tx.objectStore('preferences').put(text, 'inkhaven_manual_save_1');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(new Error(String(tx.error)));
-        };
-        open.onerror = () => reject(new Error(String(open.error)));
-      }),
-    slot,
-  );
+  await putInSlot1(page, late.copyWith({ company: late.company.copyWith({ money: 50_000_000 }) }));
 }
 
 async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {
