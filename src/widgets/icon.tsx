@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useSyncExternalStore, type CSSProperties } from 'react';
 import type * as IconSetModule from './icon_set';
 
 // The set is a chunk of its own, fetched as soon as this module runs (during the
@@ -32,8 +32,17 @@ export interface IconProps {
   readonly style?: CSSProperties;
 }
 
-/** One icon of the rounded set; an unknown name leaves an empty box of the same size. */
-export function Icon({ name, size = 24, color, filled = true, style }: IconProps) {
+/**
+ * One icon of the rounded set; an unknown name leaves an empty box of the same size. Screens
+ * draw dozens and redraw often, so an icon with the same props is left as it is.
+ */
+export const Icon = memo(function Icon({
+  name,
+  size = 24,
+  color,
+  filled = true,
+  style,
+}: IconProps) {
   const set = useSyncExternalStore(subscribe, currentSet, currentSet);
   const shape = set?.shapeFor(name, filled) ?? null;
   const box: CSSProperties = {
@@ -60,4 +69,4 @@ export function Icon({ name, size = 24, color, filled = true, style }: IconProps
       dangerouslySetInnerHTML={{ __html: shape.markup }}
     />
   );
-}
+});

@@ -5,7 +5,7 @@ import type { LeaderboardService } from '../../services/leaderboard/leaderboard_
 import type { GameState } from '../../models/game_state';
 import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
-import { useViewState } from '../../widgets/view_state';
+import { useLiveValues, useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
 import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
 import { _showCashChestDialog, cashChestOf } from './frame/cash_chest';
@@ -65,11 +65,69 @@ function inputsOf(props: GameScreenProps): GameScreenInputs {
   };
 }
 
-// The loop redraws the screen every tick; these parts are drawn again only when what they
-// are handed changed, so their callbacks below live as long as the screen.
+// The screen is drawn again when its state or a choice on it changes; these parts only
+// when what they are handed changed, so their callbacks below live as long as the screen.
 const StatusBar = memo(GameStatusBar);
 const StatsStrip = memo(_CompanyStatsStrip);
 const NavBar = memo(BottomGameNavBar);
+
+type FrameTaps = ReturnType<typeof frameTaps>;
+
+function frameTaps(screen: _GameScreenState) {
+  return {
+    avatar: () => _showCompanyDetails(screen),
+    cashChest: () => void _showCashChestDialog(screen),
+    money: () => _showFinancePanel(screen),
+    reputation: () => _showReputationRecordsPanel(screen),
+    financeDetails: (details: QuickFinanceDetails) => _showFinanceDetailsDialog(screen, details),
+    navSection: (section: GameNavSection) => _handleNavSectionTap(screen, section),
+    create: () => _handleCreateTap(screen),
+  };
+}
+
+// The day bar, the speed, the pause and the 3x countdown move with every tick: the bar
+// alone follows them, not the whole screen.
+function LiveStatusBar({
+  screen,
+  taps,
+  onSettingsTap,
+}: {
+  screen: _GameScreenState;
+  taps: FrameTaps;
+  onSettingsTap: () => void;
+}) {
+  useLiveValues(screen);
+  return (
+    <StatusBar
+      state={screen._state}
+      dayProgress={screen._dayProgress}
+      speedLabel={screen._speedLabel}
+      speed3xSecondsLeft={_speed3xSecondsLeft(screen)}
+      paused={screen._paused}
+      onAvatarTap={taps.avatar}
+      onSpeedTap={screen._toggleSpeed}
+      onPauseTap={screen._togglePaused}
+      onSettingsTap={onSettingsTap}
+    />
+  );
+}
+
+// The chest counts its seconds down the same way.
+function LiveStatsStrip({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
+  useLiveValues(screen);
+  const chest = cashChestOf(screen);
+  return (
+    <StatsStrip
+      state={screen._state}
+      cashChestVisible={chest._cashChestVisible}
+      cashChestSecondsLeft={chest._cashChestSecondsLeft}
+      onCashChestTap={taps.cashChest}
+      onMoneyTap={taps.money}
+      onReputationTap={taps.reputation}
+      onShowFinanceDetails={taps.financeDetails}
+    />
+  );
+}
 
 /** The running game: status bar, stats strip, main area, bottom navigation, the 100 ms loop. */
 export function GameScreen(props: GameScreenProps) {
@@ -83,21 +141,8 @@ export function GameScreen(props: GameScreenProps) {
     screen.update(inputsOf(props));
   });
   useViewState(screen);
-  const state = screen._state;
-  const chest = cashChestOf(screen);
   const features = gameScreenFeatures;
-  const taps = useMemo(
-    () => ({
-      avatar: () => _showCompanyDetails(screen),
-      cashChest: () => void _showCashChestDialog(screen),
-      money: () => _showFinancePanel(screen),
-      reputation: () => _showReputationRecordsPanel(screen),
-      financeDetails: (details: QuickFinanceDetails) => _showFinanceDetailsDialog(screen, details),
-      navSection: (section: GameNavSection) => _handleNavSectionTap(screen, section),
-      create: () => _handleCreateTap(screen),
-    }),
-    [screen],
-  );
+  const taps = useMemo(() => frameTaps(screen), [screen]);
   const { saveSystem, saveHeldGame } = props;
   const onSettingsTap = useMemo(
     () => () => _showGameMenu(screen, { saveSystem, saveHeldGame }),
@@ -119,17 +164,7 @@ export function GameScreen(props: GameScreenProps) {
           flexDirection: 'column',
         }}
       >
-        <StatusBar
-          state={state}
-          dayProgress={screen._dayProgress}
-          speedLabel={screen._speedLabel}
-          speed3xSecondsLeft={_speed3xSecondsLeft(screen)}
-          paused={screen._paused}
-          onAvatarTap={taps.avatar}
-          onSpeedTap={screen._toggleSpeed}
-          onPauseTap={screen._togglePaused}
-          onSettingsTap={onSettingsTap}
-        />
+        <LiveStatusBar screen={screen} taps={taps} onSettingsTap={onSettingsTap} />
         <main
           aria-label="游戏"
           style={{
@@ -141,15 +176,7 @@ export function GameScreen(props: GameScreenProps) {
             gap: mainTabsGap,
           }}
         >
-          <StatsStrip
-            state={state}
-            cashChestVisible={chest._cashChestVisible}
-            cashChestSecondsLeft={chest._cashChestSecondsLeft}
-            onCashChestTap={taps.cashChest}
-            onMoneyTap={taps.money}
-            onReputationTap={taps.reputation}
-            onShowFinanceDetails={taps.financeDetails}
-          />
+          <LiveStatsStrip screen={screen} taps={taps} />
           <GameMainContent screen={screen} features={features} />
         </main>
       </div>

@@ -57,14 +57,29 @@ afterEach(() => {
 });
 
 describe('main loop', () => {
-  it('starts paused: ticks only redraw', async () => {
+  it('starts paused: ticks only redraw the live values', async () => {
     const t = setup();
     const before = t.screen.version;
+    const liveBefore = t.screen.getLiveVersion();
     await advance(20_000);
     expect(t.screen._runtime.paused).toBe(true);
     expect(t.screen._state.day).toBe(1);
     expect(t.screen._runtime.elapsedMs).toBe(0);
     expect(t.commits).toEqual([]);
+    expect(t.screen.getLiveVersion()).toBeGreaterThan(liveBefore);
+    expect(t.screen.version).toBe(before);
+  });
+
+  it('draws the whole screen only when a tick changed the state', async () => {
+    const t = setup();
+    t.run();
+    const before = t.screen.version;
+    const liveBefore = t.screen.getLiveVersion();
+    await advance(1_000);
+    expect(t.screen.getLiveVersion()).toBe(liveBefore + 10);
+    expect(t.screen.version).toBe(before);
+    await advance(9_000);
+    expect(t.screen._state.day).toBe(2);
     expect(t.screen.version).toBeGreaterThan(before);
   });
 

@@ -237,7 +237,7 @@ export class _GameScreenState extends ViewState {
     try {
       _expireSpeed3xIfNeeded(this);
       if (runtime.paused) {
-        this.redraw();
+        this.redrawLive();
         return;
       }
       const tick = runtime.advanceTick();
@@ -263,8 +263,10 @@ export class _GameScreenState extends ViewState {
       }
 
       next = _advanceWritingForLiveTick(this, next);
+      // Most ticks only move the day and the live writing: only the parts that show them
+      // are drawn again.
       if (next === this._state) {
-        this.redraw();
+        this.redrawLive();
         return;
       }
       await this._commitState(next);
@@ -311,18 +313,17 @@ export class _GameScreenState extends ViewState {
   }
 
   _togglePaused = (): void => {
-    this._runtime.togglePaused();
-    this.redraw();
+    this.redrawLive(() => this._runtime.togglePaused());
   };
 
   /** Shows a dialog with game time stopped while it is open, when it was running. */
   async _showAutoPausedDialog<T>(render: GameDialogRender<T>): Promise<T | null> {
     const wasRunning = !this._runtime.paused;
-    if (wasRunning && this.mounted) this.redraw(() => (this._runtime.paused = true));
+    if (wasRunning && this.mounted) this.redrawLive(() => (this._runtime.paused = true));
     try {
       return await this.dialogs.show(render, { dismissible: true }).closed;
     } finally {
-      if (wasRunning && this.mounted) this.redraw(() => (this._runtime.paused = false));
+      if (wasRunning && this.mounted) this.redrawLive(() => (this._runtime.paused = false));
     }
   }
 
@@ -343,7 +344,7 @@ export class _GameScreenState extends ViewState {
       speed3xOf(this)._skipSpeedUnlockPrompt,
     );
     if (result === RuntimeSpeedCycleResult.needsUnlockPrompt) _showSpeedUnlockPrompt(this);
-    else this.redraw();
+    else this.redrawLive();
   };
 
   // ---- reward ads ----------------------------------------------------------------
@@ -383,7 +384,7 @@ export class _GameScreenState extends ViewState {
     this._rewardAdBusy = true;
     log('] start');
     const wasRunning = !this._runtime.paused;
-    if (wasRunning && this.mounted) this.redraw(() => (this._runtime.paused = true));
+    if (wasRunning && this.mounted) this.redrawLive(() => (this._runtime.paused = true));
     let verification: _RewardAdVerification | null = null;
     try {
       log('] initialize');
@@ -405,7 +406,7 @@ export class _GameScreenState extends ViewState {
       }
       this._rewardAdBusy = false;
       log('] finish');
-      if (wasRunning && this.mounted) this.redraw(() => (this._runtime.paused = false));
+      if (wasRunning && this.mounted) this.redrawLive(() => (this._runtime.paused = false));
     }
   }
 
@@ -463,7 +464,7 @@ export class _GameScreenState extends ViewState {
       this._noticeShowing = true;
       const notice = this._noticeQueue.shift()!;
       const wasRunning = pauseCarried || !this._runtime.paused;
-      if (wasRunning && !pauseCarried) this.redraw(() => (this._runtime.paused = true));
+      if (wasRunning && !pauseCarried) this.redrawLive(() => (this._runtime.paused = true));
       pauseCarried = false;
       try {
         await this.dialogs.show(noticeDialog(notice), noticeDialogOptions).closed;
@@ -471,7 +472,7 @@ export class _GameScreenState extends ViewState {
         this._noticeShowing = false;
         if (wasRunning && this.mounted) {
           if (this._noticeQueue.length > 0) pauseCarried = true;
-          else this.redraw(() => (this._runtime.paused = false));
+          else this.redrawLive(() => (this._runtime.paused = false));
         }
       }
     }

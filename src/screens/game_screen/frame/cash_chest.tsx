@@ -334,7 +334,7 @@ export function _showCashChest(screen: _GameScreenState): void {
   chest._cashChestCountdownTimer = screen.scope.timers.setInterval(() => {
     if (!screen.mounted) return;
     if (chest._cashChestSecondsLeft > 1) {
-      screen.redraw(() => (chest._cashChestSecondsLeft -= 1));
+      screen.redrawLive(() => (chest._cashChestSecondsLeft -= 1));
       return;
     }
     stopCountdown(screen);

@@ -562,7 +562,13 @@ export function NovelActionGrid({
   );
 }
 
-export function NovelPageDots({ count, current }: { count: number; current: number }) {
+export const NovelPageDots = memo(function NovelPageDots({
+  count,
+  current,
+}: {
+  count: number;
+  current: number;
+}) {
   return (
     <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
       {Array.from({ length: count }, (_, i) => (
@@ -581,7 +587,7 @@ export function NovelPageDots({ count, current }: { count: number; current: numb
       ))}
     </div>
   );
-}
+});
 
 export function ProgressCancelButton({ action }: { action: () => void }) {
   return (

@@ -20,6 +20,21 @@ export function _cardNovels(screen: _GameScreenState): Novel[] {
 
 const pick = _pickSelected;
 
+/** The card's live pages and the selected one, worked out once for a drawing. */
+export interface CardPages {
+  readonly novels: Novel[];
+  readonly selected: Novel | null;
+  readonly selectedIndex: number;
+}
+
+export function _cardPages(screen: _GameScreenState): CardPages {
+  const novels = _cardNovels(screen);
+  const selected = pick(novels, mainAreaOf(screen)._selectedNovelId);
+  if (selected === null) return { novels, selected, selectedIndex: 0 };
+  const index = novels.findIndex((n) => n.id === selected.id);
+  return { novels, selected, selectedIndex: index < 0 ? novels.length - 1 : index };
+}
+
 /** The live copy of the selected page; the last page when nothing (or a gone novel) is chosen. */
 export function _selectedCardNovel(screen: _GameScreenState): Novel | null {
   return pick(_cardNovels(screen), mainAreaOf(screen)._selectedNovelId);
@@ -28,11 +43,7 @@ export function _selectedCardNovel(screen: _GameScreenState): Novel | null {
 export const _selectedNovelCommitted = _selectedNovel;
 
 export function _selectedNovelIndex(screen: _GameScreenState): number {
-  const cards = _cardNovels(screen);
-  const selected = pick(cards, mainAreaOf(screen)._selectedNovelId);
-  if (selected === null) return 0;
-  const index = cards.findIndex((n) => n.id === selected.id);
-  return index < 0 ? cards.length - 1 : index;
+  return _cardPages(screen).selectedIndex;
 }
 
 /**

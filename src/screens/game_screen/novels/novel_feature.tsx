@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { useLiveValues } from '../../../widgets/view_state';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
 import {
@@ -12,17 +13,16 @@ import type { _GameScreenState } from '../game_screen_state';
 import { _showInspirationPanel } from './inspiration_actions';
 import { ActiveNovelCard, type NovelCardActions } from './novel_card';
 import {
-  _cardNovels,
+  _cardPages,
   _hasFinalChapter,
-  _selectedCardNovel,
   _selectedNovelCommitted,
   _selectedNovelForActions,
-  _selectedNovelIndex,
 } from './novel_card_model';
 import { _confirmCancelNovelDraft, _isCancellableNovel } from './novel_cancel';
 import { _createNovel } from './novel_create_actions';
 import { NovelDrawerLayer, _showNovelDetailsDialog } from './novel_details';
-import { _isAuthorBusyFor } from './novel_lookups';
+import { _committedNovelById, _isAuthorBusyFor } from './novel_lookups';
+import { _isPublicNovel } from './novel_operation_model';
 import { NovelOperationPanel } from './novel_operation_panel';
 import {
   _cancelAutoSerial,
@@ -80,7 +80,9 @@ export function _cardActions(screen: _GameScreenState): {
 }
 
 export function NovelDesk({ screen }: { screen: _GameScreenState }) {
-  const selected = _selectedCardNovel(screen);
+  // The pages show the writing as it goes, so the desk follows every tick.
+  useLiveValues(screen);
+  const { novels, selected, selectedIndex } = _cardPages(screen);
   const state = screen._state;
   // The buttons follow from the state and the selected page's live copy alone; while both
   // stay the same objects the page keeps its buttons and is not drawn again.
@@ -91,6 +93,10 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
     (novel: Novel) => _showNovelDetailsDialog(screen, novel),
     [screen],
   );
+  // A published novel's earnings and discussion do not move with the writing: the panel
+  // shows the committed copy and is left alone between commits.
+  const committed = selected === null ? null : _committedNovelById(screen, selected.id);
+  const panelNovel = committed !== null && _isPublicNovel(committed) ? committed : selected;
   return (
     <section
       aria-label="小说工作台"
@@ -100,15 +106,15 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
     >
       <ActiveNovelCard
         key={`active-novel-${selected?.id ?? 'none'}`}
-        state={screen._state}
-        novels={_cardNovels(screen)}
-        selectedIndex={_selectedNovelIndex(screen)}
+        state={state}
+        novels={novels}
+        selectedIndex={selectedIndex}
         onSelect={(novel) => _selectNovel(screen, novel)}
         onCreate={() => void _createNovel(screen)}
         onShowDetails={onShowDetails}
         {...buttons}
       />
-      <NovelOperationPanel state={screen._state} novel={selected} dialogs={screen.dialogs} />
+      <NovelOperationPanel state={state} novel={panelNovel} dialogs={screen.dialogs} />
     </section>
   );
 }

@@ -1,0 +1,78 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { NovelStatus } from '../../models/novel';
+import { MemoryPreferences } from '../../platform/preferences';
+import { fixedClock } from '../../platform/wall_clock';
+import { noopLeaderboardService } from '../../services/leaderboard/noop/noop_leaderboard_service';
+import { SaveSystem } from '../../systems/save/save_system';
+import { testState } from '../../test_support/game_state_fixtures';
+import { FakeAdService } from '../../test_support/fake_game_screen';
+import { richNovel } from '../../test_support/novel_fixtures';
+import { prefetchPlayModules } from '../../widgets/lazy_module';
+import { GameScreen } from './game_screen';
+
+beforeAll(() => prefetchPlayModules());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function mount() {
+  vi.useFakeTimers();
+  const novel = richNovel({
+    status: NovelStatus.drafting,
+    writingProgress: 0.1,
+    serialChapterDirection: null,
+    chapters: 0,
+    words: 0,
+  });
+  let state = testState({ novels: [novel] });
+  const view = render(
+    <GameScreen
+      state={state}
+      adService={new FakeAdService()}
+      leaderboardService={noopLeaderboardService}
+      leaderboardRefreshToken={0}
+      showMessage={() => {}}
+      showRecruitmentMessage={() => {}}
+      onStateChanged={(next) => {
+        state = next;
+        return Promise.resolve();
+      }}
+      onBackToTitle={() => {}}
+      onFileBankruptcy={() => Promise.resolve()}
+      onOpenTutorial={() => {}}
+      saveSystem={new SaveSystem(new MemoryPreferences(), fixedClock(0))}
+      saveHeldGame={() => Promise.resolve(true)}
+    />,
+  );
+  return { view, novelTitle: novel.title };
+}
+
+const dayBar = () => screen.getByRole('progressbar', { name: '今日进度' });
+const writingBar = (title: string) =>
+  screen
+    .getByRole('article', { name: `《${title}》` })
+    .querySelector('[role=progressbar]')!
+    .getAttribute('aria-valuenow');
+
+describe('game screen while time runs', () => {
+  // Ticks redraw only the parts that show time; each of them must still follow it.
+  it('moves the day bar and the page being written with every tick', async () => {
+    const { novelTitle } = mount();
+    expect(dayBar().getAttribute('aria-valuenow')).toBe('0');
+    const writingBefore = Number(writingBar(novelTitle));
+    await act(async () => {
+      screen.getByRole('button', { name: '继续' }).click();
+      await vi.advanceTimersByTimeAsync(3_000);
+    });
+    expect(dayBar().getAttribute('aria-valuenow')).toBe('30');
+    expect(Number(writingBar(novelTitle))).toBeGreaterThan(writingBefore);
+    await act(async () => {
+      screen.getByRole('button', { name: '暂停' }).click();
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    expect(screen.getByRole('button', { name: '继续' })).toBeTruthy();
+    expect(dayBar().getAttribute('aria-valuenow')).toBe('30');
+  });
+});
