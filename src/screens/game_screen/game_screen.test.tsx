@@ -61,6 +61,9 @@ describe('game screen while time runs', () => {
   it('moves the day bar and the page being written with every tick', async () => {
     const { novelTitle } = mount();
     expect(dayBar().getAttribute('aria-valuenow')).toBe('0');
+    // The desk follows the frame's first paint.
+    expect(screen.queryByRole('article', { name: `《${novelTitle}》` })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
     const writingBefore = Number(writingBar(novelTitle));
     await act(async () => {
       screen.getByRole('button', { name: '继续' }).click();

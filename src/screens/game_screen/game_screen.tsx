@@ -5,6 +5,7 @@ import type { LeaderboardService } from '../../services/leaderboard/leaderboard_
 import type { GameState } from '../../models/game_state';
 import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
+import { useStagedRowCount } from '../../widgets/staged_rows';
 import { useLiveValues, useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
 import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
@@ -143,6 +144,9 @@ export function GameScreen(props: GameScreenProps) {
   useViewState(screen);
   const features = gameScreenFeatures;
   const taps = useMemo(() => frameTaps(screen), [screen]);
+  // A late company's desk is the heaviest part of the screen to lay out: the first frame
+  // shows the frame around an empty desk card, and the desk follows in the next task.
+  const deskShown = useStagedRowCount(1, 0) > 0;
   const { saveSystem, saveHeldGame } = props;
   const onSettingsTap = useMemo(
     () => () => _showGameMenu(screen, { saveSystem, saveHeldGame }),
@@ -177,7 +181,7 @@ export function GameScreen(props: GameScreenProps) {
           }}
         >
           <LiveStatsStrip screen={screen} taps={taps} />
-          <GameMainContent screen={screen} features={features} />
+          <GameMainContent screen={screen} features={features} deskShown={deskShown} />
         </main>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -301,6 +301,11 @@ export function _buildMainArea(
   return <Fragment key={key}>{desk.build(screen)}</Fragment>;
 }
 
+function _buildEmptyDesk(screen: _GameScreenState): ReactNode {
+  const tab = mainAreaOf(screen)._mainTab;
+  return <_MainContentEmptyDesk tab={tab} deskKey="first-frame" />;
+}
+
 // The row is drawn again only when the selected tab changes, not on every tick.
 const MainContentTabs = memo(_MainContentTabs);
 
@@ -308,9 +313,12 @@ const MainContentTabs = memo(_MainContentTabs);
 export function GameMainContent({
   screen,
   features,
+  deskShown = true,
 }: {
   screen: _GameScreenState;
   features: readonly GameScreenFeature[];
+  /** False draws the desk's empty card in its place, for the screen's very first frame. */
+  deskShown?: boolean;
 }) {
   const onSelected = useCallback((tab: _MainContentTab) => _selectMainTab(screen, tab), [screen]);
   return (
@@ -322,7 +330,7 @@ export function GameMainContent({
         data-testid="game-main-area"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {_buildMainArea(screen, features)}
+        {deskShown ? _buildMainArea(screen, features) : _buildEmptyDesk(screen)}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NovelStatus, type NovelProps } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
@@ -159,5 +159,17 @@ describe('the novel desk', () => {
     const t = novelTestScreen(testState({ novels: [draft({ status, writingProgress: 0.5 })] }));
     render(<NovelDesk screen={t.screen} />);
     expect(screen.queryByRole('button', { name: '取消写作' }) !== null).toBe(offered);
+  });
+});
+
+describe('the card pages', () => {
+  it('draws the page in view first and the pages beside it after it', async () => {
+    const novels = ['a', 'b', 'c'].map((id) => serialNovel({ id, title: id }));
+    const t = novelTestScreen(testState({ novels }));
+    mainAreaOf(t.screen)._selectedNovelId = 'b';
+    render(<NovelDesk screen={t.screen} />);
+    const pages = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+    expect(pages()).toEqual(['《b》']);
+    await waitFor(() => expect(pages()).toEqual(['《a》', '《b》', '《c》']));
   });
 });

@@ -9,6 +9,7 @@ import { matchLevelLabel, MatchLevel, type Novel } from '../../../models/novel';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import {
@@ -68,6 +69,9 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
   const { novels, onSelect } = props;
   const pager = useRef<HTMLDivElement>(null);
   const page = clamp(props.selectedIndex, 0, Math.max(0, novels.length - 1));
+  // The page in view comes first; the ones beside it, out of sight, a task later each.
+  const pagesDrawn = useStagedRowCount(novels.length, 1);
+  const drawn = (i: number) => i === page || (i < page ? i + 1 : i) < pagesDrawn;
   useEffect(() => {
     const box = pager.current;
     if (box !== null && box.clientWidth > 0) box.scrollLeft = page * box.clientWidth;
@@ -103,15 +107,17 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
             key={novel.id}
             style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}
           >
-            <ActiveNovelCardPage
-              state={props.state}
-              novel={novel}
-              onShowDetails={props.onShowDetails}
-              writeLabel={props.writeLabel}
-              writeIcon={props.writeIcon}
-              publishLabel={props.publishLabel}
-              actions={i === page ? props.actions : noCardActions}
-            />
+            {drawn(i) && (
+              <ActiveNovelCardPage
+                state={props.state}
+                novel={novel}
+                onShowDetails={props.onShowDetails}
+                writeLabel={props.writeLabel}
+                writeIcon={props.writeIcon}
+                publishLabel={props.publishLabel}
+                actions={i === page ? props.actions : noCardActions}
+              />
+            )}
           </div>
         ))}
       </div>
