@@ -103,10 +103,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
         }}
       >
         {novels.map((novel, i) => (
-          <div
-            key={novel.id}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}
-          >
+          <div key={novel.id} style={pageBox}>
             {drawn(i) && (
               <ActiveNovelCardPage
                 state={props.state}
@@ -129,6 +126,14 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
     </section>
   );
 }
+
+// A page out of view is neither laid out nor painted while the writing on it moves.
+const pageBox = {
+  flex: '0 0 100%',
+  height: '100%',
+  scrollSnapAlign: 'center',
+  contentVisibility: 'auto',
+} as const;
 
 const cardFrame = {
   boxSizing: 'border-box',
@@ -376,16 +381,31 @@ export function ProgressBar({
 
 export function NovelMetricStrip({ state, novel }: { state: GameState; novel: Novel }) {
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <NovelInlineMetric label="阅读" value={_readerMetric(state, novel)} trailing={null} />
-      <NovelInlineMetric
-        label="订阅"
-        value={formatCompactCount(novel.subscribers)}
-        trailing={_trailingText(state, novel)}
-      />
-    </div>
+    <NovelMetricTexts
+      readers={_readerMetric(state, novel)}
+      subscribers={formatCompactCount(novel.subscribers)}
+      trailing={_trailingText(state, novel)}
+    />
   );
 }
+
+// The texts stay the same while a chapter is being written, so the row is left alone.
+const NovelMetricTexts = memo(function NovelMetricTexts({
+  readers,
+  subscribers,
+  trailing,
+}: {
+  readers: string;
+  subscribers: string;
+  trailing: string | null;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 12 }}>
+      <NovelInlineMetric label="阅读" value={readers} trailing={null} />
+      <NovelInlineMetric label="订阅" value={subscribers} trailing={trailing} />
+    </div>
+  );
+});
 
 export function NovelInlineMetric({
   label,
@@ -416,7 +436,7 @@ export function NovelInlineMetric({
   );
 }
 
-export function NovelStaffBadge({
+export const NovelStaffBadge = memo(function NovelStaffBadge({
   label,
   employee,
   role,
@@ -466,9 +486,9 @@ export function NovelStaffBadge({
       </div>
     </div>
   );
-}
+});
 
-export function NovelHeatBadge({ heat }: { heat: number }) {
+export const NovelHeatBadge = memo(function NovelHeatBadge({ heat }: { heat: number }) {
   return (
     <span
       style={{
@@ -491,7 +511,7 @@ export function NovelHeatBadge({ heat }: { heat: number }) {
       <span style={oneLineText}>{formatCompactCount(heat)}</span>
     </span>
   );
-}
+});
 
 export function NovelActionButton({
   label,
@@ -542,7 +562,7 @@ export function NovelActionButton({
   );
 }
 
-export function NovelActionGrid({
+export const NovelActionGrid = memo(function NovelActionGrid({
   writeLabel,
   writeIcon,
   publishLabel,
@@ -566,7 +586,7 @@ export function NovelActionGrid({
       {cell(<NovelActionButton label="完结" icon="check_circle" action={actions.finish} />)}
     </div>
   );
-}
+});
 
 export const NovelPageDots = memo(function NovelPageDots({
   count,

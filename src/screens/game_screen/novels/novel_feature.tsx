@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
+import type { GameState } from '../../../models/game_state';
 import { useLiveValues } from '../../../widgets/view_state';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
@@ -79,20 +80,36 @@ export function _cardActions(screen: _GameScreenState): {
   };
 }
 
+type CardButtons = ReturnType<typeof _cardActions>;
+
+// The buttons follow from the state, the selected page and whether its live copy has a
+// chapter ready; while those stay, the page keeps the very same buttons, so a tick that only
+// moved the writing does not draw them again.
+const lastButtons = new WeakMap<
+  _GameScreenState,
+  { key: string; state: GameState; buttons: CardButtons }
+>();
+
+function _cardButtons(screen: _GameScreenState, selected: Novel | null): CardButtons {
+  const key = `${selected?.id ?? ''}|${selected?.hasReadySerialChapter === true}`;
+  const last = lastButtons.get(screen);
+  if (last !== undefined && last.key === key && last.state === screen._state) return last.buttons;
+  const buttons = _cardActions(screen);
+  lastButtons.set(screen, { key, state: screen._state, buttons });
+  return buttons;
+}
+
 export function NovelDesk({ screen }: { screen: _GameScreenState }) {
   // The pages show the writing as it goes, so the desk follows every tick.
   useLiveValues(screen);
-  const { novels, selected, selectedIndex } = _cardPages(screen);
-  const state = screen._state;
-  // The buttons follow from the state and the selected page's live copy alone; while both
-  // stay the same objects the page keeps its buttons and is not drawn again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen is read, not its fields
-  const buttons = useMemo(() => _cardActions(screen), [screen, state, selected]);
   // One function for the screen's life, so the pages that did not change can be skipped.
   const onShowDetails = useCallback(
     (novel: Novel) => _showNovelDetailsDialog(screen, novel),
     [screen],
   );
+  const { novels, selected, selectedIndex } = _cardPages(screen);
+  const state = screen._state;
+  const buttons = _cardButtons(screen, selected);
   // A published novel's earnings and discussion do not move with the writing: the panel
   // shows the committed copy and is left alone between commits.
   const committed = selected === null ? null : _committedNovelById(screen, selected.id);
