@@ -146,7 +146,7 @@ describe('the novel desk', () => {
   it('offers "开始创作" on an empty card and opens the create dialog from it', async () => {
     const t = novelTestScreen(testState({ employees: [testAuthor(300, 300, 300)] }));
     render(<NovelDesk screen={t.screen} />);
-    expect(screen.getByText('暂无作品经营数据')).toBeTruthy();
+    expect(await screen.findByText('暂无作品经营数据')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '开始创作' }));
     expect(t.open('createNovel')).not.toBeNull();
   });

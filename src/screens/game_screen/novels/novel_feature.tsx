@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { GameState } from '../../../models/game_state';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { useLiveValues } from '../../../widgets/view_state';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
@@ -24,7 +25,7 @@ import { _createNovel } from './novel_create_actions';
 import { NovelDrawerLayer, _showNovelDetailsDialog } from './novel_details';
 import { _committedNovelById, _isAuthorBusyFor } from './novel_lookups';
 import { _isPublicNovel } from './novel_operation_model';
-import { NovelOperationPanel } from './novel_operation_panel';
+import { NovelOperationPanel, NovelOperationPanelFrame } from './novel_operation_panel';
 import {
   _cancelAutoSerial,
   _finishActionFor,
@@ -108,6 +109,8 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
     [screen],
   );
   const { novels, selected, selectedIndex } = _cardPages(screen);
+  // The card comes first; the earnings and discussion under it follow a task later.
+  const panelShown = useStagedRowCount(1, 0) > 0;
   const state = screen._state;
   const buttons = _cardButtons(screen, selected);
   // A published novel's earnings and discussion do not move with the writing: the panel
@@ -131,7 +134,11 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
         onShowDetails={onShowDetails}
         {...buttons}
       />
-      <NovelOperationPanel state={state} novel={panelNovel} dialogs={screen.dialogs} />
+      {panelShown ? (
+        <NovelOperationPanel state={state} novel={panelNovel} dialogs={screen.dialogs} />
+      ) : (
+        <NovelOperationPanelFrame />
+      )}
     </section>
   );
 }

@@ -9,6 +9,7 @@ import type { GameState } from '../../../models/game_state';
 import type { ForumPost, Novel, ReaderReview } from '../../../models/novel';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
 import {
@@ -39,6 +40,11 @@ const panelFrame = {
   color: ink,
   fontFamily: GameTheme.theme.fontFamily,
 } as const;
+
+/** The panel's empty frame, drawn for the frame before its contents arrive. */
+export function NovelOperationPanelFrame() {
+  return <section aria-hidden style={panelFrame} />;
+}
 
 /** Drawn again only when the state, the novel or the dialogs are new objects. */
 export const NovelOperationPanel = memo(function NovelOperationPanel({
@@ -234,7 +240,7 @@ export function ReaderReviewBox({
           gap: 10,
         }}
       >
-        {entries}
+        <StagedRows>{entries}</StagedRows>
       </div>
     </div>
   );
