@@ -78,57 +78,14 @@ measure('nextDay, books selling and IP heat settling', 600, (i) =>
 // Short dramas: one production tick with two episodes being filmed, and a day with two
 // dramas airing and four in their long tail.
 const { ShortDramaSystem } = await import('../src/systems/short_drama/short_drama_system');
-const { richShortDramaProject } = await import('../src/test_support/short_drama_fixtures');
-const dramaCrew = state.employees.slice(0, 5);
-const { ShortDramaCastAssignment } = await import('../src/models/short_drama');
-const dramaCast = richShortDramaProject().cast.map(
-  (entry, i) => new ShortDramaCastAssignment({ ...entry.toJson(), actorId: dramaCrew[2 + i]!.id }),
-);
-const dramaBase = {
-  novelId: state.novels[0]!.id,
-  directorId: dramaCrew[0]!.id,
-  postProducerId: dramaCrew[1]!.id,
-  cast: dramaCast,
-  delistedDay: 0,
-  productionConfirmed: true,
-  missedPremierePenaltyApplied: false,
-  preheatDaysLeft: 0,
-  heatPotential: 60_000,
-  totalEpisodes: 16,
-  totalViews: 400_000,
-};
-const filmingDramas = [0, 1].map((i) =>
-  richShortDramaProject({
-    ...dramaBase,
-    id: `bench_filming_${i}`,
-    status: 'filming',
-    productionConfirmed: false,
-    filmedEpisodes: 3,
-    postProducedEpisodes: 2,
-    releasedEpisodes: 0,
-    filmingEpisodeDaysLeft: 1,
-    filmingPaused: false,
-    filmingProgress: 10,
-    filmingProgressPrecise: 10,
-  }),
-);
+const { lateGameDrama } = await import('../src/test_support/late_game_fixtures');
+const filmingDramas = [0, 1].map((i) => lateGameDrama(state, `bench_filming_${i}`, 'filming'));
 const filmingState = state.copyWith({ shortDramas: filmingDramas });
 measure('short-drama production tick, two filming', 2000, () =>
   ShortDramaSystem.tickProduction(filmingState, 0.03),
 );
 const airingDramas = Array.from({ length: 6 }, (_, i) =>
-  richShortDramaProject({
-    ...dramaBase,
-    id: `bench_airing_${i}`,
-    status: i < 2 ? 'releasing' : 'finished',
-    filmedEpisodes: 16,
-    postProducedEpisodes: 16,
-    releasedEpisodes: i < 2 ? 6 : 16,
-    premiereDay: state.day - 20,
-    nextReleaseDay: i < 2 ? state.day + 1 : 0,
-    finishedDay: i < 2 ? 0 : state.day - 5,
-    lastDailyViews: 20_000,
-  }),
+  lateGameDrama(state, `bench_airing_${i}`, i < 2 ? 'airing' : 'longTail'),
 );
 const airingState = state.copyWith({ shortDramas: airingDramas });
 measure('nextDay with two dramas airing and four in the long tail', 600, (i) =>

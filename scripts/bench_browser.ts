@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
-import { lateGameState } from '../src/test_support/late_game_fixtures';
+import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
 
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
@@ -245,9 +245,20 @@ async function playDays(p: Player, days: number) {
 }
 
 async function putLateGameInSlot1(page: Page) {
-  // Rich enough that its bills do not end the run in bankruptcy.
+  // Rich enough that its bills do not end the run in bankruptcy; one short drama being
+  // filmed (a new state every tick) and one airing, beside the novels being written.
   const late = lateGameState();
-  await putInSlot1(page, late.copyWith({ company: late.company.copyWith({ money: 50_000_000 }) }));
+  const dramas = [
+    lateGameDrama(late, 'bench_filming', 'filming'),
+    lateGameDrama(late, 'bench_airing', 'airing'),
+  ];
+  await putInSlot1(
+    page,
+    late.copyWith({
+      company: late.company.copyWith({ money: 50_000_000 }),
+      shortDramas: [...late.shortDramas, ...dramas],
+    }),
+  );
 }
 
 async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {

@@ -4,6 +4,8 @@ import { NovelStatus } from '../models/novel';
 import { ForumPost, ReaderReview } from '../models/novel_parts';
 import { richGameState } from './game_state_fixtures';
 import { richNovel } from './novel_fixtures';
+import { ShortDramaCastAssignment, type ShortDramaProject } from '../models/short_drama';
+import { richShortDramaProject } from './short_drama_fixtures';
 import { richEmployee } from './staff_fixtures';
 
 const siteIds = [
@@ -76,4 +78,63 @@ export function lateGameState(day = 21 * 360 - 1): GameState {
     }
   }
   return base.copyWith({ employees, novels, cashFlowRecords });
+}
+
+/** Where a short drama of the late company stands. */
+export type LateDramaStage = 'filming' | 'airing' | 'longTail';
+
+/**
+ * A short drama of the late company: its first novel, a crew of its first five staff, 16
+ * episodes, and the stage's own fields (filming its fourth episode; airing its seventh a day
+ * from now; finished five days ago).
+ */
+export function lateGameDrama(
+  state: GameState,
+  id: string,
+  stage: LateDramaStage,
+): ShortDramaProject {
+  const crew = state.employees.slice(0, 5);
+  const cast = richShortDramaProject().cast.map(
+    (entry, i) => new ShortDramaCastAssignment({ ...entry.toJson(), actorId: crew[2 + i]!.id }),
+  );
+  const base = {
+    id,
+    novelId: state.novels[0]!.id,
+    directorId: crew[0]!.id,
+    postProducerId: crew[1]!.id,
+    cast,
+    delistedDay: 0,
+    productionConfirmed: true,
+    missedPremierePenaltyApplied: false,
+    preheatDaysLeft: 0,
+    heatPotential: 60_000,
+    totalEpisodes: 16,
+    totalViews: 400_000,
+  };
+  if (stage === 'filming') {
+    return richShortDramaProject({
+      ...base,
+      status: 'filming',
+      productionConfirmed: false,
+      filmedEpisodes: 3,
+      postProducedEpisodes: 2,
+      releasedEpisodes: 0,
+      filmingEpisodeDaysLeft: 1,
+      filmingPaused: false,
+      filmingProgress: 10,
+      filmingProgressPrecise: 10,
+    });
+  }
+  const airing = stage === 'airing';
+  return richShortDramaProject({
+    ...base,
+    status: airing ? 'releasing' : 'finished',
+    filmedEpisodes: 16,
+    postProducedEpisodes: 16,
+    releasedEpisodes: airing ? 6 : 16,
+    premiereDay: state.day - 20,
+    nextReleaseDay: airing ? state.day + 1 : 0,
+    finishedDay: airing ? 0 : state.day - 5,
+    lastDailyViews: 20_000,
+  });
 }
