@@ -106,8 +106,9 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
           <div key={novel.id} style={pageBox}>
             {drawn(i) && (
               <ActiveNovelCardPage
-                state={props.state}
                 novel={novel}
+                author={props.state.employees.find((e) => e.id === novel.writerId) ?? null}
+                {...novelMetrics(props.state, novel)}
                 onShowDetails={props.onShowDetails}
                 writeLabel={props.writeLabel}
                 writeIcon={props.writeIcon}
@@ -186,9 +187,11 @@ const tile = {
   background: css('amber'),
 } as const;
 
-export interface ActiveNovelCardPageProps {
-  readonly state: GameState;
+/** The metric row's texts are worked out from the state by the card. */
+export interface ActiveNovelCardPageProps extends NovelMetrics {
   readonly novel: Novel;
+  /** The novel's writer, when on the staff. */
+  readonly author: Employee | null;
   readonly onShowDetails: (novel: Novel) => void;
   readonly writeLabel: string;
   readonly writeIcon: string;
@@ -196,13 +199,13 @@ export interface ActiveNovelCardPageProps {
   readonly actions: NovelCardActions;
 }
 
-// A redraw of the screen reaches every page; a page whose novel and state are the same
-// objects as before looks the same, so it is left as it is.
+// A redraw of the screen reaches every page; a page is handed only what it shows, so one
+// whose novel, writer and texts stay the same is left as it is (a drama being filmed
+// changes the state on every tick).
 export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
   props: ActiveNovelCardPageProps,
 ) {
-  const { state, novel, actions } = props;
-  const author = state.employees.find((e) => e.id === novel.writerId) ?? null;
+  const { novel, author, actions } = props;
   const progress = _progressFor(novel);
   const phase = _progressPhaseFor(novel);
   return (
@@ -314,7 +317,11 @@ export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
           <ProgressBar value={progress} height={52} label={phase} />
           {actions.cancel !== null && <ProgressCancelButton action={actions.cancel} />}
         </div>
-        <NovelMetricStrip state={state} novel={novel} />
+        <NovelMetricTexts
+          readers={props.readers}
+          subscribers={props.subscribers}
+          trailing={props.trailing}
+        />
         {actions.busyText !== null && (
           <span style={{ color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 }}>
             {actions.busyText}
@@ -379,26 +386,25 @@ export function ProgressBar({
   );
 }
 
-export function NovelMetricStrip({ state, novel }: { state: GameState; novel: Novel }) {
-  return (
-    <NovelMetricTexts
-      readers={_readerMetric(state, novel)}
-      subscribers={formatCompactCount(novel.subscribers)}
-      trailing={_trailingText(state, novel)}
-    />
-  );
+export interface NovelMetrics {
+  readonly readers: string;
+  readonly subscribers: string;
+  readonly trailing: string | null;
 }
 
-// The texts stay the same while a chapter is being written, so the row is left alone.
+export function novelMetrics(state: GameState, novel: Novel): NovelMetrics {
+  return {
+    readers: _readerMetric(state, novel),
+    subscribers: formatCompactCount(novel.subscribers),
+    trailing: _trailingText(state, novel),
+  };
+}
+
 const NovelMetricTexts = memo(function NovelMetricTexts({
   readers,
   subscribers,
   trailing,
-}: {
-  readers: string;
-  subscribers: string;
-  trailing: string | null;
-}) {
+}: NovelMetrics) {
   return (
     <div style={{ display: 'flex', gap: 12 }}>
       <NovelInlineMetric label="阅读" value={readers} trailing={null} />

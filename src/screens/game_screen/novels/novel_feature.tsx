@@ -135,7 +135,11 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
         {...buttons}
       />
       {panelShown ? (
-        <NovelOperationPanel state={state} novel={panelNovel} dialogs={screen.dialogs} />
+        <NovelOperationPanel
+          playerWebsite={state.playerWebsite}
+          novel={panelNovel}
+          dialogs={screen.dialogs}
+        />
       ) : (
         <NovelOperationPanelFrame />
       )}

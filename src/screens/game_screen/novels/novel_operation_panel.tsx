@@ -46,13 +46,14 @@ export function NovelOperationPanelFrame() {
   return <section aria-hidden style={panelFrame} />;
 }
 
-/** Drawn again only when the state, the novel or the dialogs are new objects. */
+/** Drawn again only when the player's website, the novel or the dialogs are new objects. */
 export const NovelOperationPanel = memo(function NovelOperationPanel({
-  state,
+  playerWebsite,
   novel,
   dialogs,
 }: {
-  state: GameState;
+  /** Where the novel may be published besides the outside sites. */
+  playerWebsite: GameState['playerWebsite'];
   novel: Novel | null;
   dialogs: GameScreenDialogs;
 }) {
@@ -66,7 +67,7 @@ export const NovelOperationPanel = memo(function NovelOperationPanel({
       </section>
     );
   }
-  const site = submissionSiteByIdWithPlayerWebsite(novel.submittedSiteId, state.playerWebsite);
+  const site = submissionSiteByIdWithPlayerWebsite(novel.submittedSiteId, playerWebsite);
   const share = _monthlySubscriptionShareForNovel(novel, site);
   return (
     <section aria-label="作品经营" data-testid="novel-operation-panel" style={panelFrame}>
