@@ -1,8 +1,12 @@
 /// <reference types="vitest/config" />
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { generateRecords } from './scripts/generate_records';
+
+const eagerChunks = new Set(['game_clock', 'game_screen']);
 
 // The records' code is made from their field tables before anything compiles it.
 const root = import.meta.dirname;
@@ -19,6 +23,21 @@ export default defineConfig({
       },
     },
     react(),
+    {
+      // The rules and the game screen are fetched during the splash. Compiling all their
+      // functions then, rather than each on its first call, keeps that work out of play: a
+      // first chapter published or a first dialog opened no longer stalls the page.
+      name: 'compile-at-load',
+      apply: 'build',
+      // After the build's own last touches to the files, so the hint stands on the first line.
+      writeBundle(options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !eagerChunks.has(file.name)) continue;
+          const path = join(options.dir ?? 'dist', file.fileName);
+          writeFileSync(path, `//# allFunctionsCalledOnLoad\n${readFileSync(path, 'utf8')}`);
+        }
+      },
+    },
     VitePWA({
       // 'prompt' never reloads the page by itself: an update waits for the next launch
       // instead of interrupting a running game.

@@ -357,9 +357,17 @@ function keepWhere<T>(list: readonly T[], keep: (item: T) => boolean): readonly 
   return list;
 }
 
+// A list that came out of the trim for a day stays trimmed for that day (lists are never
+// changed in place), so the many copies of one day that keep it need not walk two game
+// years of bookings again.
+const trimmedForDay = new WeakMap<readonly CashFlowRecord[], number>();
+
 function trimCashFlow(records: readonly CashFlowRecord[], day: number): readonly CashFlowRecord[] {
+  if (trimmedForDay.get(records) === day) return records;
   const { first, last } = cashFlowWindow(day);
-  return keepWhere(records, (r) => r.day >= first && r.day <= last);
+  const kept = keepWhere(records, (r) => r.day >= first && r.day <= last);
+  trimmedForDay.set(kept, day);
+  return kept;
 }
 
 /** The whole running game, one immutable value. */
@@ -406,6 +414,10 @@ export class GameState extends gameStateRecord(gameStateFields) {
       ...this.cashFlowRecords,
       new CashFlowRecord({ day: this.day, category: label, amount }),
     ];
+    // Today's booking lies inside today's window: a trimmed list stays trimmed.
+    if (trimmedForDay.get(this.cashFlowRecords) === this.day) {
+      trimmedForDay.set(cashFlowRecords, this.day);
+    }
     if (amount > 0) {
       return this.copyWith({
         cashFlowRecords,

@@ -182,13 +182,21 @@ export function _applyStoredChapter(ctx: NovelRuleContext, novel: Novel, ch: Sto
   });
 }
 
+// What a merge gave: each key once and within the limit, so merging such a list with itself
+// (storing a novel again that kept its lists) gives it back as it is.
+const mergedTexts = new WeakSet<readonly string[]>();
+const mergedPosts = new WeakSet<readonly ForumPost[]>();
+const mergedReviews = new WeakSet<readonly ReaderReview[]>();
+
 /** The added items, then the old ones, each key once, at most `limit`. */
 function mergeByKey<T>(
   added: readonly T[],
   old: readonly T[],
   key: (item: T) => string,
   limit: number,
-): T[] {
+  merged: WeakSet<readonly T[]>,
+): readonly T[] {
+  if (old === added && merged.has(added)) return added;
   const seen = new Set<string>();
   const kept: T[] = [];
   const take = (items: readonly T[]) => {
@@ -203,29 +211,37 @@ function mergeByKey<T>(
   take(added);
   // A list merged with itself (a chapter published every tick) brings no key a second time.
   if (old !== added) take(old);
+  merged.add(kept);
   return kept;
 }
 
-export function _mergeLimited(added: readonly string[], old: readonly string[]): string[] {
-  return mergeByKey(added, old, (t) => t, keptTexts);
+export function _mergeLimited(added: readonly string[], old: readonly string[]): readonly string[] {
+  return mergeByKey(added, old, (t) => t, keptTexts, mergedTexts);
 }
 
 export function _mergeForumPostsLimited(
   added: readonly ForumPost[],
   old: readonly ForumPost[],
-): ForumPost[] {
-  return mergeByKey(added, old, (p) => `${p.content}|${p.likes}|${p.replies}`, keptForumPosts);
+): readonly ForumPost[] {
+  return mergeByKey(
+    added,
+    old,
+    (p) => `${p.content}|${p.likes}|${p.replies}`,
+    keptForumPosts,
+    mergedPosts,
+  );
 }
 
 export function _mergeReviewsLimited(
   added: readonly ReaderReview[],
   old: readonly ReaderReview[],
-): ReaderReview[] {
+): readonly ReaderReview[] {
   return mergeByKey(
     added,
     old,
     (r) => `${r.score.toFixed(1)}|${r.content}|${r.tipAmount}`,
     keptReviews,
+    mergedReviews,
   );
 }
 
