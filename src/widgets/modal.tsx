@@ -1,6 +1,10 @@
 import {
+  createContext,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
@@ -178,11 +182,43 @@ export function showModal<T = void>(
 
 export const modalLayerZIndex = 1000;
 
+/** Keeps the dialog's layer unseen until the answered release is called. */
+export type HoldModalLayer = () => () => void;
+
+const ModalLayerHold = createContext<HoldModalLayer | null>(null);
+
+/** The enclosing modal layer's hold; null outside a layer. */
+export function useModalLayerHold(): HoldModalLayer | null {
+  return useContext(ModalLayerHold);
+}
+
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const holds = useRef(0);
+  // A dialog drawn in steps stays unseen until it is whole, so the player never sees it
+  // half drawn. Unseen but there: it still takes taps, and its layout is done step by step.
+  // The layer's look is set straight on it, so a hold costs no redraw of the dialog.
+  const showHeld = () => {
+    if (layer.current) layer.current.style.opacity = holds.current > 0 ? '0' : '';
+  };
+  const [hold] = useState<HoldModalLayer>(() => () => {
+    holds.current += 1;
+    showHeld();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      holds.current -= 1;
+      showHeld();
+    };
+  });
+  // A part's hold taken while the layer itself is being put in place lands here, before
+  // the first paint.
+  useLayoutEffect(showHeld, []);
 
   // Focus forces the browser to lay the new dialog out there and then; at the next frame,
   // which lays it out anyway, it adds nothing to the tap that opened it.
@@ -219,6 +255,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
 
   return (
     <div
+      ref={layer}
       data-testid="modal-layer"
       inert={!top}
       style={{
@@ -248,7 +285,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
         onKeyDown={onKeyDown}
         style={{ position: 'relative', outline: 'none', maxWidth: '100%', maxHeight: '100%' }}
       >
-        {entry.content()}
+        <ModalLayerHold value={hold}>{entry.content()}</ModalLayerHold>
       </div>
     </div>
   );

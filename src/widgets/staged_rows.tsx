@@ -1,4 +1,5 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useModalLayerHold } from './modal';
 
 /** Rows a long list draws at once: what a dialog shows, and a little more. */
 export const firstStagedRows = 6;
@@ -38,4 +39,19 @@ export function StagedRows({ children }: { readonly children: ReactNode }) {
   const rows = Children.toArray(children);
   const shown = useStagedRowCount(rows.length);
   return <>{rows.slice(0, shown)}</>;
+}
+
+/**
+ * A dialog's parts, each drawn in a task of its own: none with the tap that opened the
+ * dialog, then one a step in their order. Inside a modal layer the dialog stays unseen
+ * until the last part is in, so it appears whole, as if drawn at once; with no layer to
+ * keep it unseen every part is drawn at once.
+ */
+export function StagedParts({ children }: { readonly children: ReactNode }) {
+  const hold = useModalLayerHold();
+  const parts = Children.toArray(children);
+  const shown = useStagedRowCount(parts.length, hold === null ? parts.length : 0);
+  const complete = shown >= parts.length;
+  useLayoutEffect(() => (complete || hold === null ? undefined : hold()), [complete, hold]);
+  return <>{parts.slice(0, shown)}</>;
 }

@@ -16,6 +16,7 @@ import {
 } from '../../../systems/short_drama/short_drama_figures';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
@@ -579,7 +580,12 @@ export function _showHistoryPanelInternal(screen: _GameScreenState): void {
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
   };
   screen.dialogs.show<void>(
-    (handle) => <HistoryDialogPanel data={data} onClose={() => handle.close()} />,
+    // Drawn in the task after the tap, not in it.
+    (handle) => (
+      <StagedParts>
+        <HistoryDialogPanel data={data} onClose={() => handle.close()} />
+      </StagedParts>
+    ),
     { dismissible: true, label: '我的IP' },
   );
 }
