@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
-import { firstStagedRows, useStagedRowCount } from './staged_rows';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ModalHost, ModalStack } from './modal';
+import { StagedParts, firstStagedRows, useStagedRowCount } from './staged_rows';
 
 function List({ items }: { items: readonly string[] }) {
   const shown = useStagedRowCount(items.length);
@@ -33,5 +34,49 @@ describe('useStagedRowCount', () => {
     const longer = Array.from({ length: 20 }, (_, i) => `行${i}`);
     rerender(<List items={longer} />);
     await waitFor(() => expect(rows(container)).toEqual(longer));
+  });
+});
+
+describe('StagedParts', () => {
+  const parts = (
+    <StagedParts>
+      <p>甲</p>
+      <StagedParts>
+        <p>乙</p>
+        <p>丙</p>
+      </StagedParts>
+    </StagedParts>
+  );
+  const drawn = () => screen.queryAllByText(/^[甲乙丙]$/).map((p) => p.textContent);
+
+  it('draws every part at once where no dialog layer can keep them unseen', () => {
+    render(parts);
+    expect(drawn()).toEqual(['甲', '乙', '丙']);
+  });
+
+  it('keeps a dialog unseen until its last part is in, then shows it whole', async () => {
+    const stack = new ModalStack();
+    render(<ModalHost stack={stack} />);
+    act(() => void stack.show(() => parts, { label: '公司' }));
+    const layer = screen.getByTestId('modal-layer');
+    // nothing of it is drawn with the tap that opened it
+    expect(drawn()).toEqual([]);
+    expect(layer.style.opacity).toBe('0');
+    await waitFor(() => expect(drawn()).toEqual(['甲', '乙', '丙']));
+    expect(layer.style.opacity).toBe('');
+    act(() => stack.closeAll());
+  });
+
+  it('leaves a dialog that is already whole as it is when it redraws', async () => {
+    const stack = new ModalStack();
+    render(<ModalHost stack={stack} />);
+    act(() => void stack.show(() => parts, { label: '公司' }));
+    await waitFor(() => expect(drawn()).toHaveLength(3));
+    // a second dialog on top redraws the first one's layer
+    act(() => void stack.show(() => <p>暗号</p>, { label: '暗号' }));
+    const [lower, upper] = screen.getAllByTestId('modal-layer');
+    expect([lower?.style.opacity, upper?.style.opacity]).toEqual(['', '']);
+    expect(drawn()).toEqual(['甲', '乙', '丙']);
+    act(() => stack.closeAll());
   });
 });

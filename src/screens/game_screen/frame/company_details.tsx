@@ -193,6 +193,23 @@ function _Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+function _NovelInfoCard({ data }: { data: _CompanyInfoData }) {
+  return (
+    <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Icon name={data.icon} size={22} color={ink} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>{data.label}</div>
+        <div
+          data-testid={`novel-${data.label}`}
+          style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
+        >
+          {data.value}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function _BattleSectionCard({ data }: { data: _BattleCardData }) {
   return (
     <div role="group" aria-label={data.name} style={card}>
@@ -350,25 +367,19 @@ function CompanyDetailsContent({
             <StagedParts>
               <_Section title="小说数据">
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-                  {cards.map((c) => (
-                    <div
-                      key={c.label}
-                      style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}
-                    >
-                      <Icon name={c.icon} size={22} color={ink} />
-                      <div style={{ minWidth: 0 }}>
-                        <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>
-                          {c.label}
-                        </div>
-                        <div
-                          data-testid={`novel-${c.label}`}
-                          style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
-                        >
-                          {c.value}
-                        </div>
-                      </div>
-                    </div>
-                  ))}
+                  {/* Half the cards a step: their icons are costly to put in. */}
+                  <StagedParts>
+                    <>
+                      {cards.slice(0, 4).map((c) => (
+                        <_NovelInfoCard key={c.label} data={c} />
+                      ))}
+                    </>
+                    <>
+                      {cards.slice(4).map((c) => (
+                        <_NovelInfoCard key={c.label} data={c} />
+                      ))}
+                    </>
+                  </StagedParts>
                 </div>
               </_Section>
               <_Section title="影视最高战绩">

@@ -240,6 +240,17 @@ function SmallButton(props: {
 
 // ---- the dialog -----------------------------------------------------------------
 
+// Its own part, so the year's taxable income is added up in the step that draws it.
+function _TaxDueCard({ state }: { readonly state: GameState }) {
+  const [taxLine, taxDetail] = taxDueLines(state);
+  return (
+    <div data-testid="tax-due-card" style={{ ...card, flex: 'none', textAlign: 'left' }}>
+      <div style={{ fontSize: 15, fontWeight: 900, color: ink }}>{taxLine}</div>
+      <div style={{ fontSize: 12, color: financeMutedColor }}>{taxDetail}</div>
+    </div>
+  );
+}
+
 export interface FinanceDialogPanelProps {
   readonly state: GameState;
   readonly onClose: () => void;
@@ -269,7 +280,6 @@ export function FinanceDialogPanel({ state, onClose }: FinanceDialogPanelProps) 
     if (period === FinancePeriod.month) setSelectedMonth((m) => clamp(m + step, 0, current));
     else if (period === FinancePeriod.year) setSelectedYear((y) => clamp(y + step, 0, current));
   };
-  const [taxLine, taxDetail] = taxDueLines(state);
 
   return (
     <GameDialogShell
@@ -327,10 +337,7 @@ export function FinanceDialogPanel({ state, onClose }: FinanceDialogPanelProps) 
                   emptyText="本期暂无支出"
                 />
               </div>
-              <div data-testid="tax-due-card" style={{ ...card, flex: 'none', textAlign: 'left' }}>
-                <div style={{ fontSize: 15, fontWeight: 900, color: ink }}>{taxLine}</div>
-                <div style={{ fontSize: 12, color: financeMutedColor }}>{taxDetail}</div>
-              </div>
+              <_TaxDueCard state={state} />
             </>
           </StagedParts>
         </div>

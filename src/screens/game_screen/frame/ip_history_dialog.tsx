@@ -16,7 +16,7 @@ import {
 } from '../../../systems/short_drama/short_drama_figures';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
-import { StagedParts } from '../../../widgets/staged_rows';
+import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
@@ -474,46 +474,52 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
         </div>
       ) : (
         <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          {entries.map((e) => (
-            <li key={e.title}>
-              <button
-                type="button"
-                data-testid="ip-series-card"
-                onClick={() => select(e.title)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  gap: 10,
-                  alignItems: 'center',
-                  textAlign: 'left',
-                  margin: '0 0 8px',
-                  padding: 6,
-                  border: `3px solid ${ink}`,
-                  borderRadius: 14,
-                  background: css('paper'),
-                  cursor: 'pointer',
-                }}
-              >
-                <Cover genre={e.representative.genre} topic={e.representative.topic} score={null} />
-                <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                  <div
-                    style={{
-                      fontWeight: 900,
-                      color: ink,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {e.title}
+          <StagedRows>
+            {entries.map((e) => (
+              <li key={e.title}>
+                <button
+                  type="button"
+                  data-testid="ip-series-card"
+                  onClick={() => select(e.title)}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    gap: 10,
+                    alignItems: 'center',
+                    textAlign: 'left',
+                    margin: '0 0 8px',
+                    padding: 6,
+                    border: `3px solid ${ink}`,
+                    borderRadius: 14,
+                    background: css('paper'),
+                    cursor: 'pointer',
+                  }}
+                >
+                  <Cover
+                    genre={e.representative.genre}
+                    topic={e.representative.topic}
+                    score={null}
+                  />
+                  <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+                    <div
+                      style={{
+                        fontWeight: 900,
+                        color: ink,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {e.title}
+                    </div>
+                    <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
+                    <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
                   </div>
-                  <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
-                  <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
-                </div>
-                <Icon name="chevron_right" size={24} color={ink} />
-              </button>
-            </li>
-          ))}
+                  <Icon name="chevron_right" size={24} color={ink} />
+                </button>
+              </li>
+            ))}
+          </StagedRows>
         </ul>
       );
   } else {
@@ -553,9 +559,11 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
           </div>
         ) : (
           <ul style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}>
-            {works.map((w) => (
-              <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>
-            ))}
+            <StagedRows>
+              {works.map((w) => (
+                <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>
+              ))}
+            </StagedRows>
           </ul>
         )}
       </div>
