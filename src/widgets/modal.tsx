@@ -182,14 +182,19 @@ export function showModal<T = void>(
 
 export const modalLayerZIndex = 1000;
 
-/** Keeps the dialog's layer unseen until the answered release is called. */
-export type HoldModalLayer = () => () => void;
+/** What a dialog drawn in steps may ask of its layer while it comes in. */
+export interface ModalLayerHold {
+  /** Whether the layer has been on screen: from then on nothing keeps it unseen. */
+  readonly shown: () => boolean;
+  /** Keeps the layer unseen until the answered release is called. */
+  readonly hold: () => () => void;
+}
 
-const ModalLayerHold = createContext<HoldModalLayer | null>(null);
+const ModalLayerHoldContext = createContext<ModalLayerHold | null>(null);
 
 /** The enclosing modal layer's hold; null outside a layer. */
-export function useModalLayerHold(): HoldModalLayer | null {
-  return useContext(ModalLayerHold);
+export function useModalLayerHold(): ModalLayerHold | null {
+  return useContext(ModalLayerHoldContext);
 }
 
 const focusableSelector =
@@ -198,24 +203,41 @@ const focusableSelector =
 function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  const holds = useRef(0);
+  const seen = useRef({ holds: 0, shown: false });
   // A dialog drawn in steps stays unseen until it is whole, so the player never sees it
   // half drawn. Unseen but there: it still takes taps, and its layout is done step by step.
-  // The layer's look is set straight on it, so a hold costs no redraw of the dialog.
+  // Once on screen it stays there. The layer's look is set straight on it, so a hold costs
+  // no redraw of the dialog.
+  const unseen = () => seen.current.holds > 0 && !seen.current.shown;
   const showHeld = () => {
-    if (layer.current) layer.current.style.opacity = holds.current > 0 ? '0' : '';
+    const node = layer.current;
+    if (node === null) return;
+    if (unseen()) {
+      node.style.opacity = '0';
+      return;
+    }
+    // One part's release and the next part's hold can fall in one commit: the layer is
+    // shown only when no hold came after, and always before the frame.
+    queueMicrotask(() => {
+      if (unseen()) return;
+      seen.current.shown = true;
+      node.style.opacity = '';
+    });
   };
-  const [hold] = useState<HoldModalLayer>(() => () => {
-    holds.current += 1;
-    showHeld();
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      holds.current -= 1;
+  const [hold] = useState<ModalLayerHold>(() => ({
+    shown: () => seen.current.shown,
+    hold: () => {
+      seen.current.holds += 1;
       showHeld();
-    };
-  });
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        seen.current.holds -= 1;
+        showHeld();
+      };
+    },
+  }));
   // A part's hold taken while the layer itself is being put in place lands here, before
   // the first paint.
   useLayoutEffect(showHeld, []);
@@ -285,7 +307,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
         onKeyDown={onKeyDown}
         style={{ position: 'relative', outline: 'none', maxWidth: '100%', maxHeight: '100%' }}
       >
-        <ModalLayerHold value={hold}>{entry.content()}</ModalLayerHold>
+        <ModalLayerHoldContext value={hold}>{entry.content()}</ModalLayerHoldContext>
       </div>
     </div>
   );

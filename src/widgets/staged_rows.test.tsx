@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, ModalStack } from './modal';
@@ -59,24 +60,39 @@ describe('StagedParts', () => {
     render(<ModalHost stack={stack} />);
     act(() => void stack.show(() => parts, { label: '公司' }));
     const layer = screen.getByTestId('modal-layer');
+    const seen: [number, string][] = [];
+    const watch = new MutationObserver(() => seen.push([drawn().length, layer.style.opacity]));
+    watch.observe(layer, { subtree: true, childList: true, attributes: true });
     // nothing of it is drawn with the tap that opened it
     expect(drawn()).toEqual([]);
     expect(layer.style.opacity).toBe('0');
     await waitFor(() => expect(drawn()).toEqual(['甲', '乙', '丙']));
-    expect(layer.style.opacity).toBe('');
+    await waitFor(() => expect(layer.style.opacity).toBe(''));
+    watch.disconnect();
+    // never seen with only some of its parts, nested ones included
+    expect(seen.filter(([count, opacity]) => count < 3 && opacity !== '0')).toEqual([]);
     act(() => stack.closeAll());
   });
 
-  it('leaves a dialog that is already whole as it is when it redraws', async () => {
+  it('draws parts that come into a dialog already on screen at once, leaving it seen', async () => {
+    function Switcher() {
+      const [more, setMore] = useState(false);
+      return more ? (
+        parts
+      ) : (
+        <button type="button" onClick={() => setMore(true)}>
+          更多
+        </button>
+      );
+    }
     const stack = new ModalStack();
     render(<ModalHost stack={stack} />);
-    act(() => void stack.show(() => parts, { label: '公司' }));
-    await waitFor(() => expect(drawn()).toHaveLength(3));
-    // a second dialog on top redraws the first one's layer
-    act(() => void stack.show(() => <p>暗号</p>, { label: '暗号' }));
-    const [lower, upper] = screen.getAllByTestId('modal-layer');
-    expect([lower?.style.opacity, upper?.style.opacity]).toEqual(['', '']);
+    act(() => void stack.show(() => <Switcher />, { label: '我的IP' }));
+    const layer = screen.getByTestId('modal-layer');
+    await waitFor(() => expect(layer.style.opacity).toBe(''));
+    act(() => screen.getByRole('button', { name: '更多' }).click());
     expect(drawn()).toEqual(['甲', '乙', '丙']);
+    expect(layer.style.opacity).toBe('');
     act(() => stack.closeAll());
   });
 });

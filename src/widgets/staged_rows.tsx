@@ -35,23 +35,34 @@ export function useStagedRowCount(
 }
 
 /** Children drawn as `useStagedRowCount` allows, in their order, keys kept. */
-export function StagedRows({ children }: { readonly children: ReactNode }) {
+export function StagedRows({
+  children,
+  first = firstStagedRows,
+}: {
+  readonly children: ReactNode;
+  /** Rows drawn with the list itself. */
+  readonly first?: number;
+}) {
   const rows = Children.toArray(children);
-  const shown = useStagedRowCount(rows.length);
+  const shown = useStagedRowCount(rows.length, first);
   return <>{rows.slice(0, shown)}</>;
 }
 
 /**
  * A dialog's parts, each drawn in a task of its own: none with the tap that opened the
- * dialog, then one a step in their order. Inside a modal layer the dialog stays unseen
- * until the last part is in, so it appears whole, as if drawn at once; with no layer to
- * keep it unseen every part is drawn at once.
+ * dialog, then one a step in their order. Meanwhile the dialog's layer stays unseen, so it
+ * appears whole, as if drawn at once. Where nothing can keep them unseen (no layer, or one
+ * already on screen) every part is drawn at once.
  */
 export function StagedParts({ children }: { readonly children: ReactNode }) {
-  const hold = useModalLayerHold();
+  const layer = useModalLayerHold();
+  const [staged] = useState(() => layer !== null && !layer.shown());
   const parts = Children.toArray(children);
-  const shown = useStagedRowCount(parts.length, hold === null ? parts.length : 0);
+  const shown = useStagedRowCount(parts.length, staged ? 0 : parts.length);
   const complete = shown >= parts.length;
-  useLayoutEffect(() => (complete || hold === null ? undefined : hold()), [complete, hold]);
+  useLayoutEffect(
+    () => (complete || !staged || layer === null ? undefined : layer.hold()),
+    [complete, staged, layer],
+  );
   return <>{parts.slice(0, shown)}</>;
 }

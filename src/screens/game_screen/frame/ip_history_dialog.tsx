@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -16,7 +16,7 @@ import {
 } from '../../../systems/short_drama/short_drama_figures';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
-import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
+import { StagedParts, StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
@@ -442,6 +442,19 @@ function HistoryMovieTile(props: { movie: MovieProject; source: Novel | null }) 
 
 // ---- the dialog -----------------------------------------------------------------
 
+// The rows that fill the dialog come in two steps while it opens, the rest a row a step.
+function _SeriesRows({ children }: { readonly children: ReactNode }) {
+  const rows = Children.toArray(children);
+  const half = firstStagedRows / 2;
+  return (
+    <StagedParts>
+      <>{rows.slice(0, half)}</>
+      <>{rows.slice(half, firstStagedRows)}</>
+      <StagedRows first={0}>{rows.slice(firstStagedRows)}</StagedRows>
+    </StagedParts>
+  );
+}
+
 export interface _HistoryDialogPanelProps {
   readonly data: _HistoryData;
   readonly onClose: () => void;
@@ -474,7 +487,7 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
         </div>
       ) : (
         <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          <StagedRows>
+          <_SeriesRows>
             {entries.map((e) => (
               <li key={e.title}>
                 <button
@@ -519,7 +532,7 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
                 </button>
               </li>
             ))}
-          </StagedRows>
+          </_SeriesRows>
         </ul>
       );
   } else {
