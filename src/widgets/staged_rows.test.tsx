@@ -39,13 +39,14 @@ describe('useStagedRowCount', () => {
 });
 
 describe('StagedParts', () => {
+  // a nested list with a part of its parent after it
   const parts = (
     <StagedParts>
-      <p>甲</p>
       <StagedParts>
+        <p>甲</p>
         <p>乙</p>
-        <p>丙</p>
       </StagedParts>
+      <p>丙</p>
     </StagedParts>
   );
   const drawn = () => screen.queryAllByText(/^[甲乙丙]$/).map((p) => p.textContent);
@@ -71,6 +72,9 @@ describe('StagedParts', () => {
     watch.disconnect();
     // never seen with only some of its parts, nested ones included
     expect(seen.filter(([count, opacity]) => count < 3 && opacity !== '0')).toEqual([]);
+    // and a part a step, the parent's and the nested list's in turn
+    const counts = [...new Set(seen.map(([count]) => count))];
+    expect(counts).toEqual([0, 1, 2, 3].slice(counts[0]));
     act(() => stack.closeAll());
   });
 

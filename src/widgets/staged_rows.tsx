@@ -48,6 +48,38 @@ export function StagedRows({
   return <>{rows.slice(0, shown)}</>;
 }
 
+// Staged parts all wait in one line, a part a step: nested parts and their parents never
+// come in the same step.
+const partsWaiting: (() => void)[] = [];
+let partStep: { frame: number; timer?: ReturnType<typeof setTimeout> } | null = null;
+
+function stepParts(): void {
+  // After the next frame, as rows are: each step's layout is done before the next one.
+  const frame = requestAnimationFrame(() => {
+    if (partStep === null) return;
+    partStep.timer = setTimeout(() => {
+      partStep = null;
+      partsWaiting.shift()?.();
+      if (partsWaiting.length > 0) stepParts();
+    }, 0);
+  });
+  partStep = { frame };
+}
+
+/** Runs `next` in a step of its own, after those asked for before; answers a cancel. */
+function awaitPartStep(next: () => void): () => void {
+  partsWaiting.push(next);
+  if (partStep === null) stepParts();
+  return () => {
+    const at = partsWaiting.indexOf(next);
+    if (at >= 0) partsWaiting.splice(at, 1);
+    if (partsWaiting.length > 0 || partStep === null) return;
+    cancelAnimationFrame(partStep.frame);
+    clearTimeout(partStep.timer);
+    partStep = null;
+  };
+}
+
 /**
  * A dialog's parts, each drawn in a task of its own: none with the tap that opened the
  * dialog, then one a step in their order. Meanwhile the dialog's layer stays unseen, so it
@@ -58,8 +90,12 @@ export function StagedParts({ children }: { readonly children: ReactNode }) {
   const layer = useModalLayerHold();
   const [staged] = useState(() => layer !== null && !layer.shown());
   const parts = Children.toArray(children);
-  const shown = useStagedRowCount(parts.length, staged ? 0 : parts.length);
+  const [shown, setShown] = useState(staged ? 0 : parts.length);
   const complete = shown >= parts.length;
+  useEffect(() => {
+    if (complete) return;
+    return awaitPartStep(() => setShown((n) => n + 1));
+  }, [complete, shown]);
   useLayoutEffect(
     () => (complete || !staged || layer === null ? undefined : layer.hold()),
     [complete, staged, layer],
