@@ -1,6 +1,10 @@
 import {
+  createContext,
+  useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
@@ -178,11 +182,65 @@ export function showModal<T = void>(
 
 export const modalLayerZIndex = 1000;
 
+/** What a dialog drawn in steps may ask of its layer while it comes in. */
+export interface ModalLayerHold {
+  /** Whether the layer has been on screen: from then on nothing keeps it unseen. */
+  readonly shown: () => boolean;
+  /** Keeps the layer unseen until the answered release is called. */
+  readonly hold: () => () => void;
+}
+
+const ModalLayerHoldContext = createContext<ModalLayerHold | null>(null);
+
+/** The enclosing modal layer's hold; null outside a layer. */
+export function useModalLayerHold(): ModalLayerHold | null {
+  return useContext(ModalLayerHoldContext);
+}
+
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; index: number }) {
   const panel = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const seen = useRef({ holds: 0, shown: false });
+  // A dialog drawn in steps stays unseen until it is whole, so the player never sees it
+  // half drawn. Unseen but there: it still takes taps, and its layout is done step by step.
+  // Once on screen it stays there. The layer's look is set straight on it, so a hold costs
+  // no redraw of the dialog.
+  const unseen = () => seen.current.holds > 0 && !seen.current.shown;
+  const showHeld = () => {
+    const node = layer.current;
+    if (node === null) return;
+    if (unseen()) {
+      node.style.opacity = '0';
+      return;
+    }
+    // One part's release and the next part's hold can fall in one commit: the layer is
+    // shown only when no hold came after, and always before the frame.
+    queueMicrotask(() => {
+      if (unseen()) return;
+      seen.current.shown = true;
+      node.style.opacity = '';
+    });
+  };
+  const [hold] = useState<ModalLayerHold>(() => ({
+    shown: () => seen.current.shown,
+    hold: () => {
+      seen.current.holds += 1;
+      showHeld();
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        seen.current.holds -= 1;
+        showHeld();
+      };
+    },
+  }));
+  // A part's hold taken while the layer itself is being put in place lands here, before
+  // the first paint.
+  useLayoutEffect(showHeld, []);
 
   // Focus forces the browser to lay the new dialog out there and then; at the next frame,
   // which lays it out anyway, it adds nothing to the tap that opened it.
@@ -219,6 +277,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
 
   return (
     <div
+      ref={layer}
       data-testid="modal-layer"
       inert={!top}
       style={{
@@ -248,7 +307,7 @@ function ModalLayer({ entry, top, index }: { entry: ModalEntry; top: boolean; in
         onKeyDown={onKeyDown}
         style={{ position: 'relative', outline: 'none', maxWidth: '100%', maxHeight: '100%' }}
       >
-        {entry.content()}
+        <ModalLayerHoldContext value={hold}>{entry.content()}</ModalLayerHoldContext>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import {
 } from '../services/leaderboard/leaderboard_service';
 import { GameDialogShell } from './game_dialog_shell';
 import { Icon } from './icon';
+import { StagedParts } from './staged_rows';
 import { ViewState, useViewState } from './view_state';
 
 export const _PlayerLeaderboardDialogTab = {
@@ -529,10 +530,16 @@ export function PlayerLeaderboardDialogPanel({
             gap: 8,
           }}
         >
-          {_buildTabGrid()}
-          <_PlayerLeaderboardStatusRow state={state} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{_buildLeaderboardBody()}</div>
-          <_PlayerLeaderboardWeeklyHint />
+          <StagedParts>
+            {_buildTabGrid()}
+            <>
+              <_PlayerLeaderboardStatusRow state={state} />
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                {_buildLeaderboardBody()}
+              </div>
+              <_PlayerLeaderboardWeeklyHint />
+            </>
+          </StagedParts>
         </div>
       }
     />

@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
-import { firstStagedRows, useStagedRowCount } from './staged_rows';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { ModalHost, ModalStack } from './modal';
+import { StagedParts, firstStagedRows, useStagedRowCount } from './staged_rows';
 
 function List({ items }: { items: readonly string[] }) {
   const shown = useStagedRowCount(items.length);
@@ -33,5 +35,68 @@ describe('useStagedRowCount', () => {
     const longer = Array.from({ length: 20 }, (_, i) => `行${i}`);
     rerender(<List items={longer} />);
     await waitFor(() => expect(rows(container)).toEqual(longer));
+  });
+});
+
+describe('StagedParts', () => {
+  // a nested list with a part of its parent after it
+  const parts = (
+    <StagedParts>
+      <StagedParts>
+        <p>甲</p>
+        <p>乙</p>
+      </StagedParts>
+      <p>丙</p>
+    </StagedParts>
+  );
+  const drawn = () => screen.queryAllByText(/^[甲乙丙]$/).map((p) => p.textContent);
+
+  it('draws every part at once where no dialog layer can keep them unseen', () => {
+    render(parts);
+    expect(drawn()).toEqual(['甲', '乙', '丙']);
+  });
+
+  it('keeps a dialog unseen until its last part is in, then shows it whole', async () => {
+    const stack = new ModalStack();
+    render(<ModalHost stack={stack} />);
+    act(() => void stack.show(() => parts, { label: '公司' }));
+    const layer = screen.getByTestId('modal-layer');
+    const seen: [number, string][] = [];
+    const watch = new MutationObserver(() => seen.push([drawn().length, layer.style.opacity]));
+    watch.observe(layer, { subtree: true, childList: true, attributes: true });
+    // nothing of it is drawn with the tap that opened it
+    expect(drawn()).toEqual([]);
+    expect(layer.style.opacity).toBe('0');
+    await waitFor(() => expect(drawn()).toEqual(['甲', '乙', '丙']));
+    await waitFor(() => expect(layer.style.opacity).toBe(''));
+    watch.disconnect();
+    // never seen with only some of its parts, nested ones included
+    expect(seen.filter(([count, opacity]) => count < 3 && opacity !== '0')).toEqual([]);
+    // and a part a step, the parent's and the nested list's in turn
+    const counts = [...new Set(seen.map(([count]) => count))];
+    expect(counts).toEqual([0, 1, 2, 3].slice(counts[0]));
+    act(() => stack.closeAll());
+  });
+
+  it('draws parts that come into a dialog already on screen at once, leaving it seen', async () => {
+    function Switcher() {
+      const [more, setMore] = useState(false);
+      return more ? (
+        parts
+      ) : (
+        <button type="button" onClick={() => setMore(true)}>
+          更多
+        </button>
+      );
+    }
+    const stack = new ModalStack();
+    render(<ModalHost stack={stack} />);
+    act(() => void stack.show(() => <Switcher />, { label: '我的IP' }));
+    const layer = screen.getByTestId('modal-layer');
+    await waitFor(() => expect(layer.style.opacity).toBe(''));
+    act(() => screen.getByRole('button', { name: '更多' }).click());
+    expect(drawn()).toEqual(['甲', '乙', '丙']);
+    expect(layer.style.opacity).toBe('');
+    act(() => stack.closeAll());
   });
 });

@@ -1,4 +1,5 @@
-import { Children, useEffect, useState, type ReactNode } from 'react';
+import { Children, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useModalLayerHold } from './modal';
 
 /** Rows a long list draws at once: what a dialog shows, and a little more. */
 export const firstStagedRows = 6;
@@ -34,8 +35,70 @@ export function useStagedRowCount(
 }
 
 /** Children drawn as `useStagedRowCount` allows, in their order, keys kept. */
-export function StagedRows({ children }: { readonly children: ReactNode }) {
+export function StagedRows({
+  children,
+  first = firstStagedRows,
+}: {
+  readonly children: ReactNode;
+  /** Rows drawn with the list itself. */
+  readonly first?: number;
+}) {
   const rows = Children.toArray(children);
-  const shown = useStagedRowCount(rows.length);
+  const shown = useStagedRowCount(rows.length, first);
   return <>{rows.slice(0, shown)}</>;
+}
+
+// Staged parts all wait in one line, a part a step: nested parts and their parents never
+// come in the same step.
+const partsWaiting: (() => void)[] = [];
+let partStep: { frame: number; timer?: ReturnType<typeof setTimeout> } | null = null;
+
+function stepParts(): void {
+  // After the next frame, as rows are: each step's layout is done before the next one.
+  const frame = requestAnimationFrame(() => {
+    if (partStep === null) return;
+    partStep.timer = setTimeout(() => {
+      partStep = null;
+      partsWaiting.shift()?.();
+      if (partsWaiting.length > 0) stepParts();
+    }, 0);
+  });
+  partStep = { frame };
+}
+
+/** Runs `next` in a step of its own, after those asked for before; answers a cancel. */
+function awaitPartStep(next: () => void): () => void {
+  partsWaiting.push(next);
+  if (partStep === null) stepParts();
+  return () => {
+    const at = partsWaiting.indexOf(next);
+    if (at >= 0) partsWaiting.splice(at, 1);
+    if (partsWaiting.length > 0 || partStep === null) return;
+    cancelAnimationFrame(partStep.frame);
+    clearTimeout(partStep.timer);
+    partStep = null;
+  };
+}
+
+/**
+ * A dialog's parts, each drawn in a task of its own: none with the tap that opened the
+ * dialog, then one a step in their order. Meanwhile the dialog's layer stays unseen, so it
+ * appears whole, as if drawn at once. Where nothing can keep them unseen (no layer, or one
+ * already on screen) every part is drawn at once.
+ */
+export function StagedParts({ children }: { readonly children: ReactNode }) {
+  const layer = useModalLayerHold();
+  const [staged] = useState(() => layer !== null && !layer.shown());
+  const parts = Children.toArray(children);
+  const [shown, setShown] = useState(staged ? 0 : parts.length);
+  const complete = shown >= parts.length;
+  useEffect(() => {
+    if (complete) return;
+    return awaitPartStep(() => setShown((n) => n + 1));
+  }, [complete, shown]);
+  useLayoutEffect(
+    () => (complete || !staged || layer === null ? undefined : layer.hold()),
+    [complete, staged, layer],
+  );
+  return <>{parts.slice(0, shown)}</>;
 }

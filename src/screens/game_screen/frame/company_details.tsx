@@ -13,6 +13,7 @@ import { buildConfig } from '../../../platform/build_config';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import type { GameScreenDialogs } from './ports';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -192,6 +193,23 @@ function _Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+function _NovelInfoCard({ data }: { data: _CompanyInfoData }) {
+  return (
+    <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Icon name={data.icon} size={22} color={ink} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>{data.label}</div>
+        <div
+          data-testid={`novel-${data.label}`}
+          style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
+        >
+          {data.value}
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function _BattleSectionCard({ data }: { data: _BattleCardData }) {
   return (
     <div role="group" aria-label={data.name} style={card}>
@@ -233,7 +251,13 @@ export interface CompanyDetailsDialogPanelProps {
 
 /** The company's profile card: a snapshot of the moment it opened. */
 export function CompanyDetailsDialogPanel(props: CompanyDetailsDialogPanelProps) {
-  return <CompanyDetailsContent {...props} />;
+  // Drawn after the tap, its two sections a step later each: one task of it all would
+  // hold up a slow phone for longer than a frame may take.
+  return (
+    <StagedParts>
+      <CompanyDetailsContent {...props} />
+    </StagedParts>
+  );
 }
 
 function CompanyDetailsContent({
@@ -340,34 +364,30 @@ function CompanyDetailsContent({
               gap: 14,
             }}
           >
-            <_Section title="小说数据">
-              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-                {cards.map((c) => (
-                  <div
-                    key={c.label}
-                    style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}
-                  >
-                    <Icon name={c.icon} size={22} color={ink} />
-                    <div style={{ minWidth: 0 }}>
-                      <div style={{ fontSize: 12, fontWeight: 800, color: css('mutedInk') }}>
-                        {c.label}
-                      </div>
-                      <div
-                        data-testid={`novel-${c.label}`}
-                        style={{ ...oneLineText, fontSize: 15, fontWeight: 900, color: ink }}
-                      >
-                        {c.value}
-                      </div>
-                    </div>
-                  </div>
+            <StagedParts>
+              <_Section title="小说数据">
+                <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+                  {/* Half the cards a step: their icons are costly to put in. */}
+                  <StagedParts>
+                    <>
+                      {cards.slice(0, 4).map((c) => (
+                        <_NovelInfoCard key={c.label} data={c} />
+                      ))}
+                    </>
+                    <>
+                      {cards.slice(4).map((c) => (
+                        <_NovelInfoCard key={c.label} data={c} />
+                      ))}
+                    </>
+                  </StagedParts>
+                </div>
+              </_Section>
+              <_Section title="影视最高战绩">
+                {_battleCards(_state).map((data) => (
+                  <_BattleSectionCard key={data.name} data={data} />
                 ))}
-              </div>
-            </_Section>
-            <_Section title="影视最高战绩">
-              {_battleCards(_state).map((data) => (
-                <_BattleSectionCard key={data.name} data={data} />
-              ))}
-            </_Section>
+              </_Section>
+            </StagedParts>
           </div>
         </div>
       }

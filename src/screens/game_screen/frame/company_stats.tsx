@@ -10,6 +10,7 @@ import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import { CashRewardChest } from './cash_chest';
 import {
@@ -145,7 +146,12 @@ export function _sortedReputationRecords(state: GameState): readonly ReputationR
 export function _showFinancePanel(screen: _GameScreenState): void {
   const state = screen._state;
   screen.dialogs.show<void>(
-    (handle) => <FinanceDialogPanel state={state} onClose={() => handle.close()} />,
+    // Drawn in the task after the tap, not in it.
+    (handle) => (
+      <StagedParts>
+        <FinanceDialogPanel state={state} onClose={() => handle.close()} />
+      </StagedParts>
+    ),
     { dismissible: true, label: '财务' },
   );
 }

@@ -7,6 +7,7 @@ import type { CashFlowRecord } from '../../../models/company';
 import type { GameState } from '../../../models/game_state';
 import { TaxSystem } from '../../../systems/clock/tax_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { StagedParts } from '../../../widgets/staged_rows';
 
 export const FinancePeriod = { total: 'total', month: 'month', year: 'year' } as const;
 export type FinancePeriod = (typeof FinancePeriod)[keyof typeof FinancePeriod];
@@ -239,6 +240,17 @@ function SmallButton(props: {
 
 // ---- the dialog -----------------------------------------------------------------
 
+// Its own part, so the year's taxable income is added up in the step that draws it.
+function _TaxDueCard({ state }: { readonly state: GameState }) {
+  const [taxLine, taxDetail] = taxDueLines(state);
+  return (
+    <div data-testid="tax-due-card" style={{ ...card, flex: 'none', textAlign: 'left' }}>
+      <div style={{ fontSize: 15, fontWeight: 900, color: ink }}>{taxLine}</div>
+      <div style={{ fontSize: 12, color: financeMutedColor }}>{taxDetail}</div>
+    </div>
+  );
+}
+
 export interface FinanceDialogPanelProps {
   readonly state: GameState;
   readonly onClose: () => void;
@@ -268,7 +280,6 @@ export function FinanceDialogPanel({ state, onClose }: FinanceDialogPanelProps) 
     if (period === FinancePeriod.month) setSelectedMonth((m) => clamp(m + step, 0, current));
     else if (period === FinancePeriod.year) setSelectedYear((y) => clamp(y + step, 0, current));
   };
-  const [taxLine, taxDetail] = taxDueLines(state);
 
   return (
     <GameDialogShell
@@ -276,53 +287,59 @@ export function FinanceDialogPanel({ state, onClose }: FinanceDialogPanelProps) 
       onClose={onClose}
       child={
         <div style={{ height: 500, display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <div style={{ display: 'flex', gap: 8 }}>
-            {financePeriods.map((p) => (
-              <SmallButton key={p} selected={p === period} onClick={() => _selectPeriod(p)}>
-                {financePeriodLabel(p)}
-              </SmallButton>
-            ))}
-          </div>
-          {period !== FinancePeriod.total && (
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-              <SmallButton label="上一期" onClick={selected >= 1 ? () => _movePeriod(-1) : null}>
-                ‹
-              </SmallButton>
-              <div
-                data-testid="finance-period-label"
-                style={{ flex: 1, textAlign: 'center', fontWeight: 800, color: ink }}
-              >
-                {_periodLabel(period, selected)}
+          <StagedParts>
+            <>
+              <div style={{ display: 'flex', gap: 8 }}>
+                {financePeriods.map((p) => (
+                  <SmallButton key={p} selected={p === period} onClick={() => _selectPeriod(p)}>
+                    {financePeriodLabel(p)}
+                  </SmallButton>
+                ))}
               </div>
-              <SmallButton
-                label="下一期"
-                onClick={selected < current ? () => _movePeriod(1) : null}
-              >
-                ›
-              </SmallButton>
-            </div>
-          )}
-          <FinanceSummaryRow income={summary.income} expense={summary.expense} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 8 }}>
-            <FinanceDetailColumn
-              title="收入分类"
-              details={summary.incomeByLabel}
-              sign="+"
-              color={financeIncomeColor}
-              emptyText="本期暂无收入"
-            />
-            <FinanceDetailColumn
-              title="支出分类"
-              details={summary.expenseByLabel}
-              sign="-"
-              color={financeExpenseColor}
-              emptyText="本期暂无支出"
-            />
-          </div>
-          <div data-testid="tax-due-card" style={{ ...card, flex: 'none', textAlign: 'left' }}>
-            <div style={{ fontSize: 15, fontWeight: 900, color: ink }}>{taxLine}</div>
-            <div style={{ fontSize: 12, color: financeMutedColor }}>{taxDetail}</div>
-          </div>
+              {period !== FinancePeriod.total && (
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                  <SmallButton
+                    label="上一期"
+                    onClick={selected >= 1 ? () => _movePeriod(-1) : null}
+                  >
+                    ‹
+                  </SmallButton>
+                  <div
+                    data-testid="finance-period-label"
+                    style={{ flex: 1, textAlign: 'center', fontWeight: 800, color: ink }}
+                  >
+                    {_periodLabel(period, selected)}
+                  </div>
+                  <SmallButton
+                    label="下一期"
+                    onClick={selected < current ? () => _movePeriod(1) : null}
+                  >
+                    ›
+                  </SmallButton>
+                </div>
+              )}
+              <FinanceSummaryRow income={summary.income} expense={summary.expense} />
+            </>
+            <>
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 8 }}>
+                <FinanceDetailColumn
+                  title="收入分类"
+                  details={summary.incomeByLabel}
+                  sign="+"
+                  color={financeIncomeColor}
+                  emptyText="本期暂无收入"
+                />
+                <FinanceDetailColumn
+                  title="支出分类"
+                  details={summary.expenseByLabel}
+                  sign="-"
+                  color={financeExpenseColor}
+                  emptyText="本期暂无支出"
+                />
+              </div>
+              <_TaxDueCard state={state} />
+            </>
+          </StagedParts>
         </div>
       }
     />

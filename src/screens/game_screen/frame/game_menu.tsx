@@ -4,6 +4,7 @@ import type { GameState } from '../../../models/game_state';
 import type { SaveSystem } from '../../../systems/save/save_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { _SaveSlotDialogPanel } from '../../../widgets/save_slot_dialog_panel';
 import type { _GameScreenState } from '../game_screen_state';
 import { screenLocal } from '../screen_local';
@@ -156,26 +157,28 @@ function GameMenuDialogPanel(props: GameMenuDialogPanelProps) {
       onClose={props.onClose}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: '10px 14px',
-              borderRadius: 16,
-              border: `2px solid ${ink}`,
-              background: css('sand'),
-            }}
-          >
-            <Icon name="music_note" size={24} color={ink} />
-            <span style={{ flex: '1 1 0', fontSize: 17, fontWeight: 900, color: ink }}>音乐</span>
-            <_MenuSwitch value={_musicEnabled} onChanged={_handleMusicChanged} />
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            {actions.map((action) => (
-              <_GameMenuActionRow key={action.label} action={action} />
-            ))}
-          </div>
+          <StagedParts>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 10,
+                padding: '10px 14px',
+                borderRadius: 16,
+                border: `2px solid ${ink}`,
+                background: css('sand'),
+              }}
+            >
+              <Icon name="music_note" size={24} color={ink} />
+              <span style={{ flex: '1 1 0', fontSize: 17, fontWeight: 900, color: ink }}>音乐</span>
+              <_MenuSwitch value={_musicEnabled} onChanged={_handleMusicChanged} />
+            </div>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              {actions.map((action) => (
+                <_GameMenuActionRow key={action.label} action={action} />
+              ))}
+            </div>
+          </StagedParts>
         </div>
       }
     />
@@ -195,17 +198,20 @@ export function _showGameMenu(screen: _GameScreenState, services: GameMenuServic
         menu.close();
         next();
       };
+      // Drawn in the task after the tap, not in it.
       return (
-        <GameMenuDialogPanel
-          musicEnabled={screen._state.musicEnabled}
-          onMusicChanged={(enabled) => void _setMusicEnabled(screen, enabled)}
-          onClose={() => menu.close()}
-          onContinue={() => menu.close()}
-          onSave={after(() => _showSaveDialog(screen, services.saveSystem))}
-          onTutorial={after(() => screen._widget.onOpenTutorial())}
-          onHome={after(() => screen._widget.onBackToTitle())}
-          onQuit={after(() => void _quitGame(screen, services))}
-        />
+        <StagedParts>
+          <GameMenuDialogPanel
+            musicEnabled={screen._state.musicEnabled}
+            onMusicChanged={(enabled) => void _setMusicEnabled(screen, enabled)}
+            onClose={() => menu.close()}
+            onContinue={() => menu.close()}
+            onSave={after(() => _showSaveDialog(screen, services.saveSystem))}
+            onTutorial={after(() => screen._widget.onOpenTutorial())}
+            onHome={after(() => screen._widget.onBackToTitle())}
+            onQuit={after(() => void _quitGame(screen, services))}
+          />
+        </StagedParts>
       );
     },
     { dismissible: true, label: gameMenuTitle },

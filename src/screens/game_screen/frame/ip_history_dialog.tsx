@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -16,6 +16,7 @@ import {
 } from '../../../systems/short_drama/short_drama_figures';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts, StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
@@ -441,6 +442,19 @@ function HistoryMovieTile(props: { movie: MovieProject; source: Novel | null }) 
 
 // ---- the dialog -----------------------------------------------------------------
 
+// The rows that fill the dialog come in two steps while it opens, the rest a row a step.
+function _SeriesRows({ children }: { readonly children: ReactNode }) {
+  const rows = Children.toArray(children);
+  const half = firstStagedRows / 2;
+  return (
+    <StagedParts>
+      <>{rows.slice(0, half)}</>
+      <>{rows.slice(half, firstStagedRows)}</>
+      <StagedRows first={0}>{rows.slice(firstStagedRows)}</StagedRows>
+    </StagedParts>
+  );
+}
+
 export interface _HistoryDialogPanelProps {
   readonly data: _HistoryData;
   readonly onClose: () => void;
@@ -473,46 +487,52 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
         </div>
       ) : (
         <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
-          {entries.map((e) => (
-            <li key={e.title}>
-              <button
-                type="button"
-                data-testid="ip-series-card"
-                onClick={() => select(e.title)}
-                style={{
-                  width: '100%',
-                  display: 'flex',
-                  gap: 10,
-                  alignItems: 'center',
-                  textAlign: 'left',
-                  margin: '0 0 8px',
-                  padding: 6,
-                  border: `3px solid ${ink}`,
-                  borderRadius: 14,
-                  background: css('paper'),
-                  cursor: 'pointer',
-                }}
-              >
-                <Cover genre={e.representative.genre} topic={e.representative.topic} score={null} />
-                <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                  <div
-                    style={{
-                      fontWeight: 900,
-                      color: ink,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {e.title}
+          <_SeriesRows>
+            {entries.map((e) => (
+              <li key={e.title}>
+                <button
+                  type="button"
+                  data-testid="ip-series-card"
+                  onClick={() => select(e.title)}
+                  style={{
+                    width: '100%',
+                    display: 'flex',
+                    gap: 10,
+                    alignItems: 'center',
+                    textAlign: 'left',
+                    margin: '0 0 8px',
+                    padding: 6,
+                    border: `3px solid ${ink}`,
+                    borderRadius: 14,
+                    background: css('paper'),
+                    cursor: 'pointer',
+                  }}
+                >
+                  <Cover
+                    genre={e.representative.genre}
+                    topic={e.representative.topic}
+                    score={null}
+                  />
+                  <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
+                    <div
+                      style={{
+                        fontWeight: 900,
+                        color: ink,
+                        whiteSpace: 'nowrap',
+                        overflow: 'hidden',
+                        textOverflow: 'ellipsis',
+                      }}
+                    >
+                      {e.title}
+                    </div>
+                    <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
+                    <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
                   </div>
-                  <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
-                  <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
-                </div>
-                <Icon name="chevron_right" size={24} color={ink} />
-              </button>
-            </li>
-          ))}
+                  <Icon name="chevron_right" size={24} color={ink} />
+                </button>
+              </li>
+            ))}
+          </_SeriesRows>
         </ul>
       );
   } else {
@@ -552,9 +572,11 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
           </div>
         ) : (
           <ul style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}>
-            {works.map((w) => (
-              <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>
-            ))}
+            <StagedRows>
+              {works.map((w) => (
+                <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>
+              ))}
+            </StagedRows>
           </ul>
         )}
       </div>
@@ -579,7 +601,12 @@ export function _showHistoryPanelInternal(screen: _GameScreenState): void {
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
   };
   screen.dialogs.show<void>(
-    (handle) => <HistoryDialogPanel data={data} onClose={() => handle.close()} />,
+    // Drawn in the task after the tap, not in it.
+    (handle) => (
+      <StagedParts>
+        <HistoryDialogPanel data={data} onClose={() => handle.close()} />
+      </StagedParts>
+    ),
     { dismissible: true, label: '我的IP' },
   );
 }
