@@ -65,8 +65,11 @@ export const Icon = memo(function Icon({
       height={size}
       fill="currentColor"
       style={box}
-      // our own checked-in files, never user text
-      dangerouslySetInnerHTML={{ __html: shape.markup }}
-    />
+    >
+      {/* Elements rather than markup: no fragment for the browser to parse on every draw. */}
+      {shape.paths.map((d, i) => (
+        <path key={i} d={d} />
+      ))}
+    </svg>
   );
 });

@@ -12,14 +12,16 @@ const sources: Record<string, string> = builtByVite
 
 export interface IconShape {
   readonly viewBox: string;
-  readonly markup: string;
+  /** The outlines of the paths, in order; every icon of the set is made of paths alone. */
+  readonly paths: readonly string[];
 }
 
 function parseSvg(source: string): IconShape | null {
   const body = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(source);
   if (!body) return null;
   const viewBox = /\bviewBox="([^"]+)"/.exec(body[1] ?? '')?.[1] ?? '0 -960 960 960';
-  return { viewBox, markup: body[2] ?? '' };
+  const paths = [...(body[2] ?? '').matchAll(/<path\b[^>]*?\sd="([^"]+)"/g)].map((m) => m[1]!);
+  return paths.length > 0 ? { viewBox, paths } : null;
 }
 
 const shapes = new Map<string, IconShape>();
