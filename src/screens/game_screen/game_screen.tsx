@@ -26,7 +26,7 @@ import {
   navigationOf,
 } from './frame/navigation';
 import { _speed3xSecondsLeft } from './frame/speed_3x';
-import { GameStatusBar } from './frame/status_bar';
+import { GameStatusBar, statusBarPropsEqual } from './frame/status_bar';
 import { _GameScreenState, type GameScreenInputs } from './game_screen_state';
 
 /** Where the content column stands in the 1080 × 2400 canvas; the bottom is the bar's room. */
@@ -68,7 +68,7 @@ function inputsOf(props: GameScreenProps): GameScreenInputs {
 
 // The screen is drawn again when its state or a choice on it changes; these parts only
 // when what they are handed changed, so their callbacks below live as long as the screen.
-const StatusBar = memo(GameStatusBar);
+const StatusBar = memo(GameStatusBar, statusBarPropsEqual);
 const StatsStrip = memo(_CompanyStatsStrip);
 const NavBar = memo(BottomGameNavBar);
 

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CashFlowRecord, ReputationRecord } from '../../../models/company';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
 import {
+  _CompanyStatsStrip,
   _QuickFinanceDetailsDialogPanel,
   _formatSignedCount,
   _formatSignedMoney,
@@ -106,4 +108,33 @@ it('lists reputation records newest first, the largest rise first within a day',
     [3, 2],
     [3, -5],
   ]);
+});
+
+describe('the stats strip', () => {
+  // The strip is left alone while its figures stay; its taps must still see the newest state.
+  it('follows its figures and shows the details of the state it was last handed', async () => {
+    const onShowFinanceDetails = vi.fn();
+    const strip = (records: CashFlowRecord[], money = 20_000) => (
+      <_CompanyStatsStrip
+        state={testState({ day: 40, cashFlowRecords: records }).copyWith({
+          company: testState().company.copyWith({ money }),
+        })}
+        cashChestVisible={false}
+        cashChestSecondsLeft={0}
+        onCashChestTap={() => {}}
+        onMoneyTap={() => {}}
+        onReputationTap={() => {}}
+        onShowFinanceDetails={onShowFinanceDetails}
+      />
+    );
+    const view = render(strip([flow(5, 300, '打赏收入')]));
+    view.rerender(strip([flow(5, 300, '实体书收入')]));
+    await userEvent.click(screen.getByRole('button', { name: '上月利润' }));
+    const details = onShowFinanceDetails.mock.calls[0]![0] as {
+      incomeDetails: Map<string, number>;
+    };
+    expect([...details.incomeDetails.keys()]).toEqual(['实体书收入']);
+    view.rerender(strip([flow(5, 300, '实体书收入')], 45_000));
+    expect(screen.getByTestId('stats-money').textContent).toBe('￥4.5万');
+  });
 });

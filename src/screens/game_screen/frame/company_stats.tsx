@@ -1,4 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, round } from '../../../core/numbers';
@@ -398,11 +405,23 @@ function Tap(props: {
   );
 }
 
-/** Money, inspiration, reputation, last month's profit and the month-end dues. */
-export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
-  const { state } = props;
-  const profit = _lastMonthProfit(state);
-  const dues = _monthlyDueExpense(state);
+interface StatsStripViewProps extends Omit<
+  _CompanyStatsStripProps,
+  'state' | 'onShowFinanceDetails'
+> {
+  readonly money: number;
+  readonly inspiration: number;
+  readonly reputation: number;
+  readonly profit: number;
+  readonly dues: number;
+  readonly onProfitTap: () => void;
+  readonly onDuesTap: () => void;
+}
+
+// Drawn again only when a figure it shows or a handler changed: a drama being filmed gives
+// a new game state on every tick, new figures seldom.
+const StatsStripView = memo(function StatsStripView(props: StatsStripViewProps) {
+  const { money, inspiration, reputation, profit, dues } = props;
   const small: CSSProperties = {
     flex: 1,
     padding: '0 14px',
@@ -441,7 +460,7 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
           </span>
           <FitText
             testId="stats-money"
-            text={`￥${formatMoney(state.company.money)}`}
+            text={`￥${formatMoney(money)}`}
             style={{ alignSelf: 'stretch', fontSize: 44, fontWeight: 900 }}
             align="center"
           />
@@ -455,7 +474,7 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
             style={{ flex: 1, padding: '0 12px', background: css('amber'), fontSize: 24 }}
           >
             <Icon name="lightbulb" size={28} color={ink} />
-            灵感 <b>{formatCompactCount(state.inspiration)}</b>
+            灵感 <b>{formatCompactCount(inspiration)}</b>
           </Tap>
           <Tap
             label="知名度"
@@ -463,26 +482,18 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
             style={{ flex: 1, padding: '0 12px', background: css('sky'), fontSize: 24 }}
           >
             <Icon name="groups" size={28} color={ink} />
-            知名度 <b>{formatCompactCount(state.reputation)}</b>
+            知名度 <b>{formatCompactCount(reputation)}</b>
           </Tap>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-          <Tap
-            label="上月利润"
-            onTap={() => props.onShowFinanceDetails(_lastMonthProfitDetails(state))}
-            style={small}
-          >
+          <Tap label="上月利润" onTap={props.onProfitTap} style={small}>
             <FitText
               testId="stats-last-month-profit"
               text={`上月利润 ${_formatSignedMoney(profit)}`}
               style={{ flex: 1 }}
             />
           </Tap>
-          <Tap
-            label="月底需支付"
-            onTap={() => props.onShowFinanceDetails(_monthlyExpenseDetails(state))}
-            style={small}
-          >
+          <Tap label="月底需支付" onTap={props.onDuesTap} style={small}>
             <FitText
               testId="stats-monthly-dues"
               text={`月底需支付 ${formatMoney(dues)}`}
@@ -497,5 +508,37 @@ export function _CompanyStatsStrip(props: _CompanyStatsStripProps) {
         </div>
       )}
     </div>
+  );
+});
+
+/** Money, inspiration, reputation, last month's profit and the month-end dues. */
+export const _CompanyStatsStrip = CompanyStatsStrip;
+
+function CompanyStatsStrip(props: _CompanyStatsStripProps) {
+  const { state, onShowFinanceDetails, ...rest } = props;
+  // A tap shows the figures of the state drawn last, whichever state the handlers saw.
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+  const onProfitTap = useCallback(
+    () => onShowFinanceDetails(_lastMonthProfitDetails(shown.current)),
+    [onShowFinanceDetails],
+  );
+  const onDuesTap = useCallback(
+    () => onShowFinanceDetails(_monthlyExpenseDetails(shown.current)),
+    [onShowFinanceDetails],
+  );
+  return (
+    <StatsStripView
+      {...rest}
+      money={state.company.money}
+      inspiration={state.inspiration}
+      reputation={state.reputation}
+      profit={_lastMonthProfit(state)}
+      dues={_monthlyDueExpense(state)}
+      onProfitTap={onProfitTap}
+      onDuesTap={onDuesTap}
+    />
   );
 }

@@ -226,6 +226,22 @@ function _SquareTile({
   );
 }
 
+/**
+ * Whether the bar would look the same: of the state it shows only the company, the office
+ * and the day, so a tick that changed something else (a drama being filmed) leaves it be.
+ * Keep in step with what `GameStatusBar` reads.
+ */
+export function statusBarPropsEqual(a: GameStatusBarProps, b: GameStatusBarProps): boolean {
+  for (const key of Object.keys(a) as (keyof GameStatusBarProps)[]) {
+    if (key !== 'state' && a[key] !== b[key]) return false;
+  }
+  return (
+    a.state.company === b.state.company &&
+    a.state.office === b.state.office &&
+    a.state.day === b.state.day
+  );
+}
+
 /** The top bar of the game screen: who the company is, the date, speed and pause. */
 export function GameStatusBar({
   state,
