@@ -199,6 +199,54 @@ export interface ActiveNovelCardPageProps extends NovelMetrics {
   readonly actions: NovelCardActions;
 }
 
+// The page's fixed looks, one object each, so a redraw finds them unchanged.
+const pageFrame = {
+  boxSizing: 'border-box',
+  height: '100%',
+  padding: '20px 24px 32px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+} as const;
+
+const pageHead = { display: 'flex', gap: 22, position: 'relative' } as const;
+
+const pageInfoButton = {
+  ...bareButton,
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  width: 76,
+  height: 76,
+  borderRadius: 22,
+  border: `3px solid ${ink}`,
+  background: css('sand'),
+  color: ink,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const progressBox = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  padding: '10px 16px',
+  borderRadius: 24,
+  background: css('sand'),
+  border: `3px solid ${ink}`,
+} as const;
+
+const progressHead = { display: 'flex', alignItems: 'center', gap: 12, fontSize: 28 } as const;
+
+const progressWords = { ...oneLineText, marginLeft: 'auto', color: css('mutedInk') } as const;
+
+const progressRow = { display: 'flex', gap: 10 } as const;
+
+const busyNote = { color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 } as const;
+
 // A redraw of the screen reaches every page; a page is handed only what it shows, so one
 // whose novel, writer and texts stay the same is left as it is (a drama being filmed
 // changes the state on every tick).
@@ -209,111 +257,33 @@ export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
   const progress = _progressFor(novel);
   const phase = _progressPhaseFor(novel);
   return (
-    <article
-      aria-label={`《${novel.title}》`}
-      style={{
-        boxSizing: 'border-box',
-        height: '100%',
-        padding: '20px 24px 32px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
-      <div style={{ display: 'flex', gap: 22, position: 'relative' }}>
-        <div style={{ position: 'relative', flex: 'none' }}>
-          <BookCoverPreview genre={novel.genre} topic={novel.topic} width={132} height={174} />
-          {novel.hasPublicRating && (
-            <span
-              data-testid="novel-rating-badge"
-              style={{
-                position: 'absolute',
-                top: -6,
-                right: -10,
-                padding: '2px 10px',
-                borderRadius: 16,
-                background: css('gold'),
-                border: `2px solid ${ink}`,
-                fontSize: 24,
-                fontWeight: 900,
-              }}
-            >
-              {novel.rating.toFixed(1)}
-            </span>
-          )}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ ...oneLineText, fontSize: 28, fontWeight: 700, paddingRight: 86 }}>
-            {`${novel.genre} / ${novel.topic} · `}
-            <span style={{ color: matchColours[novel.matchLevel] }}>
-              {matchLevelLabel(novel.matchLevel)}
-            </span>
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 86 }}>
-            <span style={{ ...oneLineText, fontSize: 40, fontWeight: 900 }}>
-              {`《${novel.title}》`}
-            </span>
-            <span
-              data-testid="novel-status-badge"
-              style={{
-                flex: 'none',
-                padding: '4px 14px',
-                borderRadius: 18,
-                background: css('sage'),
-                border: `2px solid ${ink}`,
-                fontSize: 24,
-                fontWeight: 800,
-              }}
-            >
-              {_stateLabelFor(novel)}
-            </span>
-          </div>
-          <NovelStaffBadge label="作者" employee={author} role={EmployeeRole.author} />
-        </div>
+    <article aria-label={`《${novel.title}》`} style={pageFrame}>
+      <div style={pageHead}>
+        <NovelPageHeader
+          genre={novel.genre}
+          topic={novel.topic}
+          rating={novel.hasPublicRating ? novel.rating : null}
+          matchLevel={novel.matchLevel}
+          title={novel.title}
+          stateLabel={_stateLabelFor(novel)}
+          author={author}
+        />
         <button
           type="button"
           aria-label="小说详情"
           onClick={() => props.onShowDetails(novel)}
-          style={{
-            ...bareButton,
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 76,
-            height: 76,
-            borderRadius: 22,
-            border: `3px solid ${ink}`,
-            background: css('sand'),
-            color: ink,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={pageInfoButton}
         >
           <Icon name="info" size={40} />
         </button>
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          padding: '10px 16px',
-          borderRadius: 24,
-          background: css('sand'),
-          border: `3px solid ${ink}`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 28 }}>
+      <div style={progressBox}>
+        <div style={progressHead}>
           <b>创作进度</b>
           <NovelHeatBadge heat={novel.heat} />
-          <span style={{ ...oneLineText, marginLeft: 'auto', color: css('mutedInk') }}>
-            {_progressWordSummary(novel)}
-          </span>
+          <span style={progressWords}>{_progressWordSummary(novel)}</span>
         </div>
-        <div style={{ display: 'flex', gap: 10 }}>
+        <div style={progressRow}>
           <ProgressBar value={progress} height={52} label={phase} />
           {actions.cancel !== null && <ProgressCancelButton action={actions.cancel} />}
         </div>
@@ -322,11 +292,7 @@ export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
           subscribers={props.subscribers}
           trailing={props.trailing}
         />
-        {actions.busyText !== null && (
-          <span style={{ color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 }}>
-            {actions.busyText}
-          </span>
-        )}
+        {actions.busyText !== null && <span style={busyNote}>{actions.busyText}</span>}
         <NovelActionGrid
           writeLabel={props.writeLabel}
           writeIcon={props.writeIcon}
@@ -335,6 +301,77 @@ export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
         />
       </div>
     </article>
+  );
+});
+
+// The cover, title, status and writer stay while a chapter is written: only the progress
+// under them moves with the ticks.
+const NovelPageHeader = memo(function NovelPageHeader({
+  genre,
+  topic,
+  rating,
+  matchLevel,
+  title,
+  stateLabel,
+  author,
+}: {
+  genre: string;
+  topic: string;
+  /** Null while the novel has no public rating. */
+  rating: number | null;
+  matchLevel: MatchLevel;
+  title: string;
+  stateLabel: string;
+  author: Employee | null;
+}) {
+  return (
+    <>
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <BookCoverPreview genre={genre} topic={topic} width={132} height={174} />
+        {rating !== null && (
+          <span
+            data-testid="novel-rating-badge"
+            style={{
+              position: 'absolute',
+              top: -6,
+              right: -10,
+              padding: '2px 10px',
+              borderRadius: 16,
+              background: css('gold'),
+              border: `2px solid ${ink}`,
+              fontSize: 24,
+              fontWeight: 900,
+            }}
+          >
+            {rating.toFixed(1)}
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ ...oneLineText, fontSize: 28, fontWeight: 700, paddingRight: 86 }}>
+          {`${genre} / ${topic} · `}
+          <span style={{ color: matchColours[matchLevel] }}>{matchLevelLabel(matchLevel)}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingRight: 86 }}>
+          <span style={{ ...oneLineText, fontSize: 40, fontWeight: 900 }}>{`《${title}》`}</span>
+          <span
+            data-testid="novel-status-badge"
+            style={{
+              flex: 'none',
+              padding: '4px 14px',
+              borderRadius: 18,
+              background: css('sage'),
+              border: `2px solid ${ink}`,
+              fontSize: 24,
+              fontWeight: 800,
+            }}
+          >
+            {stateLabel}
+          </span>
+        </div>
+        <NovelStaffBadge label="作者" employee={author} role={EmployeeRole.author} />
+      </div>
+    </>
   );
 });
 
