@@ -106,21 +106,24 @@ test('a new version takes over the worker without reloading a running game', asy
       (window as unknown as { __updated: boolean }).__updated = true;
     });
   });
-  // The game plays a few seconds first, so its background loads are done: a new worker only
-  // takes over once the old one has no request in flight, and with the page's clock held a
-  // load queued for an idle moment would never finish.
   await page.clock.runFor(5_000);
+  // A new worker only takes over once the old one has no request in flight, and the game's
+  // background loads wait for idle moments of the page's clock: the clock runs on while the
+  // worker installs, with the game paused so its day stays where it is.
+  const bar = page.getByTestId('game-status-bar');
+  await bar.getByRole('button', { name: '暂停' }).click();
   // A worker under a new script address installs as a new version would after a deploy.
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/sw.js?next', { scope: '/' });
   });
   await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { __updated?: boolean }).__updated),
-      workerWait,
-    )
+    .poll(async () => {
+      await page.clock.runFor(500);
+      return page.evaluate(() => (window as unknown as { __updated?: boolean }).__updated);
+    }, workerWait)
     .toBe(true);
 
+  await bar.getByRole('button', { name: '继续' }).click();
   await page.clock.runFor(5_200);
   await expect(page.getByTestId('status-date')).toHaveText('1988年01月02日');
   expect(navigations).toEqual([]);
