@@ -5,7 +5,7 @@ import type { LeaderboardService } from '../../services/leaderboard/leaderboard_
 import type { GameState } from '../../models/game_state';
 import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
-import { useStagedRowCount } from '../../widgets/staged_rows';
+import { useFirstFrameDrawn } from '../../widgets/staged_rows';
 import { useLiveValues, useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
 import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
@@ -146,7 +146,7 @@ export function GameScreen(props: GameScreenProps) {
   const taps = useMemo(() => frameTaps(screen), [screen]);
   // A late company's desk is the heaviest part of the screen to lay out: the first frame
   // shows the frame around an empty desk card, and the desk follows in the next task.
-  const deskShown = useStagedRowCount(1, 0) > 0;
+  const deskShown = useFirstFrameDrawn();
   const { saveSystem, saveHeldGame } = props;
   const onSettingsTap = useMemo(
     () => () => _showGameMenu(screen, { saveSystem, saveHeldGame }),

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { GameState } from '../../../models/game_state';
-import { useStagedRowCount } from '../../../widgets/staged_rows';
+import { useFirstFrameDrawn } from '../../../widgets/staged_rows';
 import { useLiveValues } from '../../../widgets/view_state';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
@@ -25,6 +25,7 @@ import { _createNovel } from './novel_create_actions';
 import { NovelDrawerLayer, _showNovelDetailsDialog } from './novel_details';
 import { _committedNovelById, _isAuthorBusyFor } from './novel_lookups';
 import { _isPublicNovel } from './novel_operation_model';
+import { screenLocal } from '../screen_local';
 import { NovelOperationPanel, NovelOperationPanelFrame } from './novel_operation_panel';
 import {
   _cancelAutoSerial,
@@ -86,17 +87,19 @@ type CardButtons = ReturnType<typeof _cardActions>;
 // The buttons follow from the state, the selected page and whether its live copy has a
 // chapter ready; while those stay, the page keeps the very same buttons, so a tick that only
 // moved the writing does not draw them again.
-const lastButtons = new WeakMap<
-  _GameScreenState,
-  { key: string; state: GameState; buttons: CardButtons }
->();
+const lastButtons = screenLocal(
+  (): { last: { key: string; state: GameState; buttons: CardButtons } | null } => ({
+    last: null,
+  }),
+);
 
 function _cardButtons(screen: _GameScreenState, selected: Novel | null): CardButtons {
   const key = `${selected?.id ?? ''}|${selected?.hasReadySerialChapter === true}`;
-  const last = lastButtons.get(screen);
-  if (last !== undefined && last.key === key && last.state === screen._state) return last.buttons;
+  const kept = lastButtons(screen);
+  const last = kept.last;
+  if (last !== null && last.key === key && last.state === screen._state) return last.buttons;
   const buttons = _cardActions(screen);
-  lastButtons.set(screen, { key, state: screen._state, buttons });
+  kept.last = { key, state: screen._state, buttons };
   return buttons;
 }
 
@@ -110,7 +113,7 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
   );
   const { novels, selected, selectedIndex } = _cardPages(screen);
   // The card comes first; the earnings and discussion under it follow a task later.
-  const panelShown = useStagedRowCount(1, 0) > 0;
+  const panelShown = useFirstFrameDrawn();
   const state = screen._state;
   const buttons = _cardButtons(screen, selected);
   // A published novel's earnings and discussion do not move with the writing: the panel
