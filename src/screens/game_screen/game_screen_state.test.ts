@@ -11,6 +11,9 @@ import { FakeDialogs, fakeGameScreen } from '../../test_support/fake_game_screen
 import { testCompany, testState } from '../../test_support/game_state_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
 import { richNovel } from '../../test_support/novel_fixtures';
+import { createInput, studioState } from '../../test_support/short_drama_studio';
+import { createProject } from '../../systems/short_drama/short_drama_creation';
+import { startNextEpisode } from '../../systems/short_drama/short_drama_production';
 import {
   _bestBankruptcyEmployee,
   _bestBankruptcyNovel,
@@ -81,6 +84,24 @@ describe('main loop', () => {
     await advance(9_000);
     expect(t.screen._state.day).toBe(2);
     expect(t.screen.version).toBeGreaterThan(before);
+  });
+
+  it('commits every tick of a shoot but draws only the live values until an episode is done', async () => {
+    const studio = studioState();
+    const shooting = startNextEpisode(
+      createProject(studio, createInput({ totalEpisodes: 4 })),
+      'short_n1_100_0',
+      0,
+    );
+    const t = setup({ state: shooting });
+    t.run();
+    const before = t.screen.version;
+    const liveBefore = t.screen.getLiveVersion();
+    await advance(500);
+    expect(t.commits).toHaveLength(5);
+    expect(t.screen._state.shortDramas[0]!.filmingProgress).toBeGreaterThan(0);
+    expect(t.screen.getLiveVersion()).toBe(liveBefore + 5);
+    expect(t.screen.version).toBe(before);
   });
 
   it.each([

@@ -269,8 +269,15 @@ export class _GameScreenState extends ViewState {
         this.redrawLive();
         return;
       }
+      const before = this._state;
       await this._commitState(next);
       if (!this.mounted) return;
+      // A drama being shot moves on every tick: its desk follows the live values, the rest
+      // of the screen shows nothing that moved.
+      if (ShortDramaSystem.onlyProductionProgressMoved(before, next)) {
+        this.redrawLive();
+        return;
+      }
       this.redraw();
       void this._showQueuedNotices();
       _showPendingSiteSelectionDialog(this);

@@ -5,6 +5,7 @@ import { createInput, studioState } from '../../test_support/short_drama_studio'
 import { createProject } from './short_drama_creation';
 import {
   confirmProduction,
+  onlyProductionProgressMoved,
   phaseLabel,
   startNextEpisode,
   startNextPostProduction,
@@ -205,5 +206,21 @@ describe('post-production and confirmation', () => {
       id,
     );
     expect(drama(dated)).toMatchObject({ status: ShortDramaStatus.scheduled, nextReleaseDay: 130 });
+  });
+});
+
+describe('what a tick of a shoot moved', () => {
+  const shooting = producing(1000);
+  it.each([
+    ['an episode moving on', tickProduction(shooting, 0.1), true],
+    ['an episode finished', tickProduction(shooting, 0.6), false],
+    ['nothing', shooting, false],
+    [
+      'the money too',
+      tickProduction(shooting, 0.1).copyWith({ company: shooting.company.copyWith({ money: 1 }) }),
+      false,
+    ],
+  ])('%s: only the progress moved is %s', (_, after, only) => {
+    expect(onlyProductionProgressMoved(shooting, after)).toBe(only);
   });
 });

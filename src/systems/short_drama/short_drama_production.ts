@@ -293,6 +293,31 @@ export function tickProduction(state: GameState, dayFraction: number): GameState
   return next;
 }
 
+/**
+ * Whether `after` differs from `before` only by the shooting or editing of episodes moving
+ * on (no episode finished, nothing else in the state changed), as most ticks of a
+ * production leave it.
+ */
+export function onlyProductionProgressMoved(before: GameState, after: GameState): boolean {
+  if (after.shortDramas === before.shortDramas) return false;
+  for (const key of Object.keys(after) as (keyof GameState)[]) {
+    if (key !== 'shortDramas' && after[key] !== before[key]) return false;
+  }
+  const was = before.shortDramas;
+  const now = after.shortDramas;
+  if (was.length !== now.length) return false;
+  return now.every((p, i) => {
+    const q = was[i]!;
+    return (
+      p === q ||
+      (p.id === q.id &&
+        p.status === q.status &&
+        p.filmedEpisodes === q.filmedEpisodes &&
+        p.postProducedEpisodes === q.postProducedEpisodes)
+    );
+  });
+}
+
 export function liveFilmingScores(
   employees: readonly Employee[],
   novel: Novel | null,

@@ -57,6 +57,7 @@ export const ShortDramaSystem = {
 
   // live production
   tickProduction: production.tickProduction,
+  onlyProductionProgressMoved: production.onlyProductionProgressMoved,
   startNextEpisode: production.startNextEpisode,
   startNextPostProduction: production.startNextPostProduction,
   confirmProduction: production.confirmProduction,

@@ -37,13 +37,20 @@ export { _formatSignedMoney };
 // ---- figures --------------------------------------------------------------------
 
 /** Net result of the month before the current one; 0 during the first month. */
+// The strip is drawn on every tick of a shoot; a late company's bookings run to thousands,
+// so the sum is kept for the list and month it was worked out for.
+const _profitSums = new WeakMap<GameState['cashFlowRecords'], { month: number; sum: number }>();
+
 export function _lastMonthProfit(state: GameState): number {
   const m = monthIndexOfDay(state.day);
   if (m < 1) return 0;
+  const kept = _profitSums.get(state.cashFlowRecords);
+  if (kept?.month === m) return kept.sum;
   let sum = 0;
   for (const record of state.cashFlowRecords) {
     if (monthIndexOfDay(record.day) === m - 1) sum += record.amount;
   }
+  _profitSums.set(state.cashFlowRecords, { month: m, sum });
   return sum;
 }
 

@@ -9,6 +9,7 @@ import { officeStageById } from '../../../data/office_stages';
 import type { GameState } from '../../../models/game_state';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton } from '../../../widgets/styles';
 
 export interface GameStatusBarProps {
@@ -180,13 +181,7 @@ function _TimeCapsule({
         aria-valuenow={Math.trunc(clamp(dayProgress, 0, 1) * 100)}
         style={{ flex: 'none', height: 18, background: argbToCss('#FFE9D5BE') }}
       >
-        <div
-          style={{
-            width: `${clamp(dayProgress, 0, 1) * 100}%`,
-            height: '100%',
-            background: css('coral'),
-          }}
-        />
+        <ProgressFill value={dayProgress} colour={css('coral')} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NovelStatus, type NovelProps } from '../../../models/novel';
 import { testState } from '../../../test_support/game_state_fixtures';
@@ -17,6 +17,7 @@ import {
   _visibleCardNovels,
 } from './novel_card_model';
 import { NovelDesk } from './novel_feature';
+import { novelLocal } from './novel_screen_local';
 import { prefetchPlayModules } from '../../../widgets/lazy_module';
 
 afterEach(cleanup);
@@ -171,5 +172,43 @@ describe('the card pages', () => {
     const pages = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
     expect(pages()).toEqual(['《b》']);
     await waitFor(() => expect(pages()).toEqual(['《a》', '《b》', '《c》']));
+  });
+
+  it('keeps the pages beside the one in view as they were until a swipe starts', async () => {
+    const at = (progress: number) =>
+      ['a', 'b', 'c'].map((id) =>
+        draft({ id, title: id, status: NovelStatus.drafting, writingProgress: progress }),
+      );
+    const t = novelTestScreen(testState({ novels: at(0.2) }));
+    mainAreaOf(t.screen)._selectedNovelId = 'b';
+    render(<NovelDesk screen={t.screen} />);
+    await waitFor(() => expect(screen.queryAllByRole('article')).toHaveLength(3));
+    const shown = () =>
+      screen
+        .getAllByRole('article')
+        .map((page) => within(page).getByRole('progressbar').getAttribute('aria-valuenow'));
+    // A new state, and the desk drawn again as on a tick.
+    const moveTo = (progress: number) =>
+      act(async () => {
+        await t.screen._commitState(t.screen._state.copyWith({ novels: at(progress) }));
+        novelLocal(t.screen)._writingCheckpoints.clear();
+        t.screen.redrawLive();
+      });
+
+    await moveTo(0.5);
+    expect(shown()).toEqual(['20', '50', '20']);
+    const pages = screen.getByTestId('novel-card-pages');
+    fireEvent.pointerDown(pages);
+    expect(shown()).toEqual(['50', '50', '50']);
+    await moveTo(0.6);
+    expect(shown()).toEqual(['60', '60', '60']);
+
+    // Once let go and settled, they are held again.
+    fireEvent.pointerUp(pages);
+    await act(() => new Promise((done) => setTimeout(done, 700)));
+    await moveTo(0.7);
+    expect(shown()).toEqual(['60', '70', '60']);
+    fireEvent.scroll(pages);
+    expect(shown()).toEqual(['70', '70', '70']);
   });
 });

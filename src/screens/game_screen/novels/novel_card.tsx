@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
 import { clamp, round } from '../../../core/numbers';
@@ -9,6 +10,7 @@ import { matchLevelLabel, MatchLevel, type Novel } from '../../../models/novel';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { ProgressFill } from '../../../widgets/progress_fill';
 import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
@@ -72,12 +74,14 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
   // The page in view comes first; the ones beside it, out of sight, a task later each.
   const pagesDrawn = useStagedRowCount(novels.length, 1);
   const drawn = (i: number) => i === page || (i < page ? i + 1 : i) < pagesDrawn;
+  const swiping = useSwipeWatch();
   useEffect(() => {
     const box = pager.current;
     if (box !== null && box.clientWidth > 0) box.scrollLeft = page * box.clientWidth;
   }, [page]);
   if (novels.length === 0) return <EmptyNovelCard onCreate={props.onCreate} />;
   const onScroll = () => {
+    swiping.onMove();
     const box = pager.current;
     if (box === null || box.clientWidth === 0) return;
     const centre = clamp(round(box.scrollLeft / box.clientWidth), 0, novels.length - 1);
@@ -93,6 +97,11 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
         ref={pager}
         data-testid="novel-card-pages"
         onScroll={onScroll}
+        onPointerDown={swiping.onPress}
+        onPointerUp={swiping.onRelease}
+        onPointerCancel={swiping.onRelease}
+        onWheel={swiping.onMove}
+        onKeyDown={swiping.onMove}
         style={{
           display: 'flex',
           width: '100%',
@@ -114,6 +123,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
                 writeIcon={props.writeIcon}
                 publishLabel={props.publishLabel}
                 actions={i === page ? props.actions : noCardActions}
+                held={i !== page && !swiping.active}
               />
             )}
           </div>
@@ -126,6 +136,50 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
       )}
     </section>
   );
+}
+
+/** How long a swipe counts as going on after the last move with nothing pressed. */
+const _swipeSettleMs = 600;
+
+// Whether the pages are being swiped (pressed, scrolled, wheeled) or just were. The pages
+// beside the one in view are out of sight otherwise, and keep what they last showed.
+function useSwipeWatch() {
+  const [active, setActive] = useState(false);
+  const live = useRef({ active: false, pressed: false, timer: 0 });
+  const settleLater = () => {
+    const w = live.current;
+    window.clearTimeout(w.timer);
+    w.timer = window.setTimeout(() => {
+      if (w.pressed) return;
+      w.active = false;
+      setActive(false);
+    }, _swipeSettleMs);
+  };
+  // Drawn at once, before the frame the pages beside move into view.
+  const wake = () => {
+    const w = live.current;
+    if (!w.active) {
+      w.active = true;
+      flushSync(() => setActive(true));
+    }
+    settleLater();
+  };
+  useEffect(() => {
+    const w = live.current;
+    return () => window.clearTimeout(w.timer);
+  }, []);
+  return {
+    active,
+    onPress: () => {
+      live.current.pressed = true;
+      wake();
+    },
+    onRelease: () => {
+      live.current.pressed = false;
+      settleLater();
+    },
+    onMove: wake,
+  };
 }
 
 // A page out of view is neither laid out nor painted while the writing on it moves.
@@ -197,6 +251,8 @@ export interface ActiveNovelCardPageProps extends NovelMetrics {
   readonly writeIcon: string;
   readonly publishLabel: string;
   readonly actions: NovelCardActions;
+  /** Out of sight: the page keeps what it shows until it is no longer held. */
+  readonly held?: boolean;
 }
 
 // The page's fixed looks, one object each, so a redraw finds them unchanged.
@@ -249,7 +305,13 @@ const busyNote = { color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 } as
 
 // A redraw of the screen reaches every page; a page is handed only what it shows, so one
 // whose novel, writer and texts stay the same is left as it is (a drama being filmed
-// changes the state on every tick).
+// changes the state on every tick), and one held out of sight is left as it is too.
+function _samePage(prev: ActiveNovelCardPageProps, next: ActiveNovelCardPageProps): boolean {
+  if (prev.held === true && next.held === true) return true;
+  const keys = Object.keys(next) as (keyof ActiveNovelCardPageProps)[];
+  return keys.length === Object.keys(prev).length && keys.every((k) => Object.is(prev[k], next[k]));
+}
+
 export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
   props: ActiveNovelCardPageProps,
 ) {
@@ -302,7 +364,7 @@ export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
       </div>
     </article>
   );
-});
+}, _samePage);
 
 // The cover, title, status and writer stay while a chapter is written: only the progress
 // under them moves with the ticks.
@@ -402,7 +464,7 @@ export function ProgressBar({
         overflow: 'hidden',
       }}
     >
-      <div style={{ width: `${v * 100}%`, height: '100%', background: css('sage') }} />
+      <ProgressFill value={v} colour={css('sage')} />
       {label !== null && (
         <span
           style={{

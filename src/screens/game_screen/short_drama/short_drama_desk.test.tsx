@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { round } from '../../../core/numbers';
 import { ShortDramaScheduleMode, ShortDramaStatus } from '../../../models/short_drama';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
 import { richShortDramaProject } from '../../../test_support/short_drama_fixtures';
 import { dramaNovel, studioState } from '../../../test_support/short_drama_studio';
 import {
@@ -12,6 +13,7 @@ import {
 } from './docket_dialogs';
 import { _castGroupsOf, _detailInfoRows, _formatPremiereText } from './short_drama_detail';
 import {
+  ShortDramaDesk,
   ShortDramaMainPanel,
   _callSheetPercent,
   _deskSheet,
@@ -111,6 +113,27 @@ describe('the production desk', () => {
       kind,
       mainLabel: label,
     });
+  });
+
+  it('follows a shoot on the ticks that only move it', async () => {
+    const shooting = (progress: number) =>
+      studioState({
+        shortDramas: [
+          inProduction({
+            filmingEpisodeDaysLeft: 2,
+            filmingProgress: progress,
+            filmingPaused: false,
+          }),
+        ],
+      });
+    const t = fakeGameScreen({ state: shooting(20) });
+    render(<ShortDramaDesk screen={t.screen} />);
+    expect(screen.getByText('20%')).toBeTruthy();
+    await act(async () => {
+      await t.screen._commitState(shooting(30));
+      t.screen.redrawLive();
+    });
+    expect(screen.getByText('30%')).toBeTruthy();
   });
 
   it('the post desk without its novel prices the next episode as -', () => {

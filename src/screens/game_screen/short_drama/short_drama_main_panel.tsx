@@ -18,6 +18,7 @@ import {
 } from '../../../widgets/production_kit/drama_badges';
 import { _ShortDramaHeroCard } from '../../../widgets/production_kit/production_cards';
 import { oneLineText } from '../../../widgets/styles';
+import { useLiveValues } from '../../../widgets/view_state';
 import type { _GameScreenState } from '../game_screen_state';
 import {
   _confirmShortDramaProduction,
@@ -548,8 +549,9 @@ export function ShortDramaMainPanel(props: {
   );
 }
 
-/** The desk as the game screen builds it on every redraw. */
+/** The desk as the game screen builds it on every redraw; it follows the ticks of a shoot too. */
 export function ShortDramaDesk({ screen }: { readonly screen: _GameScreenState }) {
+  useLiveValues(screen);
   const [callbacks] = useState(() => shortDramaCallbacksFor(screen));
   return <ShortDramaMainPanel state={screen._state} callbacks={callbacks} />;
 }
