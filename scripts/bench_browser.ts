@@ -10,6 +10,7 @@ import { chromium, type Browser, type CDPSession, type Locator, type Page } from
 import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
+import { AdaptationType } from '../src/models/novel';
 
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
@@ -248,6 +249,10 @@ async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
   // filmed (a new state every tick) and one airing, beside the novels being written.
   const late = lateGameState();
+  // A company this old was told long ago which of its novels may be adapted; the fixture
+  // alone has never shown those notices.
+  const unlocked = (type: AdaptationType) =>
+    late.novels.filter((n) => n.unlockedAdaptations.includes(type)).map((n) => n.id);
   const dramas = [
     lateGameDrama(late, 'bench_filming', 'filming'),
     lateGameDrama(late, 'bench_airing', 'airing'),
@@ -257,6 +262,8 @@ async function putLateGameInSlot1(page: Page) {
     late.copyWith({
       company: late.company.copyWith({ money: 50_000_000 }),
       shortDramas: [...late.shortDramas, ...dramas],
+      notifiedShortDramaNovelIds: new Set(unlocked(AdaptationType.shortDrama)),
+      notifiedTvDramaNovelIds: new Set(unlocked(AdaptationType.tvDrama)),
     }),
   );
 }
