@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { GameState } from '../../models/game_state';
 import { NovelStatus } from '../../models/novel';
 import { MemoryPreferences } from '../../platform/preferences';
 import { fixedClock } from '../../platform/wall_clock';
@@ -27,9 +28,10 @@ function mount() {
     words: 0,
   });
   let state = testState({ novels: [novel] });
-  const view = render(
+  // As the root draws it: new callbacks on every build.
+  const screenFor = (handed: GameState) => (
     <GameScreen
-      state={state}
+      state={handed}
       adService={new FakeAdService()}
       leaderboardService={noopLeaderboardService}
       leaderboardRefreshToken={0}
@@ -44,9 +46,10 @@ function mount() {
       onOpenTutorial={() => {}}
       saveSystem={new SaveSystem(new MemoryPreferences(), fixedClock(0))}
       saveHeldGame={() => Promise.resolve(true)}
-    />,
+    />
   );
-  return { view, novelTitle: novel.title };
+  const view = render(screenFor(state));
+  return { view, novelTitle: novel.title, screenFor, committed: () => state };
 }
 
 const dayBar = () => screen.getByRole('progressbar', { name: '今日进度' });
@@ -77,5 +80,21 @@ describe('game screen while time runs', () => {
     });
     expect(screen.getByRole('button', { name: '继续' })).toBeTruthy();
     expect(dayBar().getAttribute('aria-valuenow')).toBe('30');
+  });
+});
+
+describe('game screen and the root', () => {
+  it('draws a state the root hands over that is not its own', async () => {
+    const { view, screenFor, committed } = mount();
+    const money = () => screen.getByRole('button', { name: '资金' }).textContent;
+    const before = money();
+    view.rerender(
+      screenFor(
+        committed().copyWith({ company: committed().company.copyWith({ money: 4_321_000 }) }),
+      ),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(money()).not.toBe(before);
+    expect(money()).toContain('432.1万');
   });
 });

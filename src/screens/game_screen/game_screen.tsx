@@ -1,4 +1,4 @@
-import { Fragment, memo, useEffect, useMemo, useState } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState } from 'react';
 import { GameTheme } from '../../core/theme';
 import type { AdService } from '../../services/ads/ad_service';
 import type { LeaderboardService } from '../../services/leaderboard/leaderboard_service';
@@ -141,17 +141,30 @@ export function GameScreen(props: GameScreenProps) {
   useEffect(() => {
     screen.update(inputsOf(props));
   });
+  const menuServices = useRef({ saveSystem: props.saveSystem, saveHeldGame: props.saveHeldGame });
+  useEffect(() => {
+    menuServices.current = { saveSystem: props.saveSystem, saveHeldGame: props.saveHeldGame };
+  });
+  const onSettingsTap = useMemo(() => () => _showGameMenu(screen, menuServices.current), [screen]);
+  return <GameScreenView screen={screen} onSettingsTap={onSettingsTap} />;
+}
+
+// Drawn on the screen's own redraws. The root is drawn again with every commit, handing
+// the screen its own state back (which `update` takes without a redraw), so a tick that
+// only moved what the live parts show leaves the rest of the screen alone.
+const GameScreenView = memo(function GameScreenView({
+  screen,
+  onSettingsTap,
+}: {
+  screen: _GameScreenState;
+  onSettingsTap: () => void;
+}) {
   useViewState(screen);
   const features = gameScreenFeatures;
   const taps = useMemo(() => frameTaps(screen), [screen]);
   // A late company's desk is the heaviest part of the screen to lay out: the first frame
   // shows the frame around an empty desk card, and the desk follows in the next task.
   const deskShown = useFirstFrameDrawn();
-  const { saveSystem, saveHeldGame } = props;
-  const onSettingsTap = useMemo(
-    () => () => _showGameMenu(screen, { saveSystem, saveHeldGame }),
-    [screen, saveSystem, saveHeldGame],
-  );
 
   return (
     <div
@@ -197,4 +210,4 @@ export function GameScreen(props: GameScreenProps) {
       <GameNavMenus screen={screen} features={features} />
     </div>
   );
-}
+});
