@@ -113,6 +113,19 @@ function LiveStatusBar({
   );
 }
 
+// The bar shows which menu is open; menus open and close without the rest of the screen.
+function LiveNavBar({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
+  const nav = navigationOf(screen);
+  useViewState(nav);
+  return (
+    <NavBar
+      selectedSection={nav._openNavSection}
+      onSectionSelected={taps.navSection}
+      onCreate={taps.create}
+    />
+  );
+}
+
 // The chest counts its seconds down the same way.
 function LiveStatsStrip({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
   useLiveValues(screen);
@@ -198,11 +211,7 @@ const GameScreenView = memo(function GameScreenView({
         </main>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <NavBar
-          selectedSection={navigationOf(screen)._openNavSection}
-          onSectionSelected={taps.navSection}
-          onCreate={taps.create}
-        />
+        <LiveNavBar screen={screen} taps={taps} />
       </div>
       {features.map((f) =>
         f.overlay === undefined ? null : <Fragment key={f.name}>{f.overlay(screen)}</Fragment>,

@@ -60,11 +60,14 @@ describe('navigation taps', () => {
     expect(nav._novelDrawerOpen).toBe(taps.filter((t) => t === 'drawer').length % 2 === 1);
   });
 
-  it('redraws on every tap', () => {
+  it('redraws the menus on a menu tap and the screen on a drawer tap', () => {
     const { screen } = makeScreen();
-    const before = screen.version;
-    for (const t of [M, 'create', 'drawer'] as const) tap(screen, t);
-    expect(screen.version).toBe(before + 3);
+    const nav = navigationOf(screen);
+    const [screenBefore, navBefore] = [screen.version, nav.version];
+    for (const t of [M, 'create', M] as const) tap(screen, t);
+    expect([screen.version, nav.version]).toEqual([screenBefore, navBefore + 3]);
+    tap(screen, 'drawer');
+    expect(screen.version).toBe(screenBefore + 1);
   });
 
   it('keeps one navigation state per screen', () => {

@@ -4,6 +4,7 @@ import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
 import { prefetchPlayModules } from '../../../widgets/lazy_module';
+import { ViewState, useViewState } from '../../../widgets/view_state';
 import {
   _menuActionsOf,
   _menuSlotKey,
@@ -17,8 +18,11 @@ import { GameNavSection, bottomNavBarHeight } from './bottom_nav_bar';
 
 // ---- navigation state ------------------------------------------------------------------
 
-/** What the screen keeps of its menus; lives as long as the screen, never saved. */
-export class _NavigationState {
+/**
+ * What the screen keeps of its menus; lives as long as the screen, never saved. Opening
+ * and closing a menu redraws only the bar and the menus, which follow it.
+ */
+export class _NavigationState extends ViewState {
   _openNavSection: GameNavSection | null = null;
   _lastNavSection: GameNavSection | null = null;
   _createMenuOpen = false;
@@ -31,7 +35,7 @@ export const navigationOf = screenLocal(() => new _NavigationState());
 /** A section button: tapping the open section closes its menu, another one swaps menus. */
 export function _handleNavSectionTap(screen: _GameScreenState, section: GameNavSection): void {
   const nav = navigationOf(screen);
-  screen.redraw(() => {
+  nav.redraw(() => {
     nav._createMenuOpen = false;
     nav._lastNavSection = section;
     nav._openNavSection = nav._openNavSection === section ? null : section;
@@ -41,7 +45,7 @@ export function _handleNavSectionTap(screen: _GameScreenState, section: GameNavS
 /** The raised create button; the last section stays so a closing menu keeps its place. */
 export function _handleCreateTap(screen: _GameScreenState): void {
   const nav = navigationOf(screen);
-  screen.redraw(() => {
+  nav.redraw(() => {
     nav._openNavSection = null;
     nav._createMenuOpen = !nav._createMenuOpen;
   });
@@ -55,7 +59,7 @@ export function _toggleNovelDrawer(screen: _GameScreenState): void {
 export function _closeSectionMenu(screen: _GameScreenState): void {
   const nav = navigationOf(screen);
   if (nav._openNavSection === null) return;
-  screen.redraw(() => (nav._openNavSection = null));
+  nav.redraw(() => (nav._openNavSection = null));
 }
 
 // ---- placement -------------------------------------------------------------------------
@@ -176,7 +180,7 @@ function closeMenu(screen: _GameScreenState, menu: GameScreenMenu): void {
     return;
   }
   const nav = navigationOf(screen);
-  if (nav._createMenuOpen) screen.redraw(() => (nav._createMenuOpen = false));
+  if (nav._createMenuOpen) nav.redraw(() => (nav._createMenuOpen = false));
 }
 
 /** One menu's entries, lowest first. */
@@ -313,6 +317,7 @@ export function GameNavMenus({
   // time, so the first tap on an entry finds its code in memory.
   useEffect(() => void prefetchPlayModules(), []);
   const nav = navigationOf(screen);
+  useViewState(nav);
   const open = nav._openNavSection;
   const content = _buildPullupContent(screen, features);
   const left = _panelLeftFor(open ?? nav._lastNavSection);
