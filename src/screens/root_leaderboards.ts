@@ -95,6 +95,8 @@ function bestBy<T>(list: readonly T[], score: (item: T) => number | null): T | n
   return best;
 }
 
+// Every commit is checked (a drama being shot commits on every tick); a list the commit
+// left as it was has nothing new in it.
 function indexById<T extends { readonly id: string }>(list: readonly T[]): Map<string, T> {
   return new Map(list.map((item) => [item.id, item]));
 }
@@ -104,6 +106,7 @@ export function _finishedOwnedMovieSince(
   previous: GameState,
   committed: GameState,
 ): MovieProject | null {
+  if (committed.movies === previous.movies) return null;
   const before = indexById(previous.movies);
   return bestBy(committed.movies, (movie) => {
     const old = before.get(movie.id);
@@ -120,6 +123,7 @@ export function _changedPublishedNovelBySubscriptions(
   previous: GameState,
   committed: GameState,
 ): Novel | null {
+  if (committed.novels === previous.novels) return null;
   const before = indexById(previous.novels);
   const published: ReadonlySet<string> = new Set([
     NovelStatus.serialized,
@@ -144,6 +148,7 @@ export function _finishedTvDramaSince(
   previous: GameState,
   committed: GameState,
 ): TvDramaProject | null {
+  if (committed.tvDramas === previous.tvDramas) return null;
   const before = indexById(previous.tvDramas);
   return bestBy(committed.tvDramas, (drama) => {
     const old = before.get(drama.id);
@@ -160,6 +165,7 @@ export function _delistedShortDramaSince(
   previous: GameState,
   committed: GameState,
 ): ShortDramaProject | null {
+  if (committed.shortDramas === previous.shortDramas) return null;
   const before = indexById(previous.shortDramas);
   return bestBy(committed.shortDramas, (drama) => {
     const old = before.get(drama.id);
