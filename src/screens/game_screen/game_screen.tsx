@@ -113,19 +113,6 @@ function LiveStatusBar({
   );
 }
 
-// The bar shows which menu is open; menus open and close without the rest of the screen.
-function LiveNavBar({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
-  const nav = navigationOf(screen);
-  useViewState(nav);
-  return (
-    <NavBar
-      selectedSection={nav._openNavSection}
-      onSectionSelected={taps.navSection}
-      onCreate={taps.create}
-    />
-  );
-}
-
 // The chest counts its seconds down the same way.
 function LiveStatsStrip({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
   useLiveValues(screen);
@@ -139,6 +126,19 @@ function LiveStatsStrip({ screen, taps }: { screen: _GameScreenState; taps: Fram
       onMoneyTap={taps.money}
       onReputationTap={taps.reputation}
       onShowFinanceDetails={taps.financeDetails}
+    />
+  );
+}
+
+// The bar shows which menu is open; menus open and close without the rest of the screen.
+function LiveNavBar({ screen, taps }: { screen: _GameScreenState; taps: FrameTaps }) {
+  const nav = navigationOf(screen);
+  useViewState(nav);
+  return (
+    <NavBar
+      selectedSection={nav._openNavSection}
+      onSectionSelected={taps.navSection}
+      onCreate={taps.create}
     />
   );
 }

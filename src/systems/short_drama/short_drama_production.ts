@@ -1,5 +1,6 @@
 import { formatMoney } from '../../core/formatters';
 import { clamp, round } from '../../core/numbers';
+import { sameFieldsExcept } from '../../core/same_fields';
 import type { GameState } from '../../models/game_state';
 import type { Employee } from '../../models/employee';
 import type { Novel } from '../../models/novel';
@@ -300,9 +301,7 @@ export function tickProduction(state: GameState, dayFraction: number): GameState
  */
 export function onlyProductionProgressMoved(before: GameState, after: GameState): boolean {
   if (after.shortDramas === before.shortDramas) return false;
-  for (const key of Object.keys(after) as (keyof GameState)[]) {
-    if (key !== 'shortDramas' && after[key] !== before[key]) return false;
-  }
+  if (!sameFieldsExcept(before, after, 'shortDramas')) return false;
   const was = before.shortDramas;
   const now = after.shortDramas;
   if (was.length !== now.length) return false;

@@ -3,6 +3,7 @@ import { argbToCss } from '../../../core/colors';
 import { formatMinutesSeconds } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp } from '../../../core/numbers';
+import { sameFieldsExcept } from '../../../core/same_fields';
 import { GameTheme, css } from '../../../core/theme';
 import { avatarById } from '../../../data/avatars';
 import { officeStageById } from '../../../data/office_stages';
@@ -227,10 +228,8 @@ function _SquareTile({
  * Keep in step with what `GameStatusBar` reads.
  */
 export function statusBarPropsEqual(a: GameStatusBarProps, b: GameStatusBarProps): boolean {
-  for (const key of Object.keys(a) as (keyof GameStatusBarProps)[]) {
-    if (key !== 'state' && a[key] !== b[key]) return false;
-  }
   return (
+    sameFieldsExcept(a, b, 'state') &&
     a.state.company === b.state.company &&
     a.state.office === b.state.office &&
     a.state.day === b.state.day

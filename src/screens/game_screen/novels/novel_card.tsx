@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
 import { clamp, round } from '../../../core/numbers';
+import { sameFieldsExcept } from '../../../core/same_fields';
 import { GameTheme, css } from '../../../core/theme';
 import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
@@ -307,9 +308,7 @@ const busyNote = { color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 } as
 // whose novel, writer and texts stay the same is left as it is (a drama being filmed
 // changes the state on every tick), and one held out of sight is left as it is too.
 function _samePage(prev: ActiveNovelCardPageProps, next: ActiveNovelCardPageProps): boolean {
-  if (prev.held === true && next.held === true) return true;
-  const keys = Object.keys(next) as (keyof ActiveNovelCardPageProps)[];
-  return keys.length === Object.keys(prev).length && keys.every((k) => Object.is(prev[k], next[k]));
+  return (prev.held === true && next.held === true) || sameFieldsExcept(prev, next);
 }
 
 export const ActiveNovelCardPage = memo(function ActiveNovelCardPage(
