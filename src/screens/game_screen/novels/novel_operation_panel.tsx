@@ -193,6 +193,25 @@ const DiscussionTab = { reviews: 'reviews', forum: 'forum' } as const;
 type DiscussionTab = (typeof DiscussionTab)[keyof typeof DiscussionTab];
 const tabLabels: Record<DiscussionTab, string> = { reviews: '评价', forum: '论坛' };
 
+const reviewKey = (r: ReaderReview) => `${r.score}|${r.tipAmount}|${r.content}`;
+// A post's counts may grow while it stays the same post.
+const postKey = (p: ForumPost) => p.content;
+
+/**
+ * Keys that stay with an entry as the list moves on (the oldest drop off the front when a
+ * day brings new ones), so the tiles that stay are left as they are instead of every one
+ * being rewritten. Equal entries are told apart by their order.
+ */
+export function _entryKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = keyOf(item);
+    const nth = seen.get(key) ?? 0;
+    seen.set(key, nth + 1);
+    return `${nth}:${key}`;
+  });
+}
+
 export function ReaderReviewBox({
   reviews,
   posts,
@@ -203,8 +222,10 @@ export function ReaderReviewBox({
   const [tab, setTab] = useState<DiscussionTab>(DiscussionTab.reviews);
   const entries: ReactNode[] =
     tab === DiscussionTab.reviews
-      ? reviews.map((r, i) => <ReaderReviewTile key={i} review={r} />)
-      : posts.map((p, i) => <ForumPostTile key={i} post={p} />);
+      ? _entryKeys(reviews, reviewKey).map((key, i) => (
+          <ReaderReviewTile key={key} review={reviews[i]!} />
+        ))
+      : _entryKeys(posts, postKey).map((key, i) => <ForumPostTile key={key} post={posts[i]!} />);
   return (
     <div data-testid="reader-review-box" style={{ ...boxFrame, gap: 10 }}>
       <div role="tablist" style={{ display: 'flex', gap: 8, flex: 'none' }}>

@@ -22,6 +22,7 @@ import {
   _monthlySubscriptionShareForNovel,
   _reviewsFor,
 } from './novel_operation_model';
+import { _entryKeys, ReaderReviewBox } from './novel_operation_panel';
 import { _fitWord, _formatNumber } from './submission_dialog';
 import { CharacterGender, CharacterRole } from '../../../models/novel';
 
@@ -201,5 +202,31 @@ describe('the character editor', () => {
       note: '配角3',
       name: '顾长风',
     });
+  });
+});
+
+describe('the discussion box', () => {
+  const review = (content: string, score = 8) => new ReaderReview({ score, content, tipAmount: 0 });
+  const tiles = () => screen.getAllByTestId('reader-review-tile');
+
+  it('keeps the tiles that stay when the oldest review drops off for a new one', () => {
+    const day1 = [review('甲'), review('乙'), review('丙', 6)];
+    const { rerender } = render(<ReaderReviewBox reviews={day1} posts={[]} />);
+    const [, second, third] = tiles();
+    rerender(<ReaderReviewBox reviews={[...day1.slice(1), review('丁')]} posts={[]} />);
+    expect(tiles().map((t) => t.textContent)).toEqual([
+      second!.textContent,
+      third!.textContent,
+      expect.stringContaining('丁'),
+    ]);
+    // The same nodes, not rewritten ones.
+    expect(tiles()[0]).toBe(second);
+    expect(tiles()[1]).toBe(third);
+  });
+
+  it('tells equal reviews apart', () => {
+    render(<ReaderReviewBox reviews={[review('好'), review('好'), review('好')]} posts={[]} />);
+    expect(tiles()).toHaveLength(3);
+    expect(_entryKeys(['a', 'b', 'a'], (x) => x)).toEqual(['0:a', '0:b', '1:a']);
   });
 });
