@@ -308,7 +308,11 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await p.until('[role=dialog]');
   await p.tap(page.getByRole('button', { name: '返回首页' }));
   await p.until('[data-testid=game-screen]', false);
+  // The save a player made in an earlier session: written at full speed, as it is not part
+  // of the route.
+  await p.slowCpu(1);
   await putLateGameInSlot1(page);
+  await p.slowCpu();
   await p.tap(page.getByRole('button', { name: '读取存档' }));
   await p.until('[role=group]');
   await p.tap(page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }));
