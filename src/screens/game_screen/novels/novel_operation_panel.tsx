@@ -287,7 +287,8 @@ const tileFrame = {
   fontSize: 24,
 } as const;
 
-function ReaderReviewTile({ review }: { review: ReaderReview }) {
+// Tiles are drawn again only for a new entry: a day's redraw leaves the staying ones alone.
+const ReaderReviewTile = memo(function ReaderReviewTile({ review }: { review: ReaderReview }) {
   const [fill, verdict] = scoreBand(review.score);
   return (
     <div data-testid="reader-review-tile" style={tileFrame}>
@@ -314,9 +315,9 @@ function ReaderReviewTile({ review }: { review: ReaderReview }) {
       <span style={threeLines}>{review.content}</span>
     </div>
   );
-}
+});
 
-function ForumPostTile({ post }: { post: ForumPost }) {
+const ForumPostTile = memo(function ForumPostTile({ post }: { post: ForumPost }) {
   return (
     <div data-testid="forum-post-tile" style={tileFrame}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -348,4 +349,4 @@ function ForumPostTile({ post }: { post: ForumPost }) {
       </div>
     </div>
   );
-}
+});
