@@ -1,19 +1,34 @@
 import { clamp } from '../core/numbers';
 
 /**
- * The filled share of a bar, scaled rather than sized: a bar that moves on every tick would
- * otherwise lay out the screen around it each time.
+ * The filled share of a bar: the bar is painted in the fill's colour and the unfilled rest
+ * is covered in the track's (opaque) colour. Nothing whose size or transform changes is
+ * left around: a moving scale or a moving clipped edge makes the browser work out the
+ * layers of the whole page again on every frame, and this bar moves on every tick. The
+ * identity transform keeps the bar's paint apart from its neighbours', so a tick repaints
+ * the bar alone.
  */
-export function ProgressFill({ value, colour }: { value: number; colour: string }) {
+export function ProgressFill({
+  value,
+  colour,
+  track,
+}: {
+  value: number;
+  colour: string;
+  track: string;
+}) {
   return (
     <div
       style={{
+        display: 'flex',
         width: '100%',
         height: '100%',
         background: colour,
-        transform: `scaleX(${clamp(value, 0, 1)})`,
-        transformOrigin: 'left',
+        transform: 'translateX(0)',
       }}
-    />
+    >
+      <div data-fill style={{ flex: `0 0 ${clamp(value, 0, 1) * 100}%` }} />
+      <div style={{ flex: '1 1 0', background: track }} />
+    </div>
   );
 }

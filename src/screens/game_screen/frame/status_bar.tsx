@@ -110,6 +110,8 @@ function _TimeIconButton({
   );
 }
 
+const dayBarTrack = argbToCss('#FFE9D5BE');
+
 function _TimeCapsule({
   day,
   dayProgress,
@@ -180,9 +182,9 @@ function _TimeCapsule({
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.trunc(clamp(dayProgress, 0, 1) * 100)}
-        style={{ flex: 'none', height: 18, background: argbToCss('#FFE9D5BE') }}
+        style={{ flex: 'none', height: 18, background: dayBarTrack }}
       >
-        <ProgressFill value={dayProgress} colour={css('coral')} />
+        <ProgressFill value={dayProgress} colour={css('coral')} track={dayBarTrack} />
       </div>
     </div>
   );

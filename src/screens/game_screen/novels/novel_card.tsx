@@ -463,7 +463,7 @@ export function ProgressBar({
         overflow: 'hidden',
       }}
     >
-      <ProgressFill value={v} colour={css('sage')} />
+      <ProgressFill value={v} colour={css('sage')} track={cream} />
       {label !== null && (
         <span
           style={{
