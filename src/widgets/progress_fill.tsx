@@ -2,9 +2,9 @@ import { clamp } from '../core/numbers';
 
 /**
  * The filled share of a bar: the bar is painted in the fill's colour and the unfilled rest
- * is covered in the track's (opaque) colour. Nothing whose size or transform changes is
- * left around: a moving scale or a moving clipped edge makes the browser work out the
- * layers of the whole page again on every frame, and this bar moves on every tick. The
+ * is covered in the track's (opaque) colour, so no transform and no painted edge of the
+ * bar moves: a moving scale or a moving clipped edge makes the browser work out the layers
+ * of the whole page again on every frame, and this bar moves on every tick. The
  * identity transform keeps the bar's paint apart from its neighbours', so a tick repaints
  * the bar alone.
  */

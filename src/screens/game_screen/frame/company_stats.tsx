@@ -36,11 +36,11 @@ export { _formatSignedMoney };
 
 // ---- figures --------------------------------------------------------------------
 
-/** Net result of the month before the current one; 0 during the first month. */
 // The strip is drawn on every tick of a shoot; a late company's bookings run to thousands,
 // so the sum is kept for the list and month it was worked out for.
 const _profitSums = new WeakMap<GameState['cashFlowRecords'], { month: number; sum: number }>();
 
+/** Net result of the month before the current one; 0 during the first month. */
 export function _lastMonthProfit(state: GameState): number {
   const m = monthIndexOfDay(state.day);
   if (m < 1) return 0;
