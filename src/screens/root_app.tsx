@@ -5,6 +5,7 @@ import { Palette, css } from '../core/theme';
 import { GameToastLayer } from '../widgets/game_toast_overlay';
 import { ModalHost } from '../widgets/modal';
 import { LazyView, lazyModule, prefetchLazyModules } from '../widgets/lazy_module';
+import { TextStyleWarmUp } from '../widgets/text_style_warm_up';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
 import {
@@ -92,7 +93,11 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
                 />
               </LaidOutUnseen>
             )}
-            {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
+            {root._showSplash ? (
+              <CompanySplashScreen onFinished={root._splashFinished} />
+            ) : (
+              <TextStyleWarmUp />
+            )}
           </div>
         }
       />
@@ -220,10 +225,14 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
       );
     case OverlayDialog.tutorial:
       return (
-        <LazyView
-          module={tutorialModule}
-          render={({ TutorialDialogPanel }) => <TutorialDialogPanel onClose={root._closeOverlay} />}
-        />
+        <AfterFirstFrame>
+          <LazyView
+            module={tutorialModule}
+            render={({ TutorialDialogPanel }) => (
+              <TutorialDialogPanel onClose={root._closeOverlay} />
+            )}
+          />
+        </AfterFirstFrame>
       );
     case OverlayDialog.none:
       return null;
@@ -252,6 +261,27 @@ function LaidOutUnseen({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/**
+ * Drawn after the first frame, in slices. The tutorial opens with the game screen after
+ * founding a company, and on a slow phone the two in one frame make a long task: the
+ * screen comes first, its tutorial once that frame is on screen, drawn as a transition so
+ * the browser can paint in between (the game is paused then, so nothing holds it back).
+ */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown ? children : null;
 }
 
 /** The root's overlays: a dim layer that takes every touch; only the dialog closes it. */

@@ -74,8 +74,11 @@ export function FitText({ text, style, align = 'start', testId }: FitTextProps) 
     const measureLine = () => {
       const next = fitScale(measure(boxEl, lineEl));
       return () => {
-        lineEl.style.transform = next < 1 ? `scale(${next})` : '';
-        boxEl.dataset.fitScale = String(next);
+        // Written only when it changes: the observer reports every line once the frame is
+        // laid out, and a write would have the browser lay the frame out again.
+        const transform = next < 1 ? `scale(${next})` : '';
+        if (lineEl.style.transform !== transform) lineEl.style.transform = transform;
+        if (boxEl.dataset.fitScale !== String(next)) boxEl.dataset.fitScale = String(next);
         setScale(next);
       };
     };
