@@ -93,11 +93,8 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
                 />
               </LaidOutUnseen>
             )}
-            {root._showSplash ? (
-              <CompanySplashScreen onFinished={root._splashFinished} />
-            ) : (
-              <TextStyleWarmUp />
-            )}
+            {root._showSplash && <CompanySplashScreen onFinished={root._splashFinished} />}
+            <TextStyleWarmUp />
           </div>
         }
       />

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GameTheme } from '../core/theme';
+import { whenIdleAfterFrame } from '../platform/next_task';
 
 export interface TextStyle {
   readonly size: number;
@@ -31,36 +32,17 @@ export const playTextStyles: readonly TextStyle[] = [
   ...styles('11.5/700 18/800 16/400'),
 ];
 
-/** Styles laid out per idle moment: each new one costs a few ms on a slow phone. */
-export const textStylesPerStep = 2;
+/** Styles laid out per step: each new one costs a few ms on a slow phone. */
+export const textStylesPerStep = 3;
 
 // Han characters and digits come from different fonts, and both are set up per style.
 const specimen = '墨池星途网文经营0123456789';
 
 let warmed = false;
 
-// A step after the next frame, when the page is idle: back to back, idle steps would all
-// land in one idle moment.
-function idleStepAfterFrame(step: () => void): () => void {
-  let idle: (() => void) | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(step);
-      idle = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(step, 0);
-      idle = () => clearTimeout(id);
-    }
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    idle?.();
-  };
-}
-
 /**
- * Lays out a line of text in each of the play styles, unseen, a few per idle moment, once
- * per page. A browser sets a font up the first time text is drawn at a size and weight;
+ * Lays out a line of text in each of the play styles, unseen, a few a frame from the page's
+ * start (under the splash), once per page. A browser sets a font up the first time text is drawn at a size and weight;
  * on a slow phone those set-ups alone made the first frame after founding a company, and
  * each dialog's first opening, a long task. Done here, they are done before they are needed.
  */
@@ -75,7 +57,7 @@ export function TextStyleWarmUp() {
       warmed = true;
       return;
     }
-    return idleStepAfterFrame(() => setNext((n) => n + textStylesPerStep));
+    return whenIdleAfterFrame(() => setNext((n) => n + textStylesPerStep), 50);
   }, [done, next]);
   if (done) return null;
   return (

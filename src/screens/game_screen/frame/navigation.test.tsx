@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, screen as view } from '@testing-library/react';
+import { act, render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { LeaderboardService } from '../../../services/leaderboard/leaderboard_service';
 import { NoopLeaderboardService } from '../../../services/leaderboard/noop/noop_leaderboard_service';
@@ -280,6 +280,37 @@ describe('GameNavMenus', () => {
     };
     return { ...made, redraw };
   }
+
+  it('draws every menu once, unseen and out of reach, when the page is idle, then nothing', async () => {
+    vi.stubGlobal('requestIdleCallback', (step: () => void) => setTimeout(step, 0));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    try {
+      const drawn = new Set<string>();
+      let reachable = false;
+      const watch = new MutationObserver(() => {
+        for (const b of document.querySelectorAll('[inert][aria-hidden] button')) {
+          drawn.add(b.textContent);
+        }
+        if (view.queryAllByRole('button').length + view.queryAllByRole('menu').length > 0) {
+          reachable = true;
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      const { screen } = mount();
+      const every = [...gameNavSections, 'create' as const].flatMap((menu) =>
+        _menuEntries(screen, menu, gameScreenFeatures).map((e) => e.label),
+      );
+      await waitFor(() => expect([...drawn].sort()).toEqual([...new Set(every)].sort()));
+      await waitFor(() => expect(document.querySelector('[inert]')).toBeNull());
+      watch.disconnect();
+      expect(reachable).toBe(false);
+      // Drawn once per page.
+      mount();
+      expect(document.querySelector('[inert]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('shows the open menu over its section, with its registered entries enabled', () => {
     const { screen, redraw } = mount();

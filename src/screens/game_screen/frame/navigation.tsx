@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
+import { whenIdleAfterFrame } from '../../../platform/next_task';
 import { Icon } from '../../../widgets/icon';
 import { prefetchPlayModules } from '../../../widgets/lazy_module';
 import { ViewState, useViewState } from '../../../widgets/view_state';
@@ -348,6 +349,7 @@ export function GameNavMenus({
   return (
     <>
       <style>{menuKeyframes + entryRules}</style>
+      <MenusDrawnUnseen screen={screen} features={features} place={place} />
       {/* Keyed by section: a menu that closes or is swapped out keeps its buttons while it
           leaves, instead of being drawn afresh beside the one that opens. */}
       {shownMenus.map(({ section, leavingNow }) =>
@@ -384,5 +386,50 @@ export function GameNavMenus({
         </div>
       )}
     </>
+  );
+}
+
+const everyMenu = Object.keys(menuSlots) as GameScreenMenu[];
+let menusDrawnOnce = false;
+
+/**
+ * Each menu drawn once, unseen and out of reach, a menu a step once the screen is up and
+ * the page idle: a menu's first opening otherwise pays for its first drawing (its code,
+ * icons and labels met for the first time), on a slow phone a long task on the tap. Once
+ * per page, and only where the browser says when it is idle.
+ */
+function MenusDrawnUnseen({
+  screen,
+  features,
+  place,
+}: {
+  screen: _GameScreenState;
+  features: readonly GameScreenFeature[];
+  place: CSSProperties;
+}) {
+  // null: nothing to draw here (done before, or no word of idle time).
+  const [next, setNext] = useState<number | null>(() =>
+    menusDrawnOnce || typeof requestIdleCallback !== 'function' ? null : -1,
+  );
+  useEffect(() => {
+    if (next === null) return;
+    if (next >= everyMenu.length) {
+      menusDrawnOnce = true;
+      return;
+    }
+    return whenIdleAfterFrame(() => setNext((n) => (n ?? 0) + 1));
+  }, [next]);
+  const menu = next === null ? undefined : everyMenu[next];
+  if (menu === undefined) return null;
+  return (
+    <div
+      aria-hidden="true"
+      inert
+      style={{ ...place, left: 0, visibility: 'hidden', pointerEvents: 'none' }}
+    >
+      {_menuEntries(screen, menu, features).map((e) => (
+        <_VerticalPanelButton key={e.label} {...e} />
+      ))}
+    </div>
   );
 }
