@@ -42,9 +42,10 @@ let warmed = false;
 
 /**
  * Lays out a line of text in each of the play styles, unseen, a few a frame from the page's
- * start (under the splash), once per page. A browser sets a font up the first time text is drawn at a size and weight;
- * on a slow phone those set-ups alone made the first frame after founding a company, and
- * each dialog's first opening, a long task. Done here, they are done before they are needed.
+ * start (under the splash), once per page. A browser sets a font up the first time text is
+ * drawn at a size and weight; on a slow phone those set-ups alone made the first frame
+ * after founding a company, and each dialog's first opening, a long task. Done here, they
+ * are done before they are needed.
  */
 export function TextStyleWarmUp() {
   const [next, setNext] = useState(() => (warmed ? playTextStyles.length : 0));
