@@ -13,24 +13,28 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Runs `step` once the next frame is drawn and the page is idle, or `waitMs` after that
- * frame at the latest (a slow phone busy with every frame is never idle); answers a
- * cancel. Work done ahead of need goes here: idle callbacks asked for back to back would
- * all land in one idle moment, so each waits for a frame first.
+ * Runs `step` in a task of its own once the next frame is drawn, or, with `whenIdle`, once
+ * the page is idle after it (`waitMs` after it at the latest: a slow phone busy with every
+ * frame is never idle); answers a cancel. Waiting for the frame first lets what is on
+ * screen be painted, and keeps idle steps asked for back to back from all landing in one
+ * idle moment.
  */
-export function whenIdleAfterFrame(step: () => void, waitMs = 100): () => void {
-  let cancelIdle: (() => void) | undefined;
+export function afterNextFrame(
+  step: () => void,
+  { whenIdle = false, waitMs = 100 }: { whenIdle?: boolean; waitMs?: number } = {},
+): () => void {
+  let cancelTask: (() => void) | undefined;
   const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
+    if (whenIdle && typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(step, { timeout: waitMs });
-      cancelIdle = () => cancelIdleCallback(id);
+      cancelTask = () => cancelIdleCallback(id);
     } else {
       const id = setTimeout(step, 0);
-      cancelIdle = () => clearTimeout(id);
+      cancelTask = () => clearTimeout(id);
     }
   });
   return () => {
     cancelAnimationFrame(frame);
-    cancelIdle?.();
+    cancelTask?.();
   };
 }

@@ -6,6 +6,8 @@ import { GameToastLayer } from '../widgets/game_toast_overlay';
 import { ModalHost } from '../widgets/modal';
 import { LazyView, lazyModule, prefetchLazyModules } from '../widgets/lazy_module';
 import { TextStyleWarmUp } from '../widgets/text_style_warm_up';
+import { Unseen } from '../widgets/unseen';
+import { afterNextFrame } from '../platform/next_task';
 import { CompanySplashScreen } from './company_splash_screen';
 import { HomeScreen } from './home_screen';
 import {
@@ -243,21 +245,7 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
  * tap that opens it finds its texts shaped.
  */
 function LaidOutUnseen({ children }: { children: ReactNode }) {
-  return (
-    <div
-      aria-hidden="true"
-      inert
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        visibility: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <Unseen style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{children}</Unseen>;
 }
 
 /**
@@ -268,16 +256,7 @@ function LaidOutUnseen({ children }: { children: ReactNode }) {
  */
 function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setShown(true))), []);
   return shown ? children : null;
 }
 

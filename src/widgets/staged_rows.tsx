@@ -1,4 +1,5 @@
 import { Children, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../platform/next_task';
 import { useModalLayerHold } from './modal';
 
 /** Rows a long list draws at once: what a dialog shows, and a little more. */
@@ -21,15 +22,8 @@ export function useStagedRowCount(
   const complete = shown >= total;
   useEffect(() => {
     if (complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the next frame, so what the player sees first is painted before more is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((n) => n + step), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setShown((n) => n + step));
   }, [complete, shown, step]);
   return Math.min(total, shown);
 }
@@ -56,32 +50,28 @@ export function StagedRows({
 // Staged parts all wait in one line, a part a step: nested parts and their parents never
 // come in the same step.
 const partsWaiting: (() => void)[] = [];
-let partStep: { frame: number; timer?: ReturnType<typeof setTimeout> } | null = null;
+// The cancel of the step on its way, if one is.
+let cancelPartStep: (() => void) | null = null;
 
 function stepParts(): void {
   // After the next frame, as rows are: each step's layout is done before the next one.
-  const frame = requestAnimationFrame(() => {
-    if (partStep === null) return;
-    partStep.timer = setTimeout(() => {
-      partStep = null;
-      partsWaiting.shift()?.();
-      if (partsWaiting.length > 0) stepParts();
-    }, 0);
+  cancelPartStep = afterNextFrame(() => {
+    cancelPartStep = null;
+    partsWaiting.shift()?.();
+    if (partsWaiting.length > 0) stepParts();
   });
-  partStep = { frame };
 }
 
 /** Runs `next` in a step of its own, after those asked for before; answers a cancel. */
 function awaitPartStep(next: () => void): () => void {
   partsWaiting.push(next);
-  if (partStep === null) stepParts();
+  if (cancelPartStep === null) stepParts();
   return () => {
     const at = partsWaiting.indexOf(next);
     if (at >= 0) partsWaiting.splice(at, 1);
-    if (partsWaiting.length > 0 || partStep === null) return;
-    cancelAnimationFrame(partStep.frame);
-    clearTimeout(partStep.timer);
-    partStep = null;
+    if (partsWaiting.length > 0 || cancelPartStep === null) return;
+    cancelPartStep();
+    cancelPartStep = null;
   };
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { GameTheme } from '../core/theme';
-import { whenIdleAfterFrame } from '../platform/next_task';
+import { afterNextFrame } from '../platform/next_task';
+import { Unseen } from './unseen';
 
 export interface TextStyle {
   readonly size: number;
@@ -58,22 +59,21 @@ export function TextStyleWarmUp() {
       warmed = true;
       return;
     }
-    return whenIdleAfterFrame(() => setNext((n) => n + textStylesPerStep), 50);
+    return afterNextFrame(() => setNext((n) => n + textStylesPerStep), {
+      whenIdle: true,
+      waitMs: 50,
+    });
   }, [done, next]);
   if (done) return null;
   return (
-    <div
+    <Unseen
       ref={box}
-      aria-hidden="true"
-      inert
-      data-testid="text-style-warm-up"
+      testId="text-style-warm-up"
       style={{
         position: 'absolute',
         left: 0,
         top: 0,
         width: 1080,
-        visibility: 'hidden',
-        pointerEvents: 'none',
         contain: 'layout paint',
         whiteSpace: 'nowrap',
         fontFamily: GameTheme.theme.fontFamily,
@@ -84,6 +84,6 @@ export function TextStyleWarmUp() {
           {specimen}
         </div>
       ))}
-    </div>
+    </Unseen>
   );
 }

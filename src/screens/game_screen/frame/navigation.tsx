@@ -2,9 +2,10 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { clamp } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
-import { whenIdleAfterFrame } from '../../../platform/next_task';
+import { afterNextFrame } from '../../../platform/next_task';
 import { Icon } from '../../../widgets/icon';
 import { prefetchPlayModules } from '../../../widgets/lazy_module';
+import { Unseen } from '../../../widgets/unseen';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import {
   _menuActionsOf,
@@ -417,19 +418,15 @@ function MenusDrawnUnseen({
       menusDrawnOnce = true;
       return;
     }
-    return whenIdleAfterFrame(() => setNext((n) => (n ?? 0) + 1));
+    return afterNextFrame(() => setNext((n) => (n ?? 0) + 1), { whenIdle: true });
   }, [next]);
   const menu = next === null ? undefined : everyMenu[next];
   if (menu === undefined) return null;
   return (
-    <div
-      aria-hidden="true"
-      inert
-      style={{ ...place, left: 0, visibility: 'hidden', pointerEvents: 'none' }}
-    >
+    <Unseen style={{ ...place, left: 0 }}>
       {_menuEntries(screen, menu, features).map((e) => (
         <_VerticalPanelButton key={e.label} {...e} />
       ))}
-    </div>
+    </Unseen>
   );
 }
