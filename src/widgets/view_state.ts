@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 
 /** A version and its subscribers, as React's store hook wants them. */
 class RedrawChannel {
@@ -36,6 +36,10 @@ export class ViewState {
   mounted = true;
   private readonly full = new RedrawChannel();
   private readonly live = new RedrawChannel();
+  private slicedVersion = -1;
+  private drawnVersion = -1;
+  private slicedFollowers = 0;
+  private readonly drawnWaiters: { readonly version: number; readonly done: () => void }[] = [];
 
   get version(): number {
     return this.full.version;
@@ -53,6 +57,59 @@ export class ViewState {
     this.full.notify();
   }
 
+  /**
+   * Like `redraw`, but a view that follows with `useSlicedViewState` draws it as a
+   * transition, in slices between frames. Answers once it is drawn, at once when no such
+   * view follows, and at the latest after `slicedRedrawBoundMs`, so a caller that waits
+   * for it never hangs on a view that stopped drawing.
+   */
+  redrawInSlices(change?: () => void): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    change?.();
+    this.full.notify();
+    if (this.slicedFollowers === 0) return Promise.resolve();
+    const version = this.full.version;
+    this.slicedVersion = version;
+    return new Promise<void>((resolve) => {
+      const bound = setTimeout(done, slicedRedrawBoundMs);
+      function done() {
+        clearTimeout(bound);
+        resolve();
+      }
+      this.drawnWaiters.push({ version, done });
+    });
+  }
+
+  /** @internal for `useSlicedViewState`. */
+  _drawsInSlices(version: number): boolean {
+    return version === this.slicedVersion;
+  }
+
+  /** @internal for `useSlicedViewState`: a view now shows `version`. */
+  _drawn(version: number): void {
+    if (version <= this.drawnVersion) return;
+    this.drawnVersion = version;
+    this.settleWaiters((w) => w.version <= version);
+  }
+
+  /** @internal for `useSlicedViewState`. */
+  _followInSlices(): () => void {
+    this.slicedFollowers += 1;
+    return () => {
+      this.slicedFollowers -= 1;
+      if (this.slicedFollowers === 0) this.settleWaiters(() => true);
+    };
+  }
+
+  private settleWaiters(due: (waiter: { readonly version: number }) => boolean): void {
+    for (let i = this.drawnWaiters.length - 1; i >= 0; i--) {
+      const waiter = this.drawnWaiters[i]!;
+      if (!due(waiter)) continue;
+      this.drawnWaiters.splice(i, 1);
+      waiter.done();
+    }
+  }
+
   /** Applies `change` and redraws only the parts that subscribed to live values. */
   redrawLive(change?: () => void): void {
     if (!this.mounted) return;
@@ -65,8 +122,12 @@ export class ViewState {
     this.mounted = false;
     this.full.clear();
     this.live.clear();
+    this.settleWaiters(() => true);
   }
 }
+
+/** How long `redrawInSlices` waits for a view at most. */
+export const slicedRedrawBoundMs = 1000;
 
 /** Draws a component again whenever its view state redraws. */
 export function useViewState(state: ViewState): number {
@@ -76,4 +137,18 @@ export function useViewState(state: ViewState): number {
 /** Draws a component again whenever the view's live values move (and with its parent). */
 export function useLiveValues(state: ViewState): number {
   return useSyncExternalStore(state.subscribeLive, state.getLiveVersion, state.getLiveVersion);
+}
+
+/**
+ * Like `useViewState`, but answers the version to draw: a redraw asked with
+ * `redrawInSlices` first answers the version already shown (so a part memoised on it is
+ * skipped) and then the new one in a transition, which React renders in slices.
+ */
+export function useSlicedViewState(state: ViewState): number {
+  const version = useViewState(state);
+  const deferred = useDeferredValue(version);
+  const drawn = state._drawsInSlices(version) ? deferred : version;
+  useEffect(() => state._followInSlices(), [state]);
+  useLayoutEffect(() => state._drawn(drawn), [state, drawn]);
+  return drawn;
 }

@@ -6,7 +6,7 @@ import type { GameState } from '../../models/game_state';
 import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
 import { useFirstFrameDrawn } from '../../widgets/staged_rows';
-import { useLiveValues, useViewState } from '../../widgets/view_state';
+import { useLiveValues, useSlicedViewState, useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
 import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
 import { _showCashChestDialog, cashChestOf } from './frame/cash_chest';
@@ -172,7 +172,21 @@ const GameScreenView = memo(function GameScreenView({
   screen: _GameScreenState;
   onSettingsTap: () => void;
 }) {
-  useViewState(screen);
+  // A new day redraws nearly everything: it is drawn in slices, the old day staying up
+  // until the new one is ready.
+  const version = useSlicedViewState(screen);
+  return <GameScreenBody screen={screen} onSettingsTap={onSettingsTap} version={version} />;
+});
+
+const GameScreenBody = memo(function GameScreenBody({
+  screen,
+  onSettingsTap,
+}: {
+  screen: _GameScreenState;
+  onSettingsTap: () => void;
+  /** The redraw this drawing shows; a new one draws the body again. */
+  version: number;
+}) {
   const features = gameScreenFeatures;
   const taps = useMemo(() => frameTaps(screen), [screen]);
   // A late company's desk is the heaviest part of the screen to lay out: the first frame

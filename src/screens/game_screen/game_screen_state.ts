@@ -255,7 +255,10 @@ export class _GameScreenState extends ViewState {
         next = _collectNovelUnlockNotices(this, next);
         await this._commitState(next);
         if (!this.mounted) return;
-        this.redraw(() => _clearWritingCheckpoints(this));
+        // The loop waits for the new day to be drawn: a tick meanwhile would start the
+        // drawing over.
+        await this.redrawInSlices(() => _clearWritingCheckpoints(this));
+        if (!this.mounted) return;
         void this._showQueuedNotices();
         _showPendingSiteSelectionDialog(this);
         _maybeShowBankruptcyDialog(this, next);
@@ -278,7 +281,8 @@ export class _GameScreenState extends ViewState {
         this.redrawLive();
         return;
       }
-      this.redraw();
+      await this.redrawInSlices();
+      if (!this.mounted) return;
       void this._showQueuedNotices();
       _showPendingSiteSelectionDialog(this);
     } finally {
