@@ -33,8 +33,9 @@ describe('redrawInSlices', () => {
     const counter = new Counter();
     render(<View counter={counter} />);
     let settled = () => false;
-    await act(async () => {
+    await act(() => {
       settled = watch(counter.redrawInSlices(() => (counter.count = 1)));
+      return Promise.resolve();
     });
     expect(screen.getByText('第1天')).toBeTruthy();
     expect(settled()).toBe(true);
@@ -44,9 +45,10 @@ describe('redrawInSlices', () => {
     const counter = new Counter();
     render(<View counter={counter} />);
     let settled = () => false;
-    await act(async () => {
+    await act(() => {
       settled = watch(counter.redrawInSlices(() => (counter.count = 1)));
       counter.redraw(() => (counter.count = 2));
+      return Promise.resolve();
     });
     expect(screen.getByText('第2天')).toBeTruthy();
     expect(settled()).toBe(true);
