@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ViewState, slicedRedrawBoundMs, useSlicedViewState } from './view_state';
 
 class Counter extends ViewState {
@@ -38,7 +38,7 @@ describe('redrawInSlices', () => {
       return Promise.resolve();
     });
     expect(screen.getByText('第1天')).toBeTruthy();
-    expect(settled()).toBe(true);
+    await waitFor(() => expect(settled()).toBe(true), { timeout: slicedRedrawBoundMs / 5 });
   });
 
   it('draws a plain redraw that follows at once, answering the waiting one', async () => {
@@ -51,7 +51,7 @@ describe('redrawInSlices', () => {
       return Promise.resolve();
     });
     expect(screen.getByText('第2天')).toBeTruthy();
-    expect(settled()).toBe(true);
+    await waitFor(() => expect(settled()).toBe(true), { timeout: slicedRedrawBoundMs / 5 });
   });
 
   it.each([

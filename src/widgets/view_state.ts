@@ -1,4 +1,5 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { nextTask } from '../platform/next_task';
 
 /** A version and its subscribers, as React's store hook wants them. */
 class RedrawChannel {
@@ -59,9 +60,9 @@ export class ViewState {
 
   /**
    * Like `redraw`, but a view that follows with `useSlicedViewState` draws it as a
-   * transition, in slices between frames. Answers once it is drawn, at once when no such
-   * view follows, and at the latest after `slicedRedrawBoundMs`, so a caller that waits
-   * for it never hangs on a view that stopped drawing.
+   * transition, in slices between frames. Answers in the task after it is drawn, at once
+   * when no such view follows, and at the latest after `slicedRedrawBoundMs`, so a caller
+   * that waits for it never hangs on a view that stopped drawing.
    */
   redrawInSlices(change?: () => void): Promise<void> {
     if (!this.mounted) return Promise.resolve();
@@ -85,11 +86,14 @@ export class ViewState {
     return version === this.slicedVersion;
   }
 
-  /** @internal for `useSlicedViewState`: a view now shows `version`. */
+  /**
+   * @internal for `useSlicedViewState`: a view now shows `version`. Its waiters go on in a
+   * task of their own, so what they do next is not added to the drawing's task.
+   */
   _drawn(version: number): void {
     if (version <= this.drawnVersion) return;
     this.drawnVersion = version;
-    this.settleWaiters((w) => w.version <= version);
+    void nextTask().then(() => this.settleWaiters((w) => w.version <= version));
   }
 
   /** @internal for `useSlicedViewState`. */
