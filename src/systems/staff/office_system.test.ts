@@ -58,6 +58,14 @@ describe('office bonuses', () => {
     expect(all.tvDramaRating).toBeCloseTo(0.042 * 4.05, 10); // below its cap of 0.22
   });
 
+  it('follow an upgrade of the same office', () => {
+    const before = office('studio', owned('basicDesk', 1));
+    const first = OfficeSystem.bonusesFor(before).writingSpeed;
+    const after = OfficeSystem.upgradeSkill(before, 'basicDesk');
+    expect(OfficeSystem.bonusesFor(after).writingSpeed).toBeGreaterThan(first);
+    expect(OfficeSystem.bonusesFor(before).writingSpeed).toBe(first);
+  });
+
   it('are all 0 for an office without skills', () => {
     expect(Object.values(OfficeSystem.bonusesFor(office('starter'))).every((v) => v === 0)).toBe(
       true,

@@ -64,23 +64,34 @@ function costOfLevel(definition: OfficeSkillDefinition, targetLevel: number): nu
   return round((raw * skillCategoryCostFactor(definition.category)) / 100) * 100;
 }
 
+const bonusesBySkills = new WeakMap<OfficeState['skills'], OfficeBonuses>();
+
+function sumBonuses(office: OfficeState): OfficeBonuses {
+  const sums = new Map<OfficeBonusKey, number>();
+  for (const owned of _normalizedSkills(office.skills)) {
+    const definition = officeSkillDefinitionOrNull(owned.definitionId);
+    if (definition === null) continue;
+    const scale = officeSkillLevelScale(owned.level);
+    for (const key of officeBonusKeys) {
+      if (definition[key] !== 0) sums.set(key, (sums.get(key) ?? 0) + definition[key] * scale);
+    }
+  }
+  if (sums.size === 0) return noOfficeBonuses;
+  return Object.fromEntries(
+    officeBonusKeys.map((key) => [key, clamp(sums.get(key) ?? 0, 0, officeBonusCaps[key])]),
+  ) as OfficeBonuses;
+}
+
 // Stateless office rules; they never touch money. The game screen charges and logs.
 export const OfficeSystem = {
   /** The office's bonuses, computed on demand and never stored. */
   bonusesFor(office: OfficeState): OfficeBonuses {
-    const sums = new Map<OfficeBonusKey, number>();
-    for (const owned of _normalizedSkills(office.skills)) {
-      const definition = officeSkillDefinitionOrNull(owned.definitionId);
-      if (definition === null) continue;
-      const scale = officeSkillLevelScale(owned.level);
-      for (const key of officeBonusKeys) {
-        if (definition[key] !== 0) sums.set(key, (sums.get(key) ?? 0) + definition[key] * scale);
-      }
-    }
-    if (sums.size === 0) return noOfficeBonuses;
-    return Object.fromEntries(
-      officeBonusKeys.map((key) => [key, clamp(sums.get(key) ?? 0, 0, officeBonusCaps[key])]),
-    ) as OfficeBonuses;
+    // Asked on every tick and for every card drawn; they change only with the skills.
+    const known = bonusesBySkills.get(office.skills);
+    if (known !== undefined) return known;
+    const bonuses = sumBonuses(office);
+    bonusesBySkills.set(office.skills, bonuses);
+    return bonuses;
   },
 
   skillUnlockCost(definition: OfficeSkillDefinition): number {
