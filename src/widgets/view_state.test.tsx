@@ -29,28 +29,23 @@ function watch(promise: Promise<void>): () => boolean {
 afterEach(() => vi.useRealTimers());
 
 describe('redrawInSlices', () => {
-  it('answers once the view shows the change', async () => {
+  it.each([
+    ['once the view shows the change', () => {}, '第1天'],
+    [
+      'when a plain redraw that follows is drawn at once',
+      (counter: Counter) => counter.redraw(() => (counter.count = 2)),
+      '第2天',
+    ],
+  ])('answers %s', async (_, then, shown) => {
     const counter = new Counter();
     render(<View counter={counter} />);
     let settled = () => false;
     await act(() => {
       settled = watch(counter.redrawInSlices(() => (counter.count = 1)));
+      then(counter);
       return Promise.resolve();
     });
-    expect(screen.getByText('第1天')).toBeTruthy();
-    await waitFor(() => expect(settled()).toBe(true), { timeout: slicedRedrawBoundMs / 5 });
-  });
-
-  it('draws a plain redraw that follows at once, answering the waiting one', async () => {
-    const counter = new Counter();
-    render(<View counter={counter} />);
-    let settled = () => false;
-    await act(() => {
-      settled = watch(counter.redrawInSlices(() => (counter.count = 1)));
-      counter.redraw(() => (counter.count = 2));
-      return Promise.resolve();
-    });
-    expect(screen.getByText('第2天')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     await waitFor(() => expect(settled()).toBe(true), { timeout: slicedRedrawBoundMs / 5 });
   });
 
