@@ -15,6 +15,8 @@ import { AdaptationType } from '../src/models/novel';
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
 const longTaskMs = 50;
+// How long a finger's tap holds the glass.
+const tapHoldMs = 80;
 
 // Debian's Chromium on the PATH (or CHROMIUM_PATH), as the journeys use it; never a download.
 function chromiumPath(): string {
@@ -145,7 +147,12 @@ class Player {
     }
     await this.slowCpu();
     if (!box) throw new Error(`not on screen: ${String(target)}`);
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A finger rests on the glass a moment: the press and the release (with its click)
+    // reach the page apart, not in one input task as an instant click would.
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(tapHoldMs);
+    await this.page.mouse.up();
   }
 
   async fill(target: Locator, text: string) {
@@ -209,12 +216,16 @@ async function visitEveryDialog(p: Player) {
 
 /** Lets the game run until `days` day ends passed (each one commits and auto-saves). */
 async function playDays(p: Player, days: number) {
-  const seenDate = () =>
+  // One plain look at the page per poll: the driver's role queries would leave their
+  // garbage on the page's heap, for the game's collections to sweep up.
+  const look = () =>
     p.page.evaluate(() => ({
       date: document.querySelector('[data-testid=status-date]')?.textContent ?? null,
       dialog: document.querySelector('[role=dialog]') !== null,
+      paused: document.querySelector('[data-testid=game-status-bar] [aria-label="继续"]') !== null,
+      running: document.querySelector('[data-testid=game-status-bar] [aria-label="暂停"]') !== null,
     }));
-  let seen = (await seenDate()).date;
+  let seen = (await look()).date;
   await p.tap(statusBar(p.page).getByRole('button', { name: '继续' }));
   const giveUpAt = Date.now() + days * 60_000;
   for (let passed = 0; passed < days;) {
@@ -223,17 +234,16 @@ async function playDays(p: Player, days: number) {
       throw new Error(`the game did not reach ${days} day ends (see test-results/bench_stuck.png)`);
     }
     await p.page.waitForTimeout(250);
-    const now = await seenDate();
+    const now = await look();
     // Notices a day end raises stop the game; they are read and closed as a player would.
     if (now.dialog) {
       const gotIt = p.page.getByRole('button', { name: '知道了' });
-      if ((await gotIt.count()) > 0) await gotIt.first().click();
+      if (await p.isVisible(gotIt.first())) await p.tap(gotIt.first());
       else await p.page.keyboard.press('Escape');
       await p.page.waitForTimeout(200);
       continue;
     }
-    const resume = statusBar(p.page).getByRole('button', { name: '继续' });
-    if (await p.isVisible(resume)) await p.tap(resume);
+    if (now.paused) await p.tap(statusBar(p.page).getByRole('button', { name: '继续' }));
     if (now.date !== seen) {
       passed += 1;
       seen = now.date;
@@ -241,8 +251,7 @@ async function playDays(p: Player, days: number) {
   }
   // The auto-save of the last day end lands just after it.
   await p.page.waitForTimeout(500);
-  const pause = statusBar(p.page).getByRole('button', { name: '暂停' });
-  if (await p.isVisible(pause)) await p.tap(pause);
+  if ((await look()).running) await p.tap(statusBar(p.page).getByRole('button', { name: '暂停' }));
 }
 
 async function putLateGameInSlot1(page: Page) {
