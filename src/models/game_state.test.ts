@@ -3,7 +3,7 @@ import { CashFlowRecord, Company, ReputationRecord } from './company';
 import { GameState, cashFlowWindow, finishSteps } from './game_state';
 import { OfficeState } from './office';
 import { richGameState, testCompany, testState } from '../test_support/game_state_fixtures';
-import { lateGameState } from '../test_support/late_game_fixtures';
+import { lateGameDrama, lateGameState } from '../test_support/late_game_fixtures';
 import { richPlayerWebsite } from '../test_support/website_fixtures';
 
 const cash = (day: number, amount = 100, category = '签约稿费') =>
@@ -397,6 +397,15 @@ describe('GameState read and written in steps', () => {
     const [, writes] = counted(late.toJsonSteps());
     // 4,000 bookings and 64 novels, a few dozen per step
     expect(Math.min(reads, writes)).toBeGreaterThan(100);
+  });
+
+  it('reads a company with many productions a few at a time', () => {
+    const dramas = Array.from({ length: 40 }, (_, i) => lateGameDrama(late, `d${i}`, 'airing'));
+    const many = late.copyWith({ shortDramas: dramas });
+    const [read, steps] = counted(GameState.fromJsonSteps(JSON.parse(text(many.toJson()))));
+    const [, lateSteps] = counted(GameState.fromJsonSteps(lateDoc));
+    expect(text(read.shortDramas.map((d) => d.toJson()))).toBe(text(dramas.map((d) => d.toJson())));
+    expect(steps - lateSteps).toBeGreaterThanOrEqual((dramas.length - late.shortDramas.length) / 3);
   });
 
   const damaged = (change: (doc: Record<string, unknown>) => void) => {

@@ -7,7 +7,6 @@ import {
   field,
   intOr,
   numberMap,
-  objectsOnlyList,
   record,
   recordFields,
   textOr,
@@ -105,6 +104,23 @@ const requiredRecordList = <T extends Saved<J>, J>(
     for (let i = 0; i < list.length; i += 1) {
       out.push(fromJson(list[i], `${path}[${i}]`));
       if (i % perStep === perStep - 1) yield;
+    }
+    return out;
+  });
+
+// A production holds its whole run (episodes, ratings, box office): a few make a step.
+const productionsPerStep = 2;
+
+/** Object elements read a few per step, others skipped; a missing list is empty. */
+const objectRecordList = <T extends Saved<J>, J>(fromJson: RecordReader<T>) =>
+  steppedList<T, J>(function* (r, k) {
+    const path = r.keyPath(k);
+    const list = r.list(k);
+    const out: T[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      const element: unknown = list[i];
+      if (isJsonObject(element)) out.push(fromJson(element, `${path}[${i}]`));
+      if (i % productionsPerStep === productionsPerStep - 1) yield;
     }
     return out;
   });
@@ -238,13 +254,13 @@ export const gameStateFields = recordFields({
   ),
   playerWebsite: objectOrNull(PlayerWebsite.fromJson),
   playerTvStation: objectOrNull(PlayerTvStation.fromJson),
-  shortDramas: objectsOnlyList(ShortDramaProject.fromJson),
-  tvDramas: objectsOnlyList(TvDramaProject.fromJson),
-  npcTvDramas: objectsOnlyList(NpcTvDramaLicenseProject.fromJson),
-  movies: objectsOnlyList(MovieProject.fromJson),
-  npcMovies: objectsOnlyList(MovieNpcProject.fromJson),
-  playerCinemas: objectsOnlyList(PlayerCinema.fromJson),
-  movieBoxOfficeRecords: objectsOnlyList(MovieBoxOfficeRecord.fromJson),
+  shortDramas: objectRecordList(ShortDramaProject.fromJson),
+  tvDramas: objectRecordList(TvDramaProject.fromJson),
+  npcTvDramas: objectRecordList(NpcTvDramaLicenseProject.fromJson),
+  movies: objectRecordList(MovieProject.fromJson),
+  npcMovies: objectRecordList(MovieNpcProject.fromJson),
+  playerCinemas: objectRecordList(PlayerCinema.fromJson),
+  movieBoxOfficeRecords: objectRecordList(MovieBoxOfficeRecord.fromJson),
   notifiedShortDramaNovelIds: looseTextSet,
   notifiedTvDramaNovelIds: looseTextSet,
   notifiedSignableNovelIds: looseTextSet,
@@ -476,6 +492,8 @@ export class GameState extends gameStateRecord(gameStateFields) {
     for (const [name, f] of tableEntries) {
       const key = f.key ?? name;
       p[name] = f.readSteps ? yield* f.readSteps(r, key) : f.read(r, key);
+      // Each kind read first in a session costs its code's first run: one kind a step.
+      yield;
     }
     return GameState.completeRead(p as GameStateProps);
   }
@@ -490,6 +508,7 @@ export class GameState extends gameStateRecord(gameStateFields) {
         : f.write
           ? f.write(value)
           : value;
+      yield;
     }
     return out as GameStateJson;
   }

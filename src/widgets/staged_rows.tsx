@@ -37,13 +37,16 @@ export function useFirstFrameDrawn(): boolean {
 export function StagedRows({
   children,
   first = firstStagedRows,
+  step = stagedRowsPerStep,
 }: {
   readonly children: ReactNode;
   /** Rows drawn with the list itself. */
   readonly first?: number;
+  /** Rows each later step adds. */
+  readonly step?: number;
 }) {
   const rows = Children.toArray(children);
-  const shown = useStagedRowCount(rows.length, first);
+  const shown = useStagedRowCount(rows.length, first, step);
   return <>{rows.slice(0, shown)}</>;
 }
 

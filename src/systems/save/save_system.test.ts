@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/preferences';
 import { fixedClock } from '../../platform/wall_clock';
 import { maxGameDay } from '../../core/game_date';
@@ -370,6 +370,29 @@ describe('encoding a save in steps', () => {
     expect(slots[1]!.savedAt).not.toBeNull();
     expect(text(slots[1]!.state!) === saved).toBe(true);
     expect(counter.turns - written).toBeGreaterThan(200);
+  });
+
+  it.each([
+    ['a late game in the next task', () => lateGameState(), 'turn'],
+    ['a new game at once', () => testState(), 'parse'],
+  ])('after the store hands a save over, parses %s', async (_what, make, first) => {
+    const seen: string[] = [];
+    const store = new MemoryPreferences({ [autoSaveKey]: text(make()) });
+    const saves = new SaveSystem(store, fixedClock(savedAt), () => {
+      seen.push('turn');
+      return Promise.resolve();
+    });
+    const realParse = JSON.parse.bind(JSON);
+    const parse = vi.spyOn(JSON, 'parse').mockImplementation((json: string): unknown => {
+      seen.push('parse');
+      return realParse(json);
+    });
+    try {
+      expect(await saves.loadAuto()).not.toBeNull();
+    } finally {
+      parse.mockRestore();
+    }
+    expect(seen[0]).toBe(first);
   });
 
   it('sets aside a late game damaged far inside, with turns given while reading it', async () => {

@@ -151,6 +151,8 @@ function encodeItems(list: readonly unknown[], start: number, end: number): stri
 
 /** How long one task may encode a save before the page gets a turn. */
 export const saveSliceMs = 24;
+// A text this long takes the store a while to hand over, and as long again to parse.
+const longTextChars = 64 * 1024;
 
 // A late game's document is read in steps too, so opening the slots or Continue
 // never freezes the page for the whole reading.
@@ -284,7 +286,9 @@ export class SaveSystem {
   ): Promise<T | null | undefined> {
     const text = await this.store.getString(key);
     if (text !== null) {
-      // The parse counts into the first slice: a long one gets the page a turn at once.
+      // The store hands a long text over in a task of its own making: the parse starts
+      // in the next one, and counts into its first slice.
+      if (this.giveTurn !== null && text.length > longTextChars) await this.giveTurn();
       const taskStart = this.clock.nowMs();
       try {
         return await this.inSteps(decode(text), taskStart);

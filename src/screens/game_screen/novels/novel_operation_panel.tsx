@@ -9,7 +9,7 @@ import type { GameState } from '../../../models/game_state';
 import type { ForumPost, Novel, ReaderReview } from '../../../models/novel';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
 import {
@@ -262,7 +262,8 @@ export function ReaderReviewBox({
           gap: 10,
         }}
       >
-        <StagedRows>{entries}</StagedRows>
+        {/* Each step costs a frame of the whole screen: the rows out of view come a few at a time. */}
+        <StagedRows step={firstStagedRows}>{entries}</StagedRows>
       </div>
     </div>
   );
