@@ -92,57 +92,58 @@ function requiredList(r: JsonReader, key: string): readonly unknown[] {
 // The game's own saved kinds. A state's lists and maps are forgiving where an older
 // or damaged save can do without them; the staff, the novels and the log must be lists.
 
+/**
+ * The kept elements of a list, `perStep` in a step: `read` gets each element and its path
+ * and answers its record, or null to leave it out.
+ */
+function* readElements<T>(
+  list: readonly unknown[],
+  path: string,
+  perStep: number,
+  read: (element: unknown, path: string) => T | null,
+): Generator<void, T[], void> {
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i += 1) {
+    const record = read(list[i], `${path}[${i}]`);
+    if (record !== null) out.push(record);
+    if (i % perStep === perStep - 1) yield;
+  }
+  return out;
+}
+
 /** A list that must be present; every element is read by `fromJson`, `perStep` in a step. */
 const requiredRecordList = <T extends Saved<J>, J>(
   fromJson: RecordReader<T>,
   perStep = elementsPerStep,
-) =>
-  steppedList<T, J>(function* (r, k) {
-    const path = r.keyPath(k);
-    const list = requiredList(r, k);
-    const out: T[] = [];
-    for (let i = 0; i < list.length; i += 1) {
-      out.push(fromJson(list[i], `${path}[${i}]`));
-      if (i % perStep === perStep - 1) yield;
-    }
-    return out;
-  });
+) => steppedList<T, J>((r, k) => readElements(requiredList(r, k), r.keyPath(k), perStep, fromJson));
 
 // A production holds its whole run (episodes, ratings, box office): a few make a step.
 const productionsPerStep = 2;
 
 /** Object elements read a few per step, others skipped; a missing list is empty. */
 const objectRecordList = <T extends Saved<J>, J>(fromJson: RecordReader<T>) =>
-  steppedList<T, J>(function* (r, k) {
-    const path = r.keyPath(k);
-    const list = r.list(k);
-    const out: T[] = [];
-    for (let i = 0; i < list.length; i += 1) {
-      const element: unknown = list[i];
-      if (isJsonObject(element)) out.push(fromJson(element, `${path}[${i}]`));
-      if (i % productionsPerStep === productionsPerStep - 1) yield;
-    }
-    return out;
-  });
+  steppedList<T, J>((r, k) =>
+    readElements(r.list(k), r.keyPath(k), productionsPerStep, (element, path) =>
+      isJsonObject(element) ? fromJson(element, path) : null,
+    ),
+  );
 
 /** Records with an amount: object elements are read, others skipped; zero amounts are dropped; a non-list is empty. */
 const amountRecords = <T extends Saved<J> & { readonly amount: number }, J>(
   fromJson: RecordReader<T>,
 ) =>
-  steppedList<T, J>(function* (r, k) {
+  steppedList<T, J>((r, k) => {
     const value = r.raw(k);
-    if (!Array.isArray(value)) return [];
-    const path = r.keyPath(k);
-    const out: T[] = [];
-    for (let i = 0; i < value.length; i += 1) {
-      const element: unknown = value[i];
-      if (isJsonObject(element)) {
-        const record = fromJson(element, `${path}[${i}]`);
-        if (record.amount !== 0) out.push(record);
-      }
-      if (i % elementsPerStep === elementsPerStep - 1) yield;
-    }
-    return out;
+    return readElements(
+      Array.isArray(value) ? value : [],
+      r.keyPath(k),
+      elementsPerStep,
+      (element, path) => {
+        if (!isJsonObject(element)) return null;
+        const record = fromJson(element, path);
+        return record.amount !== 0 ? record : null;
+      },
+    );
   });
 
 /** Label → whole number: numbers are rounded, anything else counts 0, a non-object is empty. */
