@@ -60,8 +60,9 @@ afterEach(() => {
 });
 
 describe('main loop', () => {
-  it('starts paused: ticks only redraw the live values', async () => {
+  it('starts paused: ticks move nothing and draw nothing while nothing shown moves', async () => {
     const t = setup();
+    await advance(tickMs);
     const before = t.screen.version;
     const liveBefore = t.screen.getLiveVersion();
     await advance(20_000);
@@ -69,8 +70,20 @@ describe('main loop', () => {
     expect(t.screen._state.day).toBe(1);
     expect(t.screen._runtime.elapsedMs).toBe(0);
     expect(t.commits).toEqual([]);
-    expect(t.screen.getLiveVersion()).toBeGreaterThan(liveBefore);
+    expect(t.screen.getLiveVersion()).toBe(liveBefore);
     expect(t.screen.version).toBe(before);
+  });
+
+  it('while paused, draws the live values as the 3x countdown moves and when it ends', async () => {
+    const t = setup();
+    speed3xOf(t.screen)._speed3xAvailableUntil = Date.now() + 3_050;
+    t.screen._runtime.setSpeedIndex(2);
+    await advance(tickMs);
+    const liveBefore = t.screen.getLiveVersion();
+    // 3 → 2 → 1 → 0 seconds, the last with the speed back at 2x.
+    await advance(5_000);
+    expect(t.screen.getLiveVersion()).toBe(liveBefore + 3);
+    expect([_speed3xSecondsLeft(t.screen), t.screen._runtime.speedIndex]).toEqual([0, 1]);
   });
 
   it('draws the whole screen only when a tick changed the state', async () => {

@@ -51,6 +51,7 @@ import {
   _expireSpeed3xIfNeeded,
   _showSpeedUnlockPrompt,
   _speed3xAvailable,
+  _speed3xSecondsLeft,
   _syncSpeed3xAvailabilityFromState,
   speed3xOf,
 } from './frame/speed_3x';
@@ -131,6 +132,7 @@ export class _GameScreenState extends ViewState {
   private lastSentState: GameState | null = null;
   private widgetState: GameState;
   private lastGoodState: GameState;
+  private pausedLiveValues = '';
 
   constructor(widget: GameScreenInputs, env: GameScreenEnvironment) {
     super();
@@ -237,7 +239,7 @@ export class _GameScreenState extends ViewState {
     try {
       _expireSpeed3xIfNeeded(this);
       if (runtime.paused) {
-        this.redrawLive();
+        this.redrawPausedLive();
         return;
       }
       const tick = runtime.advanceTick();
@@ -288,6 +290,18 @@ export class _GameScreenState extends ViewState {
     } finally {
       runtime.endTick();
     }
+  }
+
+  /**
+   * While the game waits, only the 3x countdown (and the speed, when its window ends) moves
+   * with time. Drawing the live parts when neither did would cost a late screen a frame ten
+   * times a second, and would start over anything drawn in slices meanwhile.
+   */
+  private redrawPausedLive(): void {
+    const shown = `${_speed3xSecondsLeft(this)}|${this._runtime.speedIndex}`;
+    if (shown === this.pausedLiveValues) return;
+    this.pausedLiveValues = shown;
+    this.redrawLive();
   }
 
   /**
