@@ -28,11 +28,6 @@ export function useStagedRowCount(
   return Math.min(total, shown);
 }
 
-/** False for a view's first frame, true from the task after it: for a part drawn later. */
-export function useFirstFrameDrawn(): boolean {
-  return useStagedRowCount(1, 0) > 0;
-}
-
 /** Children drawn as `useStagedRowCount` allows, in their order, keys kept. */
 export function StagedRows({
   children,

@@ -83,6 +83,25 @@ describe('game screen while time runs', () => {
   });
 });
 
+describe('the desk after the first frame', () => {
+  const desk = (title: string) => screen.queryByRole('article', { name: `《${title}》` });
+
+  it('comes at once when the clock starts before it', () => {
+    const { novelTitle } = mount();
+    expect(desk(novelTitle)).toBeNull();
+    act(() => screen.getByRole('button', { name: '继续' }).click());
+    expect(desk(novelTitle)).not.toBeNull();
+  });
+
+  it('comes after the frame while the game waits paused', async () => {
+    const { novelTitle } = mount();
+    await act(() => vi.advanceTimersByTimeAsync(5));
+    expect(desk(novelTitle)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(desk(novelTitle)).not.toBeNull();
+  });
+});
+
 describe('game screen and the root', () => {
   it('draws a state the root hands over that is not its own', async () => {
     const { view, screenFor, committed } = mount();

@@ -5,7 +5,6 @@ import type { LeaderboardService } from '../../services/leaderboard/leaderboard_
 import type { GameState } from '../../models/game_state';
 import type { SaveSystem } from '../../systems/save/save_system';
 import { modalStack } from '../../widgets/modal';
-import { useFirstFrameDrawn } from '../../widgets/staged_rows';
 import { useLiveValues, useSlicedViewState, useViewState } from '../../widgets/view_state';
 import { gameScreenFeatures } from './features';
 import { BottomGameNavBar, type GameNavSection } from './frame/bottom_nav_bar';
@@ -18,7 +17,11 @@ import {
   type QuickFinanceDetails,
 } from './frame/company_stats';
 import { _showCompanyDetails, _showGameMenu } from './frame/lazy_dialogs';
-import { GameMainContent, _buildBackdrop } from './frame/main_content_area';
+import {
+  GameMainContent,
+  _buildBackdrop,
+  useShownAfterFirstFrame,
+} from './frame/main_content_area';
 import {
   GameNavMenus,
   _handleCreateTap,
@@ -189,9 +192,9 @@ const GameScreenBody = memo(function GameScreenBody({
 }) {
   const features = gameScreenFeatures;
   const taps = useMemo(() => frameTaps(screen), [screen]);
-  // A late company's desk is the heaviest part of the screen to lay out: the first frame
-  // shows the frame around an empty desk card, and the desk follows in the next task.
-  const deskShown = useFirstFrameDrawn();
+  // A late company's desk is the heaviest part of the screen to draw: the first frame
+  // shows the frame around an empty desk card, and the desk follows.
+  const deskShown = useShownAfterFirstFrame(screen);
 
   return (
     <div

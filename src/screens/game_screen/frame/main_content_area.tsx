@@ -1,7 +1,16 @@
-import { Fragment, memo, useCallback, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../../../core/colors';
 import { GameTheme, css } from '../../../core/theme';
 import { NovelStatus, type Novel } from '../../../models/novel';
+import { afterNextFrame } from '../../../platform/next_task';
 import { Icon } from '../../../widgets/icon';
 import { _desksOf, type GameScreenFeature } from '../feature';
 import type { _GameScreenState } from '../game_screen_state';
@@ -49,6 +58,32 @@ export class _MainAreaState {
 }
 
 export const mainAreaOf = screenLocal(() => new _MainAreaState());
+
+/**
+ * False for the screen's first frame, true once a heavy part drawn later may come. Every
+ * game starts paused, and while it waits the part is drawn in slices between frames. A
+ * running clock's ticks would start those slices over each time, so once the clock runs
+ * the part is drawn at once.
+ */
+export function useShownAfterFirstFrame(screen: _GameScreenState): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (shown) return;
+    const show = () => setShown(true);
+    const cancelStep = afterNextFrame(() => {
+      if (screen._paused) startTransition(show);
+      else show();
+    });
+    const unsubscribe = screen.subscribeLive(() => {
+      if (!screen._paused) show();
+    });
+    return () => {
+      cancelStep();
+      unsubscribe();
+    };
+  }, [screen, shown]);
+  return shown;
+}
 
 export function _selectMainTab(screen: _GameScreenState, tab: _MainContentTab): void {
   const area = mainAreaOf(screen);

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import type { GameState } from '../../../models/game_state';
-import { useFirstFrameDrawn } from '../../../widgets/staged_rows';
 import { useLiveValues } from '../../../widgets/view_state';
 import { defineGameScreenFeature } from '../feature';
 import { GameNavSection } from '../frame/bottom_nav_bar';
@@ -10,6 +9,7 @@ import {
   _novelCardBusyNote,
   _novelCardWriteButton,
   _selectNovel,
+  useShownAfterFirstFrame,
 } from '../frame/main_content_area';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showInspirationPanel } from './inspiration_actions';
@@ -113,7 +113,7 @@ export function NovelDesk({ screen }: { screen: _GameScreenState }) {
   );
   const { novels, selected, selectedIndex } = _cardPages(screen);
   // The card comes first; the earnings and discussion under it follow a task later.
-  const panelShown = useFirstFrameDrawn();
+  const panelShown = useShownAfterFirstFrame(screen);
   const state = screen._state;
   const buttons = _cardButtons(screen, selected);
   // A published novel's earnings and discussion do not move with the writing: the panel
