@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, ModalStack } from './modal';
-import { StagedParts, firstStagedRows, useStagedRowCount } from './staged_rows';
+import {
+  StagedParts,
+  firstStagedRows,
+  useStagedRowCount,
+  useValueAFrameLater,
+} from './staged_rows';
 
 function List({ items }: { items: readonly string[] }) {
   const shown = useStagedRowCount(items.length);
@@ -35,6 +40,27 @@ describe('useStagedRowCount', () => {
     const longer = Array.from({ length: 20 }, (_, i) => `行${i}`);
     rerender(<List items={longer} />);
     await waitFor(() => expect(rows(container)).toEqual(longer));
+  });
+});
+
+describe('useValueAFrameLater', () => {
+  function Shown({ value, source }: { value: string; source: string }) {
+    return <p>{useValueAFrameLater(value, source)}</p>;
+  }
+  const shown = () => screen.getByRole('paragraph').textContent;
+
+  it('shows a new value of the same source after a frame, one of another source at once', async () => {
+    const { rerender } = render(<Shown value="第1天" source="甲" />);
+    rerender(<Shown value="第2天" source="甲" />);
+    expect(shown()).toBe('第1天');
+    await waitFor(() => expect(shown()).toBe('第2天'));
+    rerender(<Shown value="乙的第1天" source="乙" />);
+    expect(shown()).toBe('乙的第1天');
+    // A value overtaken before its frame is never shown; the newest is.
+    rerender(<Shown value="乙的第2天" source="乙" />);
+    rerender(<Shown value="乙的第3天" source="乙" />);
+    expect(shown()).toBe('乙的第1天');
+    await waitFor(() => expect(shown()).toBe('乙的第3天'));
   });
 });
 

@@ -28,6 +28,27 @@ export function useStagedRowCount(
   return Math.min(total, shown);
 }
 
+/**
+ * `value` as a heavy part should draw it: a new value from the same `source` shows from the
+ * frame after the one that brings it, so the part's repaint gets a frame of its own instead
+ * of adding to a frame that already redraws the rest of the screen. A new source (another
+ * novel, say) shows at once.
+ */
+export function useValueAFrameLater<T>(value: T, source: unknown): T {
+  const [shown, setShown] = useState({ value, source });
+  const sameSource = Object.is(shown.source, source);
+  const current = Object.is(shown.value, value);
+  useEffect(() => {
+    if (current) return;
+    if (!sameSource) {
+      setShown({ value, source });
+      return;
+    }
+    return afterNextFrame(() => setShown({ value, source }));
+  }, [current, sameSource, value, source]);
+  return sameSource ? shown.value : value;
+}
+
 /** Children drawn as `useStagedRowCount` allows, in their order, keys kept. */
 export function StagedRows({
   children,

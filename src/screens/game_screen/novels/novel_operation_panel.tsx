@@ -9,7 +9,11 @@ import type { GameState } from '../../../models/game_state';
 import type { ForumPost, Novel, ReaderReview } from '../../../models/novel';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
+import {
+  StagedRows,
+  firstStagedRows,
+  useValueAFrameLater,
+} from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
 import {
@@ -91,7 +95,7 @@ export const NovelOperationPanel = memo(function NovelOperationPanel({
       </div>
       {_isPublicNovel(novel) ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 12 }}>
-          <ReaderReviewBox reviews={_reviewsFor(novel)} posts={_forumPostsFor(novel)} />
+          <NovelDiscussion novel={novel} />
           <_PhysicalBookSalesBox novel={novel} dialogs={dialogs} />
         </div>
       ) : (
@@ -210,6 +214,13 @@ export function _entryKeys<T>(items: readonly T[], keyOf: (item: T) => string): 
     seen.set(key, nth + 1);
     return `${nth}:${key}`;
   });
+}
+
+// Repainting the discussion costs about as much as the rest of a day's changes together, so
+// a day's new entries come in a frame of their own.
+function NovelDiscussion({ novel }: { novel: Novel }) {
+  const shown = useValueAFrameLater(novel, novel.id);
+  return <ReaderReviewBox reviews={_reviewsFor(shown)} posts={_forumPostsFor(shown)} />;
 }
 
 export function ReaderReviewBox({
