@@ -37,15 +37,13 @@ export function useStagedRowCount(
 export function useValueAFrameLater<T>(value: T, source: unknown): T {
   const [shown, setShown] = useState({ value, source });
   const sameSource = Object.is(shown.source, source);
+  // Taken over while drawing, so the part never shows the old source's value.
+  if (!sameSource) setShown({ value, source });
   const current = Object.is(shown.value, value);
   useEffect(() => {
     if (current) return;
-    if (!sameSource) {
-      setShown({ value, source });
-      return;
-    }
     return afterNextFrame(() => setShown({ value, source }));
-  }, [current, sameSource, value, source]);
+  }, [current, value, source]);
   return sameSource ? shown.value : value;
 }
 

@@ -9,11 +9,7 @@ import type { GameState } from '../../../models/game_state';
 import type { ForumPost, Novel, ReaderReview } from '../../../models/novel';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import {
-  StagedRows,
-  firstStagedRows,
-  useValueAFrameLater,
-} from '../../../widgets/staged_rows';
+import { StagedRows, firstStagedRows, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
 import {
