@@ -62,7 +62,6 @@ afterEach(() => {
 describe('main loop', () => {
   it('starts paused: ticks move nothing and draw nothing while nothing shown moves', async () => {
     const t = setup();
-    await advance(tickMs);
     const before = t.screen.version;
     const liveBefore = t.screen.getLiveVersion();
     await advance(20_000);

@@ -132,7 +132,7 @@ export class _GameScreenState extends ViewState {
   private lastSentState: GameState | null = null;
   private widgetState: GameState;
   private lastGoodState: GameState;
-  private pausedLiveValues = '';
+  private pausedLiveShown = '';
 
   constructor(widget: GameScreenInputs, env: GameScreenEnvironment) {
     super();
@@ -155,6 +155,8 @@ export class _GameScreenState extends ViewState {
   start(): void {
     this._state = this._widget.state;
     _syncSpeed3xAvailabilityFromState(this);
+    // The first frame shows these already.
+    this.pausedLiveShown = this.pausedLiveValues();
     this._tickTimer = this.scope.timers.setInterval(() => {
       this._onTick().catch((error: unknown) => this.onTickError(error));
     }, tickMs);
@@ -298,10 +300,14 @@ export class _GameScreenState extends ViewState {
    * times a second, and would start over anything drawn in slices meanwhile.
    */
   private redrawPausedLive(): void {
-    const shown = `${_speed3xSecondsLeft(this)}|${this._runtime.speedIndex}`;
-    if (shown === this.pausedLiveValues) return;
-    this.pausedLiveValues = shown;
+    const shown = this.pausedLiveValues();
+    if (shown === this.pausedLiveShown) return;
+    this.pausedLiveShown = shown;
     this.redrawLive();
+  }
+
+  private pausedLiveValues(): string {
+    return `${_speed3xSecondsLeft(this)}|${this._runtime.speedIndex}`;
   }
 
   /**
