@@ -6,7 +6,9 @@ import { clamp } from '../core/numbers';
  * bar moves: a moving scale or a moving clipped edge makes the browser work out the layers
  * of the whole page again on every frame, and this bar moves on every tick. The
  * identity transform keeps the bar's paint apart from its neighbours', so a tick repaints
- * the bar alone.
+ * the bar alone. Its size comes from the bar's box, never from what it holds, so a moved
+ * fill lays out the bar alone and not the screen around it (put it in a box that is not
+ * a flex or grid item: the browser always lays those out with their container).
  */
 export function ProgressFill({
   value,
@@ -25,6 +27,7 @@ export function ProgressFill({
         height: '100%',
         background: colour,
         transform: 'translateX(0)',
+        contain: 'size layout',
       }}
     >
       <div data-fill style={{ flex: `0 0 ${clamp(value, 0, 1) * 100}%` }} />

@@ -469,6 +469,8 @@ export function ProgressBar({
           style={{
             position: 'absolute',
             inset: 0,
+            // The label's text moves with the ticks; the bar gives its size.
+            contain: 'size layout',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -498,15 +500,30 @@ export function novelMetrics(state: GameState, novel: Novel): NovelMetrics {
   };
 }
 
+const inlineMetricHeight = 46;
+
+// The chapter's word count moves with every tick. A row whose size comes from its own box
+// (a flex item's never does, hence the plain box around it) lays out alone when it does.
+const metricRowBox = { flex: 'none' } as const;
+
+const metricRow = {
+  display: 'flex',
+  gap: 12,
+  height: inlineMetricHeight,
+  contain: 'size layout',
+} as const;
+
 const NovelMetricTexts = memo(function NovelMetricTexts({
   readers,
   subscribers,
   trailing,
 }: NovelMetrics) {
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
-      <NovelInlineMetric label="阅读" value={readers} trailing={null} />
-      <NovelInlineMetric label="订阅" value={subscribers} trailing={trailing} />
+    <div style={metricRowBox}>
+      <div style={metricRow}>
+        <NovelInlineMetric label="阅读" value={readers} trailing={null} />
+        <NovelInlineMetric label="订阅" value={subscribers} trailing={trailing} />
+      </div>
     </div>
   );
 });
@@ -525,7 +542,7 @@ export function NovelInlineMetric({
       style={{
         flex: '1 1 0',
         minWidth: 0,
-        height: 46,
+        height: inlineMetricHeight,
         display: 'flex',
         alignItems: 'center',
         fontSize: 28,
