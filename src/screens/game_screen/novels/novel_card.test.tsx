@@ -163,6 +163,44 @@ describe('the novel desk', () => {
   });
 });
 
+describe('the panel under the card', () => {
+  it("shows a new day's figures a frame after the card, and another novel's at once", async () => {
+    const novels = [
+      serialNovel({ id: 'a', title: 'a', royaltyEarned: 100, totalReaders: 500 }),
+      serialNovel({ id: 'b', title: 'b', royaltyEarned: 700 }),
+    ];
+    const t = novelTestScreen(testState({ novels }));
+    mainAreaOf(t.screen)._selectedNovelId = 'a';
+    render(<NovelDesk screen={t.screen} />);
+    const royalty = () =>
+      within(screen.getByTestId('novel-operation-panel')).queryByText(/^￥\d+$/)?.textContent;
+    await waitFor(() => expect(royalty()).toBe('￥100'));
+
+    const nextDay = novels.map((n) =>
+      n.id === 'a' ? n.copyWith({ royaltyEarned: 300, totalReaders: 900 }) : n,
+    );
+    const readers = () =>
+      /阅读 (\d+)\//.exec(screen.getByRole('article', { name: '《a》' }).textContent ?? '')?.[1];
+    const seen: [string | undefined, string | undefined][] = [];
+    const watch = new MutationObserver(() => seen.push([readers(), royalty()]));
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await act(async () => {
+      await t.screen._commitState(t.screen._state.copyWith({ novels: nextDay }));
+      t.screen.redrawLive();
+    });
+    await waitFor(() => expect(royalty()).toBe('￥300'));
+    watch.disconnect();
+    expect(seen).toContainEqual(['900', '￥100']);
+    expect(seen).not.toContainEqual(['500', '￥300']);
+
+    act(() => {
+      mainAreaOf(t.screen)._selectedNovelId = 'b';
+      t.screen.redrawLive();
+    });
+    expect(royalty()).toBe('￥700');
+  });
+});
+
 describe('the card pages', () => {
   it('draws the page in view first and the pages beside it after it', async () => {
     const novels = ['a', 'b', 'c'].map((id) => serialNovel({ id, title: id }));

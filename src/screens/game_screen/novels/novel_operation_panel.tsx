@@ -46,10 +46,14 @@ export function NovelOperationPanelFrame() {
   return <section aria-hidden style={panelFrame} />;
 }
 
-/** Drawn again only when the player's website, the novel or the dialogs are new objects. */
+/**
+ * Drawn again only when the player's website, the novel or the dialogs are new objects. A
+ * day's new figures come a frame after the card's, and its new reviews a frame after that:
+ * all of a day's changes in one frame make the longest frame of a running game.
+ */
 export const NovelOperationPanel = memo(function NovelOperationPanel({
   playerWebsite,
-  novel,
+  novel: latest,
   dialogs,
 }: {
   /** Where the novel may be published besides the outside sites. */
@@ -57,6 +61,7 @@ export const NovelOperationPanel = memo(function NovelOperationPanel({
   novel: Novel | null;
   dialogs: GameScreenDialogs;
 }) {
+  const novel = useValueAFrameLater(latest, latest?.id ?? null);
   if (novel === null) {
     return (
       <section
@@ -213,7 +218,7 @@ export function _entryKeys<T>(items: readonly T[], keyOf: (item: T) => string): 
 }
 
 // Repainting the discussion costs about as much as the rest of a day's changes together, so
-// a day's new entries come in a frame of their own.
+// a day's new entries come in a frame of their own, after the panel's figures.
 function NovelDiscussion({ novel }: { novel: Novel }) {
   const shown = useValueAFrameLater(novel, novel.id);
   return <ReaderReviewBox reviews={_reviewsFor(shown)} posts={_forumPostsFor(shown)} />;
