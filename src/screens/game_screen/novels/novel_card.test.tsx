@@ -199,6 +199,25 @@ describe('the panel under the card', () => {
     });
     expect(royalty()).toBe('￥700');
   });
+
+  it('follows a novel still being written with every tick, at once', async () => {
+    const at = (progress: number) => [
+      draft({ id: 'a', status: NovelStatus.drafting, writingProgress: progress }),
+    ];
+    const t = novelTestScreen(testState({ novels: at(0.2) }));
+    render(<NovelDesk screen={t.screen} />);
+    const panelBar = () =>
+      within(screen.getByRole('region', { name: '作品经营' }))
+        .getByRole('progressbar')
+        .getAttribute('aria-valuenow');
+    await waitFor(() => expect(panelBar()).toBe('20'));
+    await act(async () => {
+      await t.screen._commitState(t.screen._state.copyWith({ novels: at(0.5) }));
+      novelLocal(t.screen)._writingCheckpoints.clear();
+      t.screen.redrawLive();
+    });
+    expect(panelBar()).toBe('50');
+  });
 });
 
 describe('the card pages', () => {

@@ -48,8 +48,9 @@ export function NovelOperationPanelFrame() {
 
 /**
  * Drawn again only when the player's website, the novel or the dialogs are new objects. A
- * day's new figures come a frame after the card's, and its new reviews a frame after that:
- * all of a day's changes in one frame make the longest frame of a running game.
+ * public novel's new figures come a frame after the card's, and its new reviews a frame
+ * after that: all of a day's changes in one frame make the longest frame of a running game.
+ * A novel still being written comes as a new copy with every tick and shows at once.
  */
 export const NovelOperationPanel = memo(function NovelOperationPanel({
   playerWebsite,
@@ -61,7 +62,10 @@ export const NovelOperationPanel = memo(function NovelOperationPanel({
   novel: Novel | null;
   dialogs: GameScreenDialogs;
 }) {
-  const novel = useValueAFrameLater(latest, latest?.id ?? null);
+  const novel = useValueAFrameLater(
+    latest,
+    latest !== null && _isPublicNovel(latest) ? latest.id : latest,
+  );
   if (novel === null) {
     return (
       <section
