@@ -14,10 +14,13 @@ export interface NoticeOutcome {
   readonly notices: readonly NovelNotice[];
 }
 
+function signableNoticeDue(novel: Novel, notified: ReadonlySet<string>): boolean {
+  return novel.status === NovelStatus.serialized && novel.chapters >= 10 && !notified.has(novel.id);
+}
+
 /** "可签约" for a novel that reached ten chapters unsigned and is not in `notified`; adds it there. */
 export function _signableNoticeFor(novel: Novel, notified: Set<string>): NovelNotice | null {
-  if (novel.status !== NovelStatus.serialized || novel.chapters < 10) return null;
-  if (notified.has(novel.id)) return null;
+  if (!signableNoticeDue(novel, notified)) return null;
   notified.add(novel.id);
   return {
     title: signableNoticeTitle,
@@ -27,7 +30,10 @@ export function _signableNoticeFor(novel: Novel, notified: Set<string>): NovelNo
 
 /** "可签约" once for every unsigned novel that reached ten chapters; the same state when none is new. */
 export function _collectSignableNotices(state: GameState): NoticeOutcome {
-  const notified = new Set(state.notifiedSignableNovelIds);
+  // Asked after every published chapter: the set is copied only when a notice is due.
+  const told = state.notifiedSignableNovelIds;
+  if (!state.novels.some((n) => signableNoticeDue(n, told))) return { state, notices: [] };
+  const notified = new Set(told);
   const notices = state.novels.flatMap((n) => _signableNoticeFor(n, notified) ?? []);
   if (notices.length === 0) return { state, notices };
   return { state: state.copyWith({ notifiedSignableNovelIds: notified }), notices };
