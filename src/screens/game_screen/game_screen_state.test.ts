@@ -182,11 +182,11 @@ describe('main loop', () => {
   });
 });
 
-describe('a day end that takes long', () => {
-  // Every reading of this clock is 10 ms on, as on a slow phone where each step takes long.
-  function slowClock(): WallClock {
+describe('a day end or a tick that takes long', () => {
+  // Every reading of this clock is `stepMs` on, as on a slow phone where each step takes long.
+  function slowClock(stepMs = 10): WallClock {
     let ms = start.getTime();
-    return { nowMs: () => (ms += 10) };
+    return { nowMs: () => (ms += stepMs) };
   }
 
   it('lets the page answer in between; a tap meanwhile is kept and the day ends on top', async () => {
@@ -203,6 +203,31 @@ describe('a day end that takes long', () => {
     expect(t.commits.map((s) => s.day)).toEqual([1, 2]);
     expect(t.screen._state.inspiration).toBe(new GameClock().nextDay(tapped).inspiration);
     expect(t.screen._runtime.elapsedMs).toBe(0);
+  });
+
+  it("commits a slow tick's change a task later, or a tap's made on top of it instead", async () => {
+    const shooting = () =>
+      startNextEpisode(createProject(studioState(), createInput()), 'short_n1_100_0', 0);
+    const filmed = (s: GameState) => s.shortDramas[0]!.filmingProgress;
+
+    const alone = fakeGameScreen({ state: shooting(), start: true, env: { clock: slowClock(20) } });
+    alone.run();
+    await vi.advanceTimersToNextTimerAsync(); // the tick, to its pause before the commit
+    expect(alone.commits).toEqual([]);
+    await advance(1); // the task after it
+    expect(alone.commits).toEqual([alone.screen._state]);
+    expect(filmed(alone.commits[0]!)).toBeGreaterThan(0);
+    alone.screen.dispose();
+
+    const t = fakeGameScreen({ state: shooting(), start: true, env: { clock: slowClock(20) } });
+    t.run();
+    await vi.advanceTimersToNextTimerAsync();
+    const tapped = t.screen._state.copyWith({ inspiration: t.screen._state.inspiration + 100 });
+    expect(filmed(tapped)).toBeGreaterThan(0);
+    const tap = t.screen._commitState(tapped);
+    await advance(1);
+    await tap;
+    expect(t.commits).toEqual([tapped]);
   });
 });
 

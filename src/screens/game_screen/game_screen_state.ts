@@ -245,6 +245,7 @@ export class _GameScreenState extends ViewState {
         return;
       }
       const tick = runtime.advanceTick();
+      const rulesStart = this.clock.nowMs();
       const fraction = tick.stepMs / tick.dayLengthMs;
       let next = ShortDramaSystem.tickProduction(this._state, fraction);
       next = TvDramaSystem.tickProduction(next, fraction);
@@ -277,6 +278,15 @@ export class _GameScreenState extends ViewState {
         return;
       }
       const before = this._state;
+      if (this.clock.nowMs() - rulesStart >= dayEndSliceMs / 2) {
+        // Chapters published on this tick took a while: the commit and its drawing get a
+        // task of their own. Meanwhile the tick's state is the screen's, so a tap builds on
+        // it, and its commit then carries the tick's change too.
+        this._state = next;
+        this.newestOwnState = next;
+        await nextTask();
+        if (!this.mounted || this._state !== next) return;
+      }
       await this._commitState(next);
       if (!this.mounted) return;
       // A drama being shot moves on every tick: its desk follows the live values, the rest
