@@ -69,8 +69,6 @@ export function _BookShelfPreview(props: {
           justifyContent: 'center',
           gap: 3,
           overflow: 'hidden',
-          // The spines are drawn at half size so seven fit a half-width box.
-          zoom: 0.5,
           minHeight: 2,
         }}
       >
@@ -85,8 +83,8 @@ export function _BookShelfPreview(props: {
       </div>
       <div
         style={{
-          height: shelfBoard / 2,
-          borderRadius: 3,
+          height: shelfBoard,
+          borderRadius: 5,
           background: css('ink'),
         }}
       />
@@ -99,7 +97,7 @@ export function _BookSalesFeedbackStrip(props: { readonly text: string }) {
     <div
       data-testid="book-sales-feedback"
       style={{
-        fontSize: 10,
+        fontSize: 22,
         fontWeight: 700,
         lineHeight: 1.25,
         color: css('bodyText'),
@@ -107,8 +105,8 @@ export function _BookSalesFeedbackStrip(props: { readonly text: string }) {
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
         overflow: 'hidden',
-        padding: '3px 5px',
-        borderRadius: 6,
+        padding: '6px 10px',
+        borderRadius: 12,
         background: whiteAt(50),
       }}
     >
@@ -126,34 +124,34 @@ export function _BookSalesCompactMetric(props: {
 }) {
   const body = (
     <>
-      <Icon name={props.icon} size={13} color={inkColor} />
-      <span style={{ fontSize: 9, fontWeight: 700, color: mutedColor, flex: 'none' }}>
+      <Icon name={props.icon} size={28} color={inkColor} />
+      <span style={{ fontSize: 22, fontWeight: 700, color: mutedColor, flex: 'none' }}>
         {props.label}
       </span>
       <FitText
         text={props.value}
         style={{
           flex: 1,
-          fontSize: 11,
+          fontSize: 26,
           fontWeight: 900,
           color: inkColor,
           justifyContent: 'flex-end',
         }}
       />
-      {props.onTap !== undefined && <Icon name="chevron_right" size={13} color={mutedColor} />}
+      {props.onTap !== undefined && <Icon name="chevron_right" size={28} color={mutedColor} />}
     </>
   );
   const box = {
     boxSizing: 'border-box' as const,
     width: '100%',
-    height: 24,
-    padding: '0 5px',
-    borderRadius: 7,
-    border: `1.5px solid ${quietBorder}`,
+    height: 56,
+    padding: '0 10px',
+    borderRadius: 16,
+    border: `3px solid ${quietBorder}`,
     background: props.color,
     display: 'flex',
     alignItems: 'center',
-    gap: 3,
+    gap: 6,
   };
   return props.onTap === undefined ? (
     <div aria-label={props.label} style={box}>
@@ -188,18 +186,21 @@ export function _PhysicalBookSalesBox(props: {
       aria-label="实体书售卖"
       data-testid="physical-book-sales-box"
       style={{
+        // As wide as the review box beside it, whatever its figures say: a width that
+        // followed them would lay the reviews out again with every new figure.
+        flex: '1 1 0',
         boxSizing: 'border-box',
         minWidth: 0,
-        padding: 8,
-        borderRadius: 12,
-        border: `2px solid ${inkColor}`,
+        padding: 12,
+        borderRadius: 24,
+        border: `3px solid ${inkColor}`,
         background: css('sand'),
         display: 'flex',
         flexDirection: 'column',
-        gap: 5,
+        gap: 10,
       }}
     >
-      <div style={{ fontSize: 13, fontWeight: 900, color: inkColor }}>实体书售卖</div>
+      <div style={{ fontSize: 30, fontWeight: 900, color: inkColor }}>实体书售卖</div>
       <_BookShelfPreview snapshot={snapshot} />
       <_BookSalesFeedbackStrip text={snapshot.feedbackLine} />
       <_BookSalesCompactMetric

@@ -185,6 +185,8 @@ const twoLines = {
 
 const threeLines = { ...twoLines, WebkitLineClamp: 3 } as const;
 
+// Sized by the panel alone (`contain: strict` on the review box): a new figure beside it then
+// neither lays out nor repaints the reviews.
 const boxFrame = {
   flex: '1 1 0',
   minWidth: 0,
@@ -243,7 +245,7 @@ export function ReaderReviewBox({
         ))
       : _entryKeys(posts, postKey).map((key, i) => <ForumPostTile key={key} post={posts[i]!} />);
   return (
-    <div data-testid="reader-review-box" style={{ ...boxFrame, gap: 10 }}>
+    <div data-testid="reader-review-box" style={{ ...boxFrame, gap: 10, contain: 'strict' }}>
       <div role="tablist" style={{ display: 'flex', gap: 8, flex: 'none' }}>
         {Object.values(DiscussionTab).map((t) => (
           <button
