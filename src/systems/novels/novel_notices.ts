@@ -35,6 +35,5 @@ export function _collectSignableNotices(state: GameState): NoticeOutcome {
   if (!state.novels.some((n) => signableNoticeDue(n, told))) return { state, notices: [] };
   const notified = new Set(told);
   const notices = state.novels.flatMap((n) => _signableNoticeFor(n, notified) ?? []);
-  if (notices.length === 0) return { state, notices };
   return { state: state.copyWith({ notifiedSignableNovelIds: notified }), notices };
 }

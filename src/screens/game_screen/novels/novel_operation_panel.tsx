@@ -185,8 +185,6 @@ const twoLines = {
 
 const threeLines = { ...twoLines, WebkitLineClamp: 3 } as const;
 
-// Sized by the panel alone (`contain: strict` on the review box): a new figure beside it then
-// neither lays out nor repaints the reviews.
 const boxFrame = {
   flex: '1 1 0',
   minWidth: 0,
@@ -198,6 +196,9 @@ const boxFrame = {
   borderRadius: 24,
   border: `3px solid ${ink}`,
   background: css('paper'),
+  // Sized by the panel alone, so a new figure beside it neither lays out nor repaints the
+  // reviews.
+  contain: 'strict',
 } as const;
 
 const DiscussionTab = { reviews: 'reviews', forum: 'forum' } as const;
@@ -245,7 +246,7 @@ export function ReaderReviewBox({
         ))
       : _entryKeys(posts, postKey).map((key, i) => <ForumPostTile key={key} post={posts[i]!} />);
   return (
-    <div data-testid="reader-review-box" style={{ ...boxFrame, gap: 10, contain: 'strict' }}>
+    <div data-testid="reader-review-box" style={{ ...boxFrame, gap: 10 }}>
       <div role="tablist" style={{ display: 'flex', gap: 8, flex: 'none' }}>
         {Object.values(DiscussionTab).map((t) => (
           <button
