@@ -11,6 +11,8 @@ import { FakeDialogs, fakeGameScreen } from '../../test_support/fake_game_screen
 import { testCompany, testState } from '../../test_support/game_state_fixtures';
 import { richEmployee } from '../../test_support/staff_fixtures';
 import { richNovel } from '../../test_support/novel_fixtures';
+import { writingNovel } from '../../test_support/novel_rule_fixtures';
+import { NovelStatus } from '../../models/novel';
 import { createInput, studioState } from '../../test_support/short_drama_studio';
 import { createProject } from '../../systems/short_drama/short_drama_creation';
 import { startNextEpisode } from '../../systems/short_drama/short_drama_production';
@@ -228,6 +230,37 @@ describe('a day end or a tick that takes long', () => {
     await advance(1);
     await tap;
     expect(t.commits).toEqual([tapped]);
+  });
+
+  it('writes the milestones of one tick over tasks; a tap meanwhile gets them on top', async () => {
+    // Two novels a moment short of the end of their planning: the next tick ends both.
+    const almost = (id: string) =>
+      writingNovel({ id, status: NovelStatus.planning, writingProgress: 0.999 });
+    const state = testState({ novels: [almost('a'), almost('b')] });
+    const planned = (s: GameState) => s.novels.map((n) => n.writingProgress >= 1);
+
+    const alone = fakeGameScreen({ state, start: true, env: { clock: slowClock(20) } });
+    alone.run();
+    await vi.advanceTimersToNextTimerAsync(); // the tick, to its first pause
+    expect(alone.commits).toEqual([]);
+    await advance(5);
+    expect(alone.commits).toHaveLength(1);
+    expect(planned(alone.commits[0]!)).toEqual([true, true]);
+    alone.screen.dispose();
+
+    const t = fakeGameScreen({ state, start: true, env: { clock: slowClock(20) } });
+    t.run();
+    while (t.screen._runtime.elapsedMs === 0) await vi.advanceTimersToNextTimerAsync();
+    expect(t.commits).toEqual([]);
+    expect(planned(t.screen._state)).toEqual([false, false]); // the writing waits
+    const tapped = t.screen._state.copyWith({ reputation: 777 });
+    const tap = t.screen._commitState(tapped);
+    await advance(5);
+    await tap;
+    const last = t.commits[t.commits.length - 1]!;
+    expect(t.commits[0]).toBe(tapped);
+    expect([last.reputation, ...planned(last)]).toEqual([777, true, true]);
+    expect(last.log.filter((line) => line.includes('思构完成'))).toHaveLength(2);
   });
 });
 

@@ -43,6 +43,7 @@ import { _collectNpcCinemaOpenNotices } from './frame/seams';
 import {
   _advanceWritingForDay,
   _advanceWritingForLiveTick,
+  _liveWritingSteps,
   _clearWritingCheckpoints,
   _collectNovelUnlockNotices,
   _showPendingSiteSelectionDialog,
@@ -247,7 +248,8 @@ export class _GameScreenState extends ViewState {
       const tick = runtime.advanceTick();
       const rulesStart = this.clock.nowMs();
       const fraction = tick.stepMs / tick.dayLengthMs;
-      let next = ShortDramaSystem.tickProduction(this._state, fraction);
+      const before = this._state;
+      let next = ShortDramaSystem.tickProduction(before, fraction);
       next = TvDramaSystem.tickProduction(next, fraction);
       next = MovieSystem.tickProduction(next, fraction);
 
@@ -270,22 +272,15 @@ export class _GameScreenState extends ViewState {
         return;
       }
 
-      next = _advanceWritingForLiveTick(this, next);
+      const written = await this.writeLive(next, rulesStart);
+      // Unmounted, or a tap meanwhile committed the tick's writing with its own change.
+      if (written === null) return;
+      next = written;
       // Most ticks only move the day and the live writing: only the parts that show them
       // are drawn again.
-      if (next === this._state) {
+      if (next === before) {
         this.redrawLive();
         return;
-      }
-      const before = this._state;
-      if (this.clock.nowMs() - rulesStart >= dayEndSliceMs / 2) {
-        // Chapters published on this tick took a while: the commit and its drawing get a
-        // task of their own. Meanwhile the tick's state is the screen's, so a tap builds on
-        // it, and its commit then carries the tick's change too.
-        this._state = next;
-        this.newestOwnState = next;
-        await nextTask();
-        if (!this.mounted || this._state !== next) return;
       }
       await this._commitState(next);
       if (!this.mounted) return;
@@ -301,6 +296,53 @@ export class _GameScreenState extends ViewState {
       _showPendingSiteSelectionDialog(this);
     } finally {
       runtime.endTick();
+    }
+  }
+
+  /**
+   * The tick's live writing. On a slow phone a tick on which many chapters come out takes
+   * long, so it is spread over tasks as a day end is, and what follows (the commit and its
+   * drawing) starts a task of its own. While it waits, the state before the writing is the
+   * screen's; when a tap changed that, the writing is done again on top of the tap's state.
+   * Null when the screen went, or when a tap built on the finished writing and committed it.
+   */
+  private async writeLive(base: GameState, startedMs: number): Promise<GameState | null> {
+    const { steps, undo } = _liveWritingSteps(this, base);
+    let taskStart = startedMs;
+    const [shown, own] = [this._state, this.newestOwnState];
+    const show = (state: GameState) => {
+      this._state = state;
+      this.newestOwnState = state;
+    };
+    // A tick that changed nothing leaves the screen's own state as it found it.
+    const done = (state: GameState) => {
+      if (state === shown) {
+        this._state = shown;
+        this.newestOwnState = own;
+      }
+      return state;
+    };
+    for (;;) {
+      if (this.clock.nowMs() - taskStart >= dayEndSliceMs) {
+        show(base);
+        await nextTask();
+        taskStart = this.clock.nowMs();
+        if (!this.mounted) return null;
+        if (this._state !== base) {
+          undo();
+          const tapped = this._state;
+          const redone = _advanceWritingForLiveTick(this, tapped);
+          return redone === tapped ? null : redone;
+        }
+      }
+      const step = steps.next();
+      if (!step.done) continue;
+      if (step.value === shown || this.clock.nowMs() - taskStart < dayEndSliceMs / 2) {
+        return done(step.value);
+      }
+      show(step.value);
+      await nextTask();
+      return this.mounted && this._state === step.value ? done(step.value) : null;
     }
   }
 

@@ -99,6 +99,24 @@ export function advanceWritingForLiveTick(
   checkpoints: WritingCheckpoints,
   elapsedMs: number,
 ): WritingOutcome {
+  const steps = advanceWritingForLiveTickSteps(ctx, state, bonuses, checkpoints, elapsedMs);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `advanceWritingForLiveTick` with a pause after each novel's milestone, so a caller can
+ * spread a tick on which many chapters come out over tasks.
+ */
+export function* advanceWritingForLiveTickSteps(
+  ctx: NovelRuleContext,
+  state: GameState,
+  bonuses: Pick<OfficeBonuses, 'novelIncome'>,
+  checkpoints: WritingCheckpoints,
+  elapsedMs: number,
+): Generator<void, WritingOutcome, void> {
   const out: Collected = { state, planningFinishedIds: [], notices: [] };
   for (const old of state.novels) {
     if (!isBeingWritten(old)) {
@@ -111,6 +129,7 @@ export function advanceWritingForLiveTick(
     if (!isMilestone(old, next)) continue;
     applyAdvance(ctx, bonuses, out, old, next);
     checkpoints.set(old.id, elapsedMs);
+    yield;
   }
   return out;
 }

@@ -4,6 +4,7 @@ import { _signableNoticeFor, type NovelNotice } from '../../../systems/novels/no
 import {
   advanceWritingForDay,
   advanceWritingForLiveTick,
+  advanceWritingForLiveTickSteps,
   type WritingOutcome,
 } from '../../../systems/novels/writing_progress';
 import { WritingSystem } from '../../../systems/novels/writing_system';
@@ -34,6 +35,34 @@ export function _advanceWritingForLiveTick(screen: _GameScreenState, state: Game
     screen._runtime.elapsedMs,
   );
   return takeOutcome(screen, outcome);
+}
+
+/**
+ * `_advanceWritingForLiveTick` in steps, a novel's milestone each; the last step answers the
+ * new state. `undo` gives the checkpoints back as they were, for a caller that drops the
+ * steps before the last.
+ */
+export function _liveWritingSteps(
+  screen: _GameScreenState,
+  state: GameState,
+): { readonly steps: Iterator<void, GameState, void>; readonly undo: () => void } {
+  const checkpoints = novelLocal(screen)._writingCheckpoints;
+  const saved = new Map(checkpoints);
+  const outcome = advanceWritingForLiveTickSteps(
+    novelContext(screen, state),
+    state,
+    officeBonuses(state),
+    checkpoints,
+    screen._runtime.elapsedMs,
+  );
+  function* steps(): Generator<void, GameState, void> {
+    return takeOutcome(screen, yield* outcome);
+  }
+  const undo = () => {
+    checkpoints.clear();
+    for (const [id, ms] of saved) checkpoints.set(id, ms);
+  };
+  return { steps: steps(), undo };
 }
 
 /**
