@@ -108,7 +108,8 @@ export function advanceWritingForLiveTick(
 
 /**
  * `advanceWritingForLiveTick` with a pause after each novel's milestone, so a caller can
- * spread a tick on which many chapters come out over tasks.
+ * spread a tick on which many chapters come out over tasks. Each pause names the novel,
+ * whose checkpoint moves only once the steps go on.
  */
 export function* advanceWritingForLiveTickSteps(
   ctx: NovelRuleContext,
@@ -116,7 +117,7 @@ export function* advanceWritingForLiveTickSteps(
   bonuses: Pick<OfficeBonuses, 'novelIncome'>,
   checkpoints: WritingCheckpoints,
   elapsedMs: number,
-): Generator<void, WritingOutcome, void> {
+): Generator<string, WritingOutcome, void> {
   const out: Collected = { state, planningFinishedIds: [], notices: [] };
   for (const old of state.novels) {
     if (!isBeingWritten(old)) {
@@ -128,8 +129,8 @@ export function* advanceWritingForLiveTickSteps(
     const next = WritingSystem.tick(old, ctx.siteById, since / 1000);
     if (!isMilestone(old, next)) continue;
     applyAdvance(ctx, bonuses, out, old, next);
+    yield old.id;
     checkpoints.set(old.id, elapsedMs);
-    yield;
   }
   return out;
 }

@@ -39,7 +39,7 @@ export function _advanceWritingForLiveTick(screen: _GameScreenState, state: Game
 
 /**
  * `_advanceWritingForLiveTick` in steps, a novel's milestone each; the last step answers the
- * new state. `undo` gives the checkpoints back as they were, for a caller that drops the
+ * new state. `undo` gives the checkpoints the steps moved back, for a caller that drops the
  * steps before the last.
  */
 export function _liveWritingSteps(
@@ -47,7 +47,6 @@ export function _liveWritingSteps(
   state: GameState,
 ): { readonly steps: Iterator<void, GameState, void>; readonly undo: () => void } {
   const checkpoints = novelLocal(screen)._writingCheckpoints;
-  const saved = new Map(checkpoints);
   const outcome = advanceWritingForLiveTickSteps(
     novelContext(screen, state),
     state,
@@ -55,12 +54,20 @@ export function _liveWritingSteps(
     checkpoints,
     screen._runtime.elapsedMs,
   );
+  // Each checkpoint a step moved, as it was before.
+  const moved = new Map<string, number | undefined>();
   function* steps(): Generator<void, GameState, void> {
-    return takeOutcome(screen, yield* outcome);
+    for (let step = outcome.next(); ; step = outcome.next()) {
+      if (step.done) return takeOutcome(screen, step.value);
+      if (!moved.has(step.value)) moved.set(step.value, checkpoints.get(step.value));
+      yield;
+    }
   }
   const undo = () => {
-    checkpoints.clear();
-    for (const [id, ms] of saved) checkpoints.set(id, ms);
+    for (const [id, ms] of moved) {
+      if (ms === undefined) checkpoints.delete(id);
+      else checkpoints.set(id, ms);
+    }
   };
   return { steps: steps(), undo };
 }
