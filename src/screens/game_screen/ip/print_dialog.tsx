@@ -10,7 +10,7 @@ import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { PaperPanel } from '../../../widgets/paper_panel';
-import { useStagedRowCount } from '../../../widgets/staged_rows';
+import { StagedParts, useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { GameScreenDialogs } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
@@ -270,7 +270,11 @@ function PrintPhysicalBookDialogPanel(props: PrintPhysicalBookDialogProps) {
     <GameDialogShell
       title={selected === null ? '印刷' : '印刷卡'}
       onClose={props.onClose}
-      child={<div style={{ height: 430, display: 'flex', flexDirection: 'column' }}>{body}</div>}
+      child={
+        <div style={{ height: 430, display: 'flex', flexDirection: 'column' }}>
+          <StagedParts>{body}</StagedParts>
+        </div>
+      }
     />
   );
 }

@@ -9,7 +9,7 @@ import {
   type Novel,
 } from '../../../models/novel';
 import { AdaptationRightsSystem } from '../../../systems/ip/adaptation_rights_system';
-import { useStagedRowCount } from '../../../widgets/staged_rows';
+import { StagedParts, useStagedRowCount } from '../../../widgets/staged_rows';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -94,35 +94,37 @@ function AdaptationRightsDialogPanel(props: {
       onClose={props.onClose}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, color: mutedColor }}>
-            出售后无法自行拍摄，对方报价按市场浮动。
-          </div>
-          {novels.length === 0 ? (
-            <_AdaptationRightsEmptyState />
-          ) : (
-            <ul
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                display: 'grid',
-                gridTemplateColumns: 'minmax(0, 1fr)',
-                gap: 6,
-              }}
-            >
-              {novels.slice(0, shownCount).map((novel) => (
-                <li key={novel.id}>
-                  <_AdaptationRightsNovelCard
-                    novel={novel}
-                    state={state}
-                    rightsSystem={props.rightsSystem}
-                    sellingKey={sellingKey}
-                    onSell={(n, k) => void sell(n, k)}
-                  />
-                </li>
-              ))}
-            </ul>
-          )}
+          <StagedParts>
+            <div style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, color: mutedColor }}>
+              出售后无法自行拍摄，对方报价按市场浮动。
+            </div>
+            {novels.length === 0 ? (
+              <_AdaptationRightsEmptyState />
+            ) : (
+              <ul
+                style={{
+                  listStyle: 'none',
+                  margin: 0,
+                  padding: 0,
+                  display: 'grid',
+                  gridTemplateColumns: 'minmax(0, 1fr)',
+                  gap: 6,
+                }}
+              >
+                {novels.slice(0, shownCount).map((novel) => (
+                  <li key={novel.id}>
+                    <_AdaptationRightsNovelCard
+                      novel={novel}
+                      state={state}
+                      rightsSystem={props.rightsSystem}
+                      sellingKey={sellingKey}
+                      onSell={(n, k) => void sell(n, k)}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </StagedParts>
         </div>
       }
     />

@@ -35,6 +35,7 @@ import { systemClock, type WallClock } from '../../../platform/wall_clock';
 import { hasDirectSequel, nextSequelTitle } from '../../../systems/ip/ip_series';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { BookCoverPreview, genreIcon, topicIcon } from '../../../widgets/book_cover_preview';
@@ -228,86 +229,95 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
   if (step === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
-          <BookCoverPreview genre={genre} topic={topic} width={58} height={76} />
-          <BookInfo
-            genre={genre}
-            topic={topic}
-            known={props.knownMatchPairs.has(GameState.matchPairKey(genre, topic))}
-          />
-        </div>
-        <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
-          <label style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 700 }}>
-            小说名
-            <input
-              aria-label="小说名"
-              value={title}
-              disabled={sequel !== null}
-              onChange={(e) => setTitle(limitChars(e.target.value, titleMaxChars))}
-              style={{ ...inputStyle, borderColor: sequel !== null ? css('disabledFill') : ink }}
-            />
-            {duplicated && (
-              <span role="alert" style={{ color: argbToCss('#FFC44A24'), fontSize: 12 }}>
-                不能和历史作品重名
-              </span>
-            )}
-          </label>
-          <div style={{ paddingTop: 16 }}>
-            {sequel === null ? (
-              <TinyButton
-                label="续作"
-                icon="history"
-                width={64}
-                onTap={candidates.length > 0 ? () => setPicking(true) : null}
+        <StagedParts>
+          <>
+            <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
+              <BookCoverPreview genre={genre} topic={topic} width={58} height={76} />
+              <BookInfo
+                genre={genre}
+                topic={topic}
+                known={props.knownMatchPairs.has(GameState.matchPairKey(genre, topic))}
               />
-            ) : (
-              <TinyButton label="取消" icon="close" width={64} onTap={clearSequel} />
-            )}
-          </div>
-        </div>
-        <SectionBox title="分类">
-          <PillGrid
-            items={novelGenres}
-            selected={genre}
-            iconOf={genreIcon}
-            mastery={props.genreMastery}
-            onPick={sequel === null ? chooseGenre : null}
-          />
-        </SectionBox>
-        <SectionBox title="题材">
-          <div style={{ height: 110, overflowY: 'auto' }}>
+            </div>
+            <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start' }}>
+              <label style={{ flex: 1, minWidth: 0, fontSize: 12, fontWeight: 700 }}>
+                小说名
+                <input
+                  aria-label="小说名"
+                  value={title}
+                  disabled={sequel !== null}
+                  onChange={(e) => setTitle(limitChars(e.target.value, titleMaxChars))}
+                  style={{
+                    ...inputStyle,
+                    borderColor: sequel !== null ? css('disabledFill') : ink,
+                  }}
+                />
+                {duplicated && (
+                  <span role="alert" style={{ color: argbToCss('#FFC44A24'), fontSize: 12 }}>
+                    不能和历史作品重名
+                  </span>
+                )}
+              </label>
+              <div style={{ paddingTop: 16 }}>
+                {sequel === null ? (
+                  <TinyButton
+                    label="续作"
+                    icon="history"
+                    width={64}
+                    onTap={candidates.length > 0 ? () => setPicking(true) : null}
+                  />
+                ) : (
+                  <TinyButton label="取消" icon="close" width={64} onTap={clearSequel} />
+                )}
+              </div>
+            </div>
+          </>
+          <SectionBox title="分类">
             <PillGrid
-              items={novelTopics}
-              selected={topic}
-              iconOf={topicIcon}
-              mastery={props.topicMastery}
-              onPick={chooseTopic}
+              items={novelGenres}
+              selected={genre}
+              iconOf={genreIcon}
+              mastery={props.genreMastery}
+              onPick={sequel === null ? chooseGenre : null}
+            />
+          </SectionBox>
+          <SectionBox title="题材">
+            <div style={{ height: 110, overflowY: 'auto' }}>
+              <PillGrid
+                items={novelTopics}
+                selected={topic}
+                iconOf={topicIcon}
+                mastery={props.topicMastery}
+                onPick={chooseTopic}
+              />
+            </div>
+          </SectionBox>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+            <span
+              style={{ flex: 'none' }}
+            >{`投入灵感：${choice.spend} / ${props.inspiration}`}</span>
+            <InspirationSlider
+              label="投入灵感"
+              min={20}
+              max={choice.canSpend ? choice.maxSpend : 20}
+              value={choice.canSpend ? choice.spend : 20}
+              movable={choice.movable}
+              onChange={setChosen}
+            />
+            <TinyButton
+              label="继续"
+              primary
+              width={64}
+              onTap={
+                choice.spend >= 20 && !duplicated
+                  ? () => {
+                      if (trimmed !== '') setStep(1);
+                    }
+                  : null
+              }
             />
           </div>
-        </SectionBox>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
-          <span style={{ flex: 'none' }}>{`投入灵感：${choice.spend} / ${props.inspiration}`}</span>
-          <InspirationSlider
-            label="投入灵感"
-            min={20}
-            max={choice.canSpend ? choice.maxSpend : 20}
-            value={choice.canSpend ? choice.spend : 20}
-            movable={choice.movable}
-            onChange={setChosen}
-          />
-          <TinyButton
-            label="继续"
-            primary
-            width={64}
-            onTap={
-              choice.spend >= 20 && !duplicated
-                ? () => {
-                    if (trimmed !== '') setStep(1);
-                  }
-                : null
-            }
-          />
-        </div>
+        </StagedParts>
       </div>
     );
   } else if (step === 1) {

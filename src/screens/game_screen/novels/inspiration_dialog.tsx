@@ -11,6 +11,7 @@ import {
   type InspirationTaskResult,
 } from '../../../systems/novels/inspiration_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
@@ -194,139 +195,143 @@ export function InspirationDialog(props: InspirationDialogProps) {
           data-testid="inspiration-dialog"
           style={{ display: 'flex', flexDirection: 'column', gap: 8, fontSize: 13, minHeight: 0 }}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-              <b style={oneLineText}>
-                {`Lv.${level}  每日自动灵感 +${InspirationSystem.dailyAutoGain(level)}`}
-              </b>
-              <span style={{ flex: 'none', color: css('mutedInk') }}>
-                {level >= maxLevel
-                  ? '最高等级'
-                  : `经验 ${current.inspirationExp} / ${InspirationSystem.expToNextLevel(level)}`}
-              </span>
-            </div>
-            <div style={{ display: 'flex' }}>
-              <ProgressBar
-                value={InspirationSystem.expProgress(current)}
-                height={10}
-                label={null}
-              />
-            </div>
-          </div>
-          <div style={{ display: 'flex', gap: 6 }}>
-            <Pill label="资金" value={`￥${formatMoney(money)}`} />
-            <Pill label="灵感" value={String(current.inspiration)} />
-          </div>
-          {task !== null ? (
-            <div data-testid="inspiration-progress" style={card}>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}>
-                <Icon name={task.icon} size={18} />
-                {`${task.name}进行中`}
-                <span style={{ marginLeft: 'auto' }}>{`${round(progress * 100)}%`}</span>
-              </span>
-              <div style={{ display: 'flex' }}>
-                <ProgressBar value={progress} height={10} label={null} />
+          <StagedParts>
+            <>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
+                  <b style={oneLineText}>
+                    {`Lv.${level}  每日自动灵感 +${InspirationSystem.dailyAutoGain(level)}`}
+                  </b>
+                  <span style={{ flex: 'none', color: css('mutedInk') }}>
+                    {level >= maxLevel
+                      ? '最高等级'
+                      : `经验 ${current.inspirationExp} / ${InspirationSystem.expToNextLevel(level)}`}
+                  </span>
+                </div>
+                <div style={{ display: 'flex' }}>
+                  <ProgressBar
+                    value={InspirationSystem.expProgress(current)}
+                    height={10}
+                    label={null}
+                  />
+                </div>
               </div>
-            </div>
-          ) : (
-            result !== null && (
-              <div data-testid="inspiration-result" style={{ ...card, fontWeight: 800 }}>
-                {`获得灵感 ${result.inspirationGain}，经验 +${result.expGain}${result.levelUps > 0 ? `，等级+${result.levelUps}` : ''}`}
+              <div style={{ display: 'flex', gap: 6 }}>
+                <Pill label="资金" value={`￥${formatMoney(money)}`} />
+                <Pill label="灵感" value={String(current.inspiration)} />
               </div>
-            )
-          )}
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: 6,
-              overflowY: 'auto',
-              minHeight: 0,
-            }}
-          >
-            {_orderedTasks(level).map((t) => {
-              const affordable = money >= t.cost;
-              const enabled = !running && affordable;
-              const low = round(InspirationSystem.minInspirationForTask(t, level) * multiplier);
-              const high = round(InspirationSystem.maxInspirationForTask(t, level) * multiplier);
-              const doubleEnabled =
-                !running && !watchingDouble && doubleSeconds === 0 && affordable;
-              return (
-                <div
-                  key={t.id}
-                  style={{ ...card, background: enabled ? '#fff' : css('disabledFill') }}
-                >
-                  <button
-                    type="button"
-                    aria-label={t.name}
-                    disabled={!enabled}
-                    onClick={() => start(t, 1)}
-                    style={{
-                      ...bareButton,
-                      display: 'flex',
-                      flexDirection: 'column',
-                      gap: 3,
-                      textAlign: 'left',
-                      color: ink,
-                      cursor: enabled ? 'pointer' : 'default',
-                    }}
+              {task !== null ? (
+                <div data-testid="inspiration-progress" style={card}>
+                  <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}>
+                    <Icon name={task.icon} size={18} />
+                    {`${task.name}进行中`}
+                    <span style={{ marginLeft: 'auto' }}>{`${round(progress * 100)}%`}</span>
+                  </span>
+                  <div style={{ display: 'flex' }}>
+                    <ProgressBar value={progress} height={10} label={null} />
+                  </div>
+                </div>
+              ) : (
+                result !== null && (
+                  <div data-testid="inspiration-result" style={{ ...card, fontWeight: 800 }}>
+                    {`获得灵感 ${result.inspirationGain}，经验 +${result.expGain}${result.levelUps > 0 ? `，等级+${result.levelUps}` : ''}`}
+                  </div>
+                )
+              )}
+            </>
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                gap: 6,
+                overflowY: 'auto',
+                minHeight: 0,
+              }}
+            >
+              {_orderedTasks(level).map((t) => {
+                const affordable = money >= t.cost;
+                const enabled = !running && affordable;
+                const low = round(InspirationSystem.minInspirationForTask(t, level) * multiplier);
+                const high = round(InspirationSystem.maxInspirationForTask(t, level) * multiplier);
+                const doubleEnabled =
+                  !running && !watchingDouble && doubleSeconds === 0 && affordable;
+                return (
+                  <div
+                    key={t.id}
+                    style={{ ...card, background: enabled ? '#fff' : css('disabledFill') }}
                   >
-                    <span
-                      style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 800 }}
-                    >
-                      <Icon name={t.icon} size={18} />
-                      {t.name}
-                    </span>
-                    <span
+                    <button
+                      type="button"
+                      aria-label={t.name}
+                      disabled={!enabled}
+                      onClick={() => start(t, 1)}
                       style={{
-                        fontSize: 11,
-                        color: css('mutedInk'),
-                        display: '-webkit-box',
-                        WebkitLineClamp: 3,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
+                        ...bareButton,
+                        display: 'flex',
+                        flexDirection: 'column',
+                        gap: 3,
+                        textAlign: 'left',
+                        color: ink,
+                        cursor: enabled ? 'pointer' : 'default',
                       }}
                     >
-                      {t.description}
-                    </span>
-                    <span
-                      style={{ fontSize: 12 }}
-                    >{`￥${formatMoney(t.cost)}  +${low}-${high}`}</span>
-                    <span
+                      <span
+                        style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 800 }}
+                      >
+                        <Icon name={t.icon} size={18} />
+                        {t.name}
+                      </span>
+                      <span
+                        style={{
+                          fontSize: 11,
+                          color: css('mutedInk'),
+                          display: '-webkit-box',
+                          WebkitLineClamp: 3,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                        }}
+                      >
+                        {t.description}
+                      </span>
+                      <span
+                        style={{ fontSize: 12 }}
+                      >{`￥${formatMoney(t.cost)}  +${low}-${high}`}</span>
+                      <span
+                        style={{
+                          alignSelf: 'flex-start',
+                          padding: '0 6px',
+                          borderRadius: 6,
+                          background: css('amber'),
+                          fontSize: 11,
+                          fontWeight: 800,
+                        }}
+                      >
+                        {running ? '进行中' : affordable ? '选择' : '资金不足'}
+                      </span>
+                    </button>
+                    <button
+                      type="button"
+                      aria-label={`${t.name}三倍`}
+                      disabled={!doubleEnabled}
+                      onClick={() => void startDouble(t)}
                       style={{
-                        alignSelf: 'flex-start',
-                        padding: '0 6px',
+                        ...bareButton,
+                        marginTop: 2,
+                        padding: '2px 4px',
                         borderRadius: 6,
-                        background: css('amber'),
+                        border: `1px solid ${ink}`,
+                        background: doubleEnabled ? css('sage') : css('disabledFill'),
                         fontSize: 11,
                         fontWeight: 800,
                       }}
                     >
-                      {running ? '进行中' : affordable ? '选择' : '资金不足'}
-                    </span>
-                  </button>
-                  <button
-                    type="button"
-                    aria-label={`${t.name}三倍`}
-                    disabled={!doubleEnabled}
-                    onClick={() => void startDouble(t)}
-                    style={{
-                      ...bareButton,
-                      marginTop: 2,
-                      padding: '2px 4px',
-                      borderRadius: 6,
-                      border: `1px solid ${ink}`,
-                      background: doubleEnabled ? css('sage') : css('disabledFill'),
-                      fontSize: 11,
-                      fontWeight: 800,
-                    }}
-                  >
-                    {doubleSeconds > 0 ? `3X ${_formatAdCooldown(doubleSeconds)}` : '3X 广告'}
-                  </button>
-                </div>
-              );
-            })}
-          </div>
+                      {doubleSeconds > 0 ? `3X ${_formatAdCooldown(doubleSeconds)}` : '3X 广告'}
+                    </button>
+                  </div>
+                );
+              })}
+            </div>
+          </StagedParts>
         </div>
       }
     />

@@ -35,6 +35,7 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { KitGrid } from '../../../widgets/production_kit/production_cards';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
@@ -473,94 +474,100 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
           gap: 10,
         }}
       >
-        <div>
-          <_ShortDramaSectionTitle text="选择小说" />
-          <_ShortDramaNovelPickerCard
-            novel={novel}
-            subtitle={
-              novel === null
-                ? '点击选择已获得短剧资格的小说'
-                : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${start}-${max}集`
-            }
-            onTap={() => void view._showNovelPicker(eligible)}
-          />
-        </div>
-        <_ShortDramaTitleSuffixField
-          value={view._titleSuffix}
-          onChange={(text) => view.redraw(() => (view._titleSuffix = text))}
-          enabled={novel !== null}
-          hintText="短剧"
-        />
-        <_ShortDramaEpisodeRangeStepper
-          startEpisode={start}
-          endEpisode={end}
-          startChapter={start * 5 - 4}
-          endChapter={end * 5}
-          maxEpisode={max}
-          enabled={novel !== null && max >= start}
-          onDecrease={() => view._stepEnd(-1)}
-          onIncrease={() => view._stepEnd(1)}
-        />
-        <ScheduleEditor view={view} />
-        <div>
-          <_ShortDramaSectionTitle text="剧组阵容" />
-          <div style={{ display: 'flex', gap: 8, height: 132 }}>
-            <_ShortDramaCrewCard
-              title="导演"
-              employee={view._employeeById(view._directorId)}
-              placeholder="未选择"
-              large
-              onTap={() =>
-                void view._showEmployeePicker(
-                  view._directors(),
-                  (e) => (view._directorId = e.id),
-                  '选择导演',
-                )
-              }
+        <StagedParts>
+          <>
+            <div>
+              <_ShortDramaSectionTitle text="选择小说" />
+              <_ShortDramaNovelPickerCard
+                novel={novel}
+                subtitle={
+                  novel === null
+                    ? '点击选择已获得短剧资格的小说'
+                    : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${start}-${max}集`
+                }
+                onTap={() => void view._showNovelPicker(eligible)}
+              />
+            </div>
+            <_ShortDramaTitleSuffixField
+              value={view._titleSuffix}
+              onChange={(text) => view.redraw(() => (view._titleSuffix = text))}
+              enabled={novel !== null}
+              hintText="短剧"
             />
-            <_ShortDramaCrewCard
-              title="后期"
-              employee={view._employeeById(view._postProducerId)}
-              placeholder="未选择"
-              large
-              onTap={() =>
-                void view._showEmployeePicker(
-                  view._postProducers(),
-                  (e) => (view._postProducerId = e.id),
-                  '选择后期',
-                )
-              }
+            <_ShortDramaEpisodeRangeStepper
+              startEpisode={start}
+              endEpisode={end}
+              startChapter={start * 5 - 4}
+              endChapter={end * 5}
+              maxEpisode={max}
+              enabled={novel !== null && max >= start}
+              onDecrease={() => view._stepEnd(-1)}
+              onIncrease={() => view._stepEnd(1)}
             />
+          </>
+          <ScheduleEditor view={view} />
+          <div>
+            <_ShortDramaSectionTitle text="剧组阵容" />
+            <div style={{ display: 'flex', gap: 8, height: 132 }}>
+              <_ShortDramaCrewCard
+                title="导演"
+                employee={view._employeeById(view._directorId)}
+                placeholder="未选择"
+                large
+                onTap={() =>
+                  void view._showEmployeePicker(
+                    view._directors(),
+                    (e) => (view._directorId = e.id),
+                    '选择导演',
+                  )
+                }
+              />
+              <_ShortDramaCrewCard
+                title="后期"
+                employee={view._employeeById(view._postProducerId)}
+                placeholder="未选择"
+                large
+                onTap={() =>
+                  void view._showEmployeePicker(
+                    view._postProducers(),
+                    (e) => (view._postProducerId = e.id),
+                    '选择后期',
+                  )
+                }
+              />
+            </div>
           </div>
-        </div>
-        {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
-          <_ShortDramaToggleChip
-            label={view._useOriginalCast ? '原班人马已启用' : '启用原班人马'}
-            selected={view._useOriginalCast}
-            height={30}
-            scale={1}
-            onTap={() => view._toggleOriginalCast()}
-          />
-        )}
-        <div>
-          <_ShortDramaSectionTitle text="按原小说角色选演员" />
-          {novel !== null && (
-            <KitGrid rowHeight={120} gap={7}>
-              {characters.map((c, i) => (
-                <_ShortDramaCrewCard
-                  key={_adaptationCastingKey(c, i)}
-                  title={`${c.name} · ${characterGenderLabel(c.gender)}`}
-                  employee={view._employeeById(
-                    _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
-                  )}
-                  placeholder={characterRoleLabel(c.role)}
-                  large={false}
-                  onTap={() => view._pickCast(c, i)}
-                />
-              ))}
-            </KitGrid>
-          )}
-        </div>
+          <>
+            {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
+              <_ShortDramaToggleChip
+                label={view._useOriginalCast ? '原班人马已启用' : '启用原班人马'}
+                selected={view._useOriginalCast}
+                height={30}
+                scale={1}
+                onTap={() => view._toggleOriginalCast()}
+              />
+            )}
+            <div>
+              <_ShortDramaSectionTitle text="按原小说角色选演员" />
+              {novel !== null && (
+                <KitGrid rowHeight={120} gap={7}>
+                  {characters.map((c, i) => (
+                    <_ShortDramaCrewCard
+                      key={_adaptationCastingKey(c, i)}
+                      title={`${c.name} · ${characterGenderLabel(c.gender)}`}
+                      employee={view._employeeById(
+                        _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
+                      )}
+                      placeholder={characterRoleLabel(c.role)}
+                      large={false}
+                      onTap={() => view._pickCast(c, i)}
+                    />
+                  ))}
+                </KitGrid>
+              )}
+            </div>
+          </>
+        </StagedParts>
       </div>
       <div style={{ flex: 'none', height: 50 }}>
         <_DialogSmallButton

@@ -15,6 +15,7 @@ import {
   _recruitmentDepartmentLabel,
 } from '../../../systems/staff/staff_texts';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showNovelDetailsDialog } from '../novels/novel_details';
@@ -118,8 +119,10 @@ function EmployeeWindowDialogPanel({
       onClose={onClose}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {tabs && <_EmployeeDepartmentTabs selected={department} onSelect={setDepartment} />}
-          <div style={{ height: 460 }}>{view}</div>
+          <StagedParts>
+            {tabs && <_EmployeeDepartmentTabs selected={department} onSelect={setDepartment} />}
+            <div style={{ height: 460 }}>{view}</div>
+          </StagedParts>
         </div>
       }
     />

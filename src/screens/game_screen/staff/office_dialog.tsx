@@ -24,7 +24,7 @@ import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { PaperPanel } from '../../../widgets/paper_panel';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
 import { _adUpgradeSkill, _unlockSkill, _upgradeOffice, _upgradeSkill } from './office_actions';
 import { staffAdCooldowns } from './staff_screen';
 import {
@@ -282,7 +282,7 @@ export function OfficeManagementDialogPanel({
           color: css('bodyText'),
         }}
         child={
-          <>
+          <StagedParts>
             <_Header stage={stage} title={skills ? '技能升级' : '公司扩张'} onClose={onClose} />
             {skills && (
               <_BonusStrip category={category} bonuses={OfficeSystem.bonusesFor(state.office)} />
@@ -315,7 +315,7 @@ export function OfficeManagementDialogPanel({
                 />
               )}
             </div>
-          </>
+          </StagedParts>
         }
       />
     </section>
