@@ -281,8 +281,11 @@ export function ReaderReviewBox({
           gap: 10,
         }}
       >
-        {/* Each step costs a frame of the whole screen: the rows out of view come a few at a time. */}
-        <StagedRows step={firstStagedRows}>{entries}</StagedRows>
+        {/* Each step costs a frame of the whole screen: the rows out of view come a few at a
+            time, again from the top when the other tab's list takes their place. */}
+        <StagedRows key={tab} step={firstStagedRows}>
+          {entries}
+        </StagedRows>
       </div>
     </div>
   );

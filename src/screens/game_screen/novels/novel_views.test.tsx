@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { round } from '../../../core/numbers';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { firstStagedRows } from '../../../widgets/staged_rows';
 import userEvent from '@testing-library/user-event';
 import { submissionSiteById } from '../../../data/submission_sites';
 import { ForumPost, NovelStatus, ReaderReview } from '../../../models/novel';
@@ -222,6 +223,20 @@ describe('the discussion box', () => {
     // The same nodes, not rewritten ones.
     expect(tiles()[0]).toBe(second);
     expect(tiles()[1]).toBe(third);
+  });
+
+  it('draws the other tab a few tiles at a time, not all at once, once the first is complete', async () => {
+    const reviews = Array.from({ length: 30 }, (_, i) => review(`评${i}`));
+    const posts = Array.from(
+      { length: 30 },
+      (_, i) => new ForumPost({ content: `帖${i}`, likes: i, replies: 0 }),
+    );
+    render(<ReaderReviewBox reviews={reviews} posts={posts} />);
+    await waitFor(() => expect(tiles()).toHaveLength(30));
+    fireEvent.click(screen.getByRole('tab', { name: '论坛' }));
+    const postTiles = () => screen.getAllByTestId('forum-post-tile');
+    expect(postTiles()).toHaveLength(firstStagedRows);
+    await waitFor(() => expect(postTiles()).toHaveLength(30));
   });
 
   it('tells equal reviews apart', () => {
