@@ -128,7 +128,7 @@ describe('the production desk', () => {
       });
     const t = fakeGameScreen({ state: shooting(20) });
     render(<ShortDramaDesk screen={t.screen} />);
-    expect(screen.getByText('20%')).toBeTruthy();
+    expect(await screen.findByText('20%')).toBeTruthy();
     await act(async () => {
       await t.screen._commitState(shooting(30));
       t.screen.redrawLive();
@@ -201,6 +201,8 @@ describe('the production desk', () => {
       shortDramas: [docketed('d1'), inProduction({ filmedEpisodes: 0 })],
     });
     render(<ShortDramaMainPanel state={state} callbacks={c} />);
+    // The desk comes in a few frames; the docket last.
+    await screen.findByRole('button', { name: '宣传' });
     const start = screen.getByRole('button', { name: '开始拍摄' });
     fireEvent.click(start);
     fireEvent.click(start);

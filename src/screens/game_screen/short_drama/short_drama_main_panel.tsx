@@ -17,6 +17,7 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { _ShortDramaHeroCard } from '../../../widgets/production_kit/production_cards';
+import { useStagedRowCount } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { useLiveValues } from '../../../widgets/view_state';
 import type { _GameScreenState } from '../game_screen_state';
@@ -395,6 +396,7 @@ function ProductionDesk(props: {
   readonly busy: boolean;
   readonly runAction: (run: () => Promise<unknown>) => Promise<void>;
   readonly oneDialog: (open: () => Promise<unknown>) => void;
+  readonly sheetShown: boolean;
 }) {
   const { state, project: p, callbacks: c, busy } = props;
   const novel = state.novels.find((n) => n.id === p.novelId) ?? null;
@@ -426,38 +428,40 @@ function ProductionDesk(props: {
           />
         </div>
       </div>
-      <div
-        data-testid="production-desk"
-        style={{
-          ...translucentFrame,
-          borderRadius: 24,
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <_ShortDramaProductionCallSheet sheet={sheet} />
-        <div style={{ display: 'flex', gap: 12, height: 96 }}>
-          <CompactActionButton
-            label={schedule.label}
-            caption={schedule.caption}
-            enabled={schedule.enabled}
-            height={96}
-            scale={2.6}
-            style={{ width: 260, flex: 'none' }}
-            onTap={() => props.oneDialog(() => c.onDocketSchedule(p.id))}
-          />
-          <CompactActionButton
-            label={sheet.mainLabel}
-            enabled={sheet.mainEnabled}
-            height={96}
-            scale={2.6}
-            style={{ flex: 1 }}
-            onTap={() => void props.runAction(() => main(p.id))}
-          />
+      {props.sheetShown && (
+        <div
+          data-testid="production-desk"
+          style={{
+            ...translucentFrame,
+            borderRadius: 24,
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+          }}
+        >
+          <_ShortDramaProductionCallSheet sheet={sheet} />
+          <div style={{ display: 'flex', gap: 12, height: 96 }}>
+            <CompactActionButton
+              label={schedule.label}
+              caption={schedule.caption}
+              enabled={schedule.enabled}
+              height={96}
+              scale={2.6}
+              style={{ width: 260, flex: 'none' }}
+              onTap={() => props.oneDialog(() => c.onDocketSchedule(p.id))}
+            />
+            <CompactActionButton
+              label={sheet.mainLabel}
+              enabled={sheet.mainEnabled}
+              height={96}
+              scale={2.6}
+              style={{ flex: 1 }}
+              onTap={() => void props.runAction(() => main(p.id))}
+            />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }
@@ -501,6 +505,9 @@ export function ShortDramaMainPanel(props: {
   const oneDialog = useOneDialogAtATime();
   const { state, callbacks: c } = props;
   const project = _productionProject(state);
+  // Switching to this tab draws the whole desk: the shoot's card, its call sheet and the
+  // docket come a frame apart, so no frame blocks the page for long.
+  const shownParts = useStagedRowCount(3, 1);
   return (
     <section
       aria-label="短剧工作台"
@@ -531,19 +538,22 @@ export function ShortDramaMainPanel(props: {
             busy={busy}
             runAction={runAction}
             oneDialog={oneDialog}
+            sheetShown={shownParts >= 2}
           />
         )}
       </div>
       <div style={{ flex: 7, minHeight: 0 }}>
-        <ShortDramaMarketPanel
-          state={state}
-          callbacks={{
-            onOpen: c.onOpenProject,
-            onSchedule: (id) => oneDialog(() => c.onDocketSchedule(id)),
-            onPromote: (id) => oneDialog(() => c.onDocketPromotion(id)),
-            onDelist: (id) => oneDialog(() => c.onDelist(id)),
-          }}
-        />
+        {shownParts >= 3 && (
+          <ShortDramaMarketPanel
+            state={state}
+            callbacks={{
+              onOpen: c.onOpenProject,
+              onSchedule: (id) => oneDialog(() => c.onDocketSchedule(id)),
+              onPromote: (id) => oneDialog(() => c.onDocketPromotion(id)),
+              onDelist: (id) => oneDialog(() => c.onDelist(id)),
+            }}
+          />
+        )}
       </div>
     </section>
   );
