@@ -179,39 +179,88 @@ class Player {
 const statusBar = (page: Page) => page.getByTestId('game-status-bar');
 const nav = (page: Page) => page.getByRole('navigation', { name: '游戏导航' });
 
-async function openMenuEntry(p: Player, section: string, entry: string) {
-  const button = p.page.getByRole('menu').getByRole('button', { name: entry, exact: true });
-  // A dialog some entries open leaves their menu up; the others close it first.
-  if (!(await p.isVisible(button))) {
-    await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
-    await p.until('[role=menu]');
-  }
-  await p.tap(button);
+const sections = ['经营', '行动', '员工', '网站', '影视', '统计', '创作'];
+
+async function present(p: Player, selector: string): Promise<boolean> {
+  return p.page.evaluate((css) => document.querySelector(css) !== null, selector);
 }
 
-/** Opens a dialog, waits for it, and closes it again. */
-async function visitDialog(p: Player, open: () => Promise<void>) {
-  await open();
-  await p.until('[role=dialog]');
-  await p.page.waitForTimeout(300);
-  await p.page.keyboard.press('Escape');
-  await p.until('[role=dialog]', false);
-}
-
-async function visitEveryDialog(p: Player) {
-  for (const section of ['经营', '行动', '员工', '网站', '影视', '统计', '创作']) {
-    const button = nav(p.page).getByRole('button', { name: section, exact: true });
-    await p.tap(button);
-    await p.until('[role=menu]');
+/** Closes what a tap opened: Escape, or the close button of a dialog a tap beside keeps up. */
+async function closeDialogs(p: Player) {
+  // A dialog whose code is still on its way comes a moment after the tap.
+  await p.page
+    .waitForFunction(() => document.querySelector('[role=dialog]') !== null, undefined, {
+      polling: 100,
+      timeout: 1500,
+    })
+    .catch(() => {});
+  for (let tries = 0; await present(p, '[role=dialog]'); tries += 1) {
+    if (tries === 4) throw new Error('a dialog would not close');
+    await p.page.waitForTimeout(300);
+    if (tries === 0) await p.page.keyboard.press('Escape');
+    else {
+      await p.tap(p.page.getByRole('dialog').last().getByRole('button', { name: '关闭' }).first());
+    }
     await p.page.waitForTimeout(200);
-    await p.tap(button);
-    await p.until('[role=menu]', false);
   }
-  await visitDialog(p, () => p.tap(p.page.getByRole('button', { name: '公司信息' })));
-  await visitDialog(p, () => openMenuEntry(p, '统计', '财务'));
-  await visitDialog(p, () => openMenuEntry(p, '统计', '我的IP'));
-  await visitDialog(p, () => openMenuEntry(p, '统计', '玩家榜'));
-  await visitDialog(p, () => p.tap(p.page.getByRole('button', { name: '设置' })));
+}
+
+/** The entries of a section's menu a tap can use, lowest first. */
+async function menuEntries(p: Player, section: string): Promise<string[]> {
+  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+  await p.until('[role=menu]');
+  await p.slowCpu(1);
+  const entries = await p.page
+    .getByRole('menu')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => !(b as HTMLButtonElement).disabled)
+        .map((b) => b.querySelector(':scope > span:not([aria-hidden])')?.textContent ?? ''),
+    );
+  await p.slowCpu();
+  return entries;
+}
+
+/** Opens what each tap leads to and closes it again. */
+async function visitEach(p: Player, targets: readonly (() => Locator)[]) {
+  for (const target of targets) {
+    await p.tap(target());
+    await closeDialogs(p);
+  }
+}
+
+/** Every menu, every entry of the menus, the status bar's and stats strip's dialogs. */
+async function visitEveryDialog(p: Player) {
+  for (const section of sections) {
+    const button = nav(p.page).getByRole('button', { name: section, exact: true });
+    for (const entry of await menuEntries(p, section)) {
+      // A dialog some entries open leaves their menu up; the others close it first.
+      if (!(await present(p, '[role=menu]'))) {
+        await p.tap(button);
+        await p.until('[role=menu]');
+      }
+      await p.tap(p.page.getByRole('menu').getByRole('button', { name: entry, exact: true }));
+      await closeDialogs(p);
+    }
+    if (await present(p, '[role=menu]')) {
+      await p.tap(button);
+      await p.until('[role=menu]', false);
+    }
+  }
+  const page = p.page;
+  await visitEach(p, [
+    () => page.getByRole('button', { name: '公司信息' }),
+    () => page.getByRole('button', { name: '设置' }),
+    () => page.getByRole('button', { name: '知名度' }),
+    () => page.getByRole('button', { name: '上月利润' }),
+  ]);
+}
+
+/** The main area's tabs and the discussion box's, as a player looks around a running game. */
+async function visitTabs(p: Player) {
+  const tab = (name: string) => () => p.page.getByRole('tab', { name, exact: true }).first();
+  await visitEach(p, [tab('论坛'), tab('评价'), tab('短剧'), tab('小说')]);
 }
 
 /** Lets the game run until `days` day ends passed (each one commits and auto-saves). */
@@ -332,6 +381,7 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await playDays(p, 3);
   await p.mark('menus and dialogs, late game');
   await visitEveryDialog(p);
+  await visitTabs(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();
