@@ -274,8 +274,8 @@ export function _EmployeeCardGrid({ children }: { children: ReactNode }) {
           gap: 10,
         }}
       >
-        {/* A big staff is drawn a few cards at a time; the first rows come at once. */}
-        <StagedRows>{children}</StagedRows>
+        {/* A big staff is drawn a card at a time; the two rows the window shows come at once. */}
+        <StagedRows first={4}>{children}</StagedRows>
       </div>
     </div>
   );
