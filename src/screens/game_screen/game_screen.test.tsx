@@ -52,6 +52,11 @@ function mount() {
   return { view, novelTitle: novel.title, screenFor, committed: () => state };
 }
 
+// The screen comes over a few frames: its bars, then its main area, then the desk.
+async function frames(n: number) {
+  for (let i = 0; i < n; i += 1) await act(() => vi.advanceTimersByTimeAsync(50));
+}
+
 const dayBar = () => screen.getByRole('progressbar', { name: '今日进度' });
 const writingBar = (title: string) =>
   screen
@@ -66,7 +71,7 @@ describe('game screen while time runs', () => {
     expect(dayBar().getAttribute('aria-valuenow')).toBe('0');
     // The desk follows the frame's first paint.
     expect(screen.queryByRole('article', { name: `《${novelTitle}》` })).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await frames(2);
     const writingBefore = Number(writingBar(novelTitle));
     await act(async () => {
       screen.getByRole('button', { name: '继续' }).click();
@@ -86,10 +91,11 @@ describe('game screen while time runs', () => {
 describe('the desk after the first frame', () => {
   const desk = (title: string) => screen.queryByRole('article', { name: `《${title}》` });
 
-  it('comes at once when the clock starts before it', () => {
+  it('comes while the clock runs, its ticks never holding it back', async () => {
     const { novelTitle } = mount();
     expect(desk(novelTitle)).toBeNull();
     act(() => screen.getByRole('button', { name: '继续' }).click());
+    await frames(2);
     expect(desk(novelTitle)).not.toBeNull();
   });
 
@@ -97,7 +103,7 @@ describe('the desk after the first frame', () => {
     const { novelTitle } = mount();
     await act(() => vi.advanceTimersByTimeAsync(5));
     expect(desk(novelTitle)).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await frames(2);
     expect(desk(novelTitle)).not.toBeNull();
   });
 });
@@ -105,6 +111,7 @@ describe('the desk after the first frame', () => {
 describe('game screen and the root', () => {
   it('draws a state the root hands over that is not its own', async () => {
     const { view, screenFor, committed } = mount();
+    await frames(1);
     const money = () => screen.getByRole('button', { name: '资金' }).textContent;
     const before = money();
     view.rerender(

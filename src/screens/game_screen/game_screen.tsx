@@ -181,6 +181,25 @@ const GameScreenView = memo(function GameScreenView({
   return <GameScreenBody screen={screen} onSettingsTap={onSettingsTap} version={version} />;
 });
 
+/** The stats strip, the tabs and the desk; the desk comes a frame after the rest. */
+function GameMain({
+  screen,
+  taps,
+  features,
+}: {
+  screen: _GameScreenState;
+  taps: FrameTaps;
+  features: typeof gameScreenFeatures;
+}) {
+  const deskShown = useShownAfterFirstFrame(screen);
+  return (
+    <>
+      <LiveStatsStrip screen={screen} taps={taps} />
+      <GameMainContent screen={screen} features={features} deskShown={deskShown} />
+    </>
+  );
+}
+
 const GameScreenBody = memo(function GameScreenBody({
   screen,
   onSettingsTap,
@@ -192,9 +211,9 @@ const GameScreenBody = memo(function GameScreenBody({
 }) {
   const features = gameScreenFeatures;
   const taps = useMemo(() => frameTaps(screen), [screen]);
-  // A late company's desk is the heaviest part of the screen to draw: the first frame
-  // shows the frame around an empty desk card, and the desk follows.
-  const deskShown = useShownAfterFirstFrame(screen);
+  // The screen's first frame on a slow phone is a long one: it shows the bars, the main
+  // area follows a frame later, and its desk (the heaviest part) a frame after that.
+  const mainShown = useShownAfterFirstFrame(screen);
 
   return (
     <div
@@ -223,8 +242,7 @@ const GameScreenBody = memo(function GameScreenBody({
             gap: mainTabsGap,
           }}
         >
-          <LiveStatsStrip screen={screen} taps={taps} />
-          <GameMainContent screen={screen} features={features} deskShown={deskShown} />
+          {mainShown && <GameMain screen={screen} taps={taps} features={features} />}
         </main>
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
