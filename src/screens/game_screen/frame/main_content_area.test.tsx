@@ -72,6 +72,8 @@ describe('main area', () => {
     const tapTab = async (name: string) => {
       await userEvent.click(view.getByRole('tab', { name }));
       result.rerender(<GameMainContent screen={screen} features={features} />);
+      // The tab's desk comes a frame after the tap.
+      await act(() => new Promise((done) => setTimeout(done, 50)));
     };
     return { screen, tapTab };
   }

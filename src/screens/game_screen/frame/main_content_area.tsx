@@ -12,6 +12,7 @@ import { GameTheme, css } from '../../../core/theme';
 import { NovelStatus, type Novel } from '../../../models/novel';
 import { afterNextFrame } from '../../../platform/next_task';
 import { Icon } from '../../../widgets/icon';
+import { useValueAFrameLater } from '../../../widgets/staged_rows';
 import { _desksOf, type GameScreenFeature } from '../feature';
 import type { _GameScreenState } from '../game_screen_state';
 import { screenLocal } from '../screen_local';
@@ -356,16 +357,20 @@ export function GameMainContent({
   deskShown?: boolean;
 }) {
   const onSelected = useCallback((tab: _MainContentTab) => _selectMainTab(screen, tab), [screen]);
+  const tab = mainAreaOf(screen)._mainTab;
+  // Taking one desk down and putting another up is too much for one task on a slow phone:
+  // the tap lights its tab and clears the old desk, the new one comes a frame later.
+  const deskTab = useValueAFrameLater(tab, screen);
   return (
     <div
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: mainAreaGap }}
     >
-      <MainContentTabs selected={mainAreaOf(screen)._mainTab} onSelected={onSelected} />
+      <MainContentTabs selected={tab} onSelected={onSelected} />
       <div
         data-testid="game-main-area"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {deskShown ? _buildMainArea(screen, features) : _buildEmptyDesk(screen)}
+        {deskShown && deskTab === tab ? _buildMainArea(screen, features) : _buildEmptyDesk(screen)}
       </div>
     </div>
   );
