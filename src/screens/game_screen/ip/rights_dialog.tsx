@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
@@ -87,13 +87,23 @@ function AdaptationRightsDialogPanel(props: {
   };
 
   const novels = finishedNovels(state);
-  const shownCount = useStagedRowCount(novels.length);
+  const card = (novel: Novel) => (
+    <_AdaptationRightsNovelCard
+      novel={novel}
+      state={state}
+      rightsSystem={props.rightsSystem}
+      sellingKey={sellingKey}
+      onSell={(n, k) => void sell(n, k)}
+    />
+  );
   return (
     <GameDialogShell
       title="版权"
       onClose={props.onClose}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: listGap }}>
+          {/* The first cards and the rest come in steps of their own: the step that shows
+              the dialog lays out only a few cards. */}
           <StagedParts>
             <div style={{ textAlign: 'center', fontSize: 12, fontWeight: 700, color: mutedColor }}>
               出售后无法自行拍摄，对方报价按市场浮动。
@@ -101,33 +111,42 @@ function AdaptationRightsDialogPanel(props: {
             {novels.length === 0 ? (
               <_AdaptationRightsEmptyState />
             ) : (
-              <ul
-                style={{
-                  listStyle: 'none',
-                  margin: 0,
-                  padding: 0,
-                  display: 'grid',
-                  gridTemplateColumns: 'minmax(0, 1fr)',
-                  gap: 6,
-                }}
-              >
-                {novels.slice(0, shownCount).map((novel) => (
-                  <li key={novel.id}>
-                    <_AdaptationRightsNovelCard
-                      novel={novel}
-                      state={state}
-                      rightsSystem={props.rightsSystem}
-                      sellingKey={sellingKey}
-                      onSell={(n, k) => void sell(n, k)}
-                    />
-                  </li>
-                ))}
-              </ul>
+              <RightsList novels={novels.slice(0, firstCards)} card={card} />
+            )}
+            {novels.length > firstCards && (
+              <RightsList novels={novels.slice(firstCards)} card={card} />
             )}
           </StagedParts>
         </div>
       }
     />
+  );
+}
+
+const firstCards = 3;
+const listGap = 6;
+
+/** Cards in a list, the first few at once and the rest a card a frame. */
+function RightsList(props: {
+  readonly novels: readonly Novel[];
+  readonly card: (novel: Novel) => ReactNode;
+}) {
+  const shown = useStagedRowCount(props.novels.length, firstCards);
+  return (
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: listGap,
+      }}
+    >
+      {props.novels.slice(0, shown).map((novel) => (
+        <li key={novel.id}>{props.card(novel)}</li>
+      ))}
+    </ul>
   );
 }
 
