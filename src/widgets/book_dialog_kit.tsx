@@ -19,6 +19,16 @@ export const mutedColor = css('mutedInk');
 export const quietBorder = withAlphaPercent(Palette.ink, 28);
 export const whiteAt = (percent: number) => `rgba(255, 255, 255, ${percent / 100})`;
 
+/** A plain list of full-width tiles, one under another. */
+export const tileListStyle: CSSProperties = {
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gap: 6,
+};
+
 export function _PhysicalBookEmptyState(props: {
   readonly title: string;
   readonly detail?: string | null;

@@ -16,6 +16,7 @@ import {
   inkColor,
   mutedColor,
   quietBorder,
+  tileListStyle,
   whiteAt,
 } from '../../../widgets/book_dialog_kit';
 
@@ -306,16 +307,7 @@ export function _PhysicalBookVolumeDetailDialog(props: {
           {volumes.length === 0 ? (
             <_PhysicalBookEmptyState title="还没有印刷实体书卷" scale={1} />
           ) : (
-            <ul
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                display: 'grid',
-                gridTemplateColumns: 'minmax(0, 1fr)',
-                gap: 6,
-              }}
-            >
+            <ul style={tileListStyle}>
               {volumes.map((v, i) => (
                 <_PhysicalBookVolumeDetailTile
                   key={i}

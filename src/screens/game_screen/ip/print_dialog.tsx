@@ -47,6 +47,7 @@ import {
   inkColor,
   mutedColor,
   quietBorder,
+  tileListStyle,
   whiteAt,
 } from '../../../widgets/book_dialog_kit';
 import {
@@ -288,18 +289,7 @@ function NovelList(props: {
   const shown = useStagedRowCount(props.novels.length);
   if (props.novels.length === 0) return <_PhysicalBookEmptyState title="还没有已发布的小说" />;
   return (
-    <ul
-      aria-label="可印刷小说"
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: 6,
-      }}
-    >
+    <ul aria-label="可印刷小说" style={{ ...tileListStyle, overflowY: 'auto' }}>
       {props.novels.slice(0, shown).map((novel) => (
         <NovelListRow key={novel.id} novel={novel} onSelect={props.onSelect} />
       ))}

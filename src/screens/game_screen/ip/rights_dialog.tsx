@@ -15,7 +15,13 @@ import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
-import { inkColor, mutedColor, quietBorder, whiteAt } from '../../../widgets/book_dialog_kit';
+import {
+  inkColor,
+  mutedColor,
+  quietBorder,
+  tileListStyle,
+  whiteAt,
+} from '../../../widgets/book_dialog_kit';
 import { _sellAdaptationRight } from './rights_actions';
 
 // The "版权" dialog: every finished novel with one sell button per saleable kind. It keeps
@@ -101,7 +107,7 @@ function AdaptationRightsDialogPanel(props: {
       title="版权"
       onClose={props.onClose}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: listGap }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: tileListStyle.gap }}>
           {/* The first cards and the rest come in steps of their own: the step that shows
               the dialog lays out only a few cards. */}
           <StagedParts>
@@ -124,7 +130,6 @@ function AdaptationRightsDialogPanel(props: {
 }
 
 const firstCards = 3;
-const listGap = 6;
 
 /** Cards in a list, the first few at once and the rest a card a frame. */
 function RightsList(props: {
@@ -133,16 +138,7 @@ function RightsList(props: {
 }) {
   const shown = useStagedRowCount(props.novels.length, firstCards);
   return (
-    <ul
-      style={{
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: listGap,
-      }}
-    >
+    <ul style={tileListStyle}>
       {props.novels.slice(0, shown).map((novel) => (
         <li key={novel.id}>{props.card(novel)}</li>
       ))}
