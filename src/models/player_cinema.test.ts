@@ -42,11 +42,11 @@ describe('PlayerCinema save form', () => {
     expect(read).toMatchObject({ level: 1, halls: 20, seatsPerHall: 200, showingsPerHall: 6 });
   });
 
-  it('reads a cinema without keys with defaults, the region as the bare name "华东"', () => {
+  it('reads a cinema without keys with defaults, the region as the id of 华东', () => {
     expect(PlayerCinema.fromJson({})).toMatchObject({
       id: 'player_cinema',
       name: '我的电影院',
-      region: '华东',
+      region: 'east_china',
       avatarId: 'classic',
       level: 1,
       createdDay: 1,
@@ -123,7 +123,12 @@ describe('PlayerCinema.copyWith', () => {
       { halls: 80, showingsPerHall: 1 },
     ],
     [{ lastDailyRevenue: -2_000_000_000 }, { lastDailyRevenue: -999_999_999 }],
-    [{ totalRevenue: 2_000_000_000 }, { totalRevenue: 999_999_999 }],
+    // Running sums of a late cinema pass a billion and stay exact.
+    [
+      { totalRevenue: 2_000_000_000, totalMaintenanceCost: 1_500_000_000 },
+      { totalRevenue: 2_000_000_000, totalMaintenanceCost: 1_500_000_000 },
+    ],
+    [{ totalRevenue: -2e16 }, { totalRevenue: -Number.MAX_SAFE_INTEGER }],
     [{ monthlyBoxOfficeShareRevenue: -5 }, { monthlyBoxOfficeShareRevenue: 0 }],
     [{ lastDailyMaintenanceCost: 1_500_000_000 }, { lastDailyMaintenanceCost: 999_999_999 }],
     [

@@ -25,6 +25,8 @@ function levelRow(table: readonly number[], level: number): number {
 }
 
 const maxMoney = 999_999_999;
+// A level-10 cinema passes a billion within months: its running sums stay exact instead.
+const maxTotal = Number.MAX_SAFE_INTEGER;
 const maxStock = 999_999;
 
 // Only the level is clamped on reading; "halls", "seatsPerHall" and "showingsPerHall"
@@ -32,8 +34,8 @@ const maxStock = 999_999;
 export const playerCinemaFields = recordFields({
   id: textOr('player_cinema'),
   name: textOr('我的电影院'),
-  // A region id; old saves without one hold the region name "华东", which matches no id.
-  region: textOr('华东'),
+  // A region id. A cinema saved without one stands in 华东 and blocks that region.
+  region: textOr('east_china'),
   avatarId: textOr('classic'),
   level: field((r, k) => clamp(r.intOr(k, 1), minCinemaLevel, maxCinemaLevel)),
   halls: field((r) => levelRow(hallsByLevel, r.intOr('level', 1))),
@@ -90,6 +92,7 @@ export type PlayerCinemaPatch = PatchOf<
 
 const money = (value: number): number => clamp(value, 0, maxMoney);
 const signedMoney = (value: number): number => clamp(value, -maxMoney, maxMoney);
+const total = (value: number): number => clamp(value, 0, maxTotal);
 const stock = (value: number): number => clamp(value, 0, maxStock);
 const facilityLevel = (value: number): number => clamp(value, 1, 10);
 
@@ -104,15 +107,15 @@ function clampCinemaProps(p: Adjustable<PlayerCinemaProps>): PlayerCinemaProps {
   p.showingsPerHall = clamp(p.showingsPerHall, 1, 12);
   p.createdDay = clamp(p.createdDay, 1, 999_999_999);
   p.lastDailyRevenue = signedMoney(p.lastDailyRevenue);
-  p.totalRevenue = signedMoney(p.totalRevenue);
+  p.totalRevenue = clamp(p.totalRevenue, -maxTotal, maxTotal);
   p.lastDailyBoxOfficeShareRevenue = money(p.lastDailyBoxOfficeShareRevenue);
-  p.totalBoxOfficeShareRevenue = money(p.totalBoxOfficeShareRevenue);
-  p.monthlyBoxOfficeShareRevenue = money(p.monthlyBoxOfficeShareRevenue);
+  p.totalBoxOfficeShareRevenue = total(p.totalBoxOfficeShareRevenue);
+  p.monthlyBoxOfficeShareRevenue = total(p.monthlyBoxOfficeShareRevenue);
   p.lastDailyRetailRevenue = money(p.lastDailyRetailRevenue);
-  p.totalRetailRevenue = money(p.totalRetailRevenue);
-  p.monthlyRetailRevenue = money(p.monthlyRetailRevenue);
+  p.totalRetailRevenue = total(p.totalRetailRevenue);
+  p.monthlyRetailRevenue = total(p.monthlyRetailRevenue);
   p.lastDailyMaintenanceCost = money(p.lastDailyMaintenanceCost);
-  p.totalMaintenanceCost = money(p.totalMaintenanceCost);
+  p.totalMaintenanceCost = total(p.totalMaintenanceCost);
   p.monthlyMaintenanceAccrued = money(p.monthlyMaintenanceAccrued);
   p.snackStock = stock(p.snackStock);
   p.drinkStock = stock(p.drinkStock);

@@ -39,7 +39,7 @@ import {
   rewardAdRetryDelayMs,
   rewardAdRetryToast,
 } from './frame/reward_ad';
-import { _collectNpcCinemaOpenNotices } from './frame/seams';
+import { _collectNpcCinemaOpenNotices } from './film/cinema_notices';
 import {
   _advanceWritingForDay,
   _advanceWritingForLiveTick,
@@ -284,9 +284,12 @@ export class _GameScreenState extends ViewState {
       }
       await this._commitState(next);
       if (!this.mounted) return;
-      // A drama being shot moves on every tick: its desk follows the live values, the rest
-      // of the screen shows nothing that moved.
-      if (ShortDramaSystem.onlyProductionProgressMoved(before, next)) {
+      // A drama or film being shot moves on every tick: its desk follows the live values, the
+      // rest of the screen shows nothing that moved.
+      if (
+        ShortDramaSystem.onlyProductionProgressMoved(before, next) ||
+        MovieSystem.onlyProductionProgressMoved(before, next)
+      ) {
         this.redrawLive();
         return;
       }

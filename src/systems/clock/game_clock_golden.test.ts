@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 944027540,
-        "hash": 517752659,
-        "length": 41192,
+        "fold": 54776581,
+        "hash": 49091957,
+        "length": 45648,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 1030850167,
-          "hash": 393222541,
-          "length": 543860,
+          "fold": 131011856,
+          "hash": 679637846,
+          "length": 554443,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 1256260037,
-        "hash": 1668666127,
-        "length": 543732,
+        "fold": 1967435838,
+        "hash": 120295614,
+        "length": 554318,
       }
     `);
   });

@@ -12,6 +12,7 @@ import { clamp, round } from '../../../core/numbers';
 import { GameTheme, css } from '../../../core/theme';
 import type { ReputationRecord } from '../../../models/company';
 import type { GameState } from '../../../models/game_state';
+import { MovieSystem } from '../../../systems/film/movie_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -74,13 +75,9 @@ export function _monthlyPayrollDue(state: GameState): number {
   return total;
 }
 
-// The own website's and the cinemas' monthly bills arrive with those features.
+// The own website's monthly bills arrive with that feature.
 function websiteMonthlyDues(_state: GameState): { maintenance: number; authorPayout: number } {
   return { maintenance: 0, authorPayout: 0 };
-}
-
-function cinemaMonthlyDue(_state: GameState): number {
-  return 0;
 }
 
 /** What falls due at the end of the current month, by label; nothing of 0 or less is listed. */
@@ -92,7 +89,7 @@ export function _monthlyDueExpenseDetails(state: GameState): ReadonlyMap<string,
     ['网站维护', website.maintenance],
     ['网站稿费支出', website.authorPayout],
     ['电视台维护', TvStationSystem.monthlyMaintenance(state.playerTvStation)],
-    ['电影院维护', cinemaMonthlyDue(state)],
+    ['电影院维护', MovieSystem.monthlyPlayerCinemaMaintenanceDue(state)],
   ];
   return new Map(entries.filter(([, amount]) => amount > 0));
 }
