@@ -92,6 +92,45 @@ measure('nextDay with two dramas airing and four in the long tail', 600, (i) =>
   clock.nextDay(i % 3 === 0 ? airingState : airingState.copyWith({ day: state.day + (i % 3) })),
 );
 
+// Films: one production tick, and a day with three films showing among the rival films, all
+// ten rival chains open and seven cinemas of the player's; then the day's cinema ranking and
+// its 30-day market broadcast, each worked out afresh.
+const { MovieSystem } = await import('../src/systems/film/movie_system');
+const { lateFilmMarketState } = await import('../src/test_support/late_film_fixtures');
+const { _movieCinemaBroadcastHistory } =
+  await import('../src/screens/game_screen/film/cinema_broadcast');
+const { MovieProject } = await import('../src/models/movie');
+const { richMovieProject } = await import('../src/test_support/movie_fixtures');
+const filmMarket = lateFilmMarketState();
+// A film of the late company's first novel, shot to 40 %, its crew among the staff.
+const shot = MovieProject.fromJson({
+  ...richMovieProject().toJson(),
+  id: 'movie_bench_shoot',
+  novelId: filmMarket.novels[0]!.id,
+  directorId: 'emp_30',
+  postProducerId: 'emp_31',
+  status: 'producing',
+  productionProgress: 40,
+  productionProgressPrecise: 40,
+  postProductionProgress: 0,
+  postProductionProgressPrecise: 0,
+});
+const shooting = filmMarket.copyWith({ movies: [...filmMarket.movies, shot] });
+measure('film production tick', 2000, () => MovieSystem.tickProduction(shooting, 0.01));
+const filmDays = [filmMarket];
+for (let i = 0; i < 2; i += 1) filmDays.push(clock.nextDay(filmDays[filmDays.length - 1]!));
+measure('nextDay, three films showing, ten chains, seven cinemas', 300, (i) =>
+  clock.nextDay(filmDays[i % 3]!),
+);
+// The ranking is kept per state, so each run takes a copy it has not seen.
+const fresh = Array.from({ length: 400 }, () => filmMarket.copyWith({}));
+measure('cinema ranking', 300, (i) => MovieSystem.cinemaRanking(fresh[i % 400]!));
+const ranking = MovieSystem.cinemaRanking(filmMarket);
+measure('30-day market broadcast', 300, () => _movieCinemaBroadcastHistory(filmMarket, ranking));
+console.log(
+  `film market: ${filmMarket.npcMovies.length} rival films, ${MovieSystem.theaterVenues(filmMarket).length} venues, ${ranking.length} films showing`,
+);
+
 const text = JSON.stringify(state.toJson());
 measure('save decode', 100, () => GameState.fromJson(JSON.parse(text)));
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);

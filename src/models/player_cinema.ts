@@ -163,6 +163,43 @@ export class PlayerCinema extends playerCinemaRecord(playerCinemaFields) {
     return this.dailyShowings * this.seatsPerHall;
   }
 
+  /** A cinema as founded: level 1, the founding hall figures 5 and 6, everything else at rest. */
+  static founded(
+    this: void,
+    p: Pick<PlayerCinemaProps, 'id' | 'name' | 'region' | 'avatarId' | 'createdDay'>,
+  ): PlayerCinema {
+    return new PlayerCinema({
+      ...p,
+      level: 1,
+      halls: 5,
+      seatsPerHall: cinemaSeatsPerHall,
+      showingsPerHall: 6,
+      lastDailyRevenue: 0,
+      totalRevenue: 0,
+      lastDailyBoxOfficeShareRevenue: 0,
+      totalBoxOfficeShareRevenue: 0,
+      monthlyBoxOfficeShareRevenue: 0,
+      lastDailyRetailRevenue: 0,
+      totalRetailRevenue: 0,
+      monthlyRetailRevenue: 0,
+      lastDailyMaintenanceCost: 0,
+      totalMaintenanceCost: 0,
+      monthlyMaintenanceAccrued: 0,
+      snackStock: 0,
+      drinkStock: 0,
+      glassesStock: 0,
+      comboStock: 0,
+      posterStock: 0,
+      souvenirStock: 0,
+      projectionLevel: 1,
+      seatLevel: 1,
+      lobbyLevel: 1,
+      soundLevel: 1,
+      cleaningLevel: 1,
+      ticketingLevel: 1,
+    });
+  }
+
   /** A changed copy; every ranged field is clamped, also those not given. */
   copyWith(patch: PlayerCinemaPatch): PlayerCinema {
     return new PlayerCinema(clampCinemaProps(this.changed(patch)));

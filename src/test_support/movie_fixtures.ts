@@ -216,39 +216,12 @@ export function richPlayerCinema(overrides?: Partial<PlayerCinemaProps>): Player
 
 /** A cinema as founded: level 1, the founding hall figures 5 and 6, everything else at rest. */
 export function freshPlayerCinema(overrides?: Partial<PlayerCinemaProps>): PlayerCinema {
-  return new PlayerCinema({
+  const founded = PlayerCinema.founded({
     id: 'player_cinema_2500_0',
     name: '墨池影城',
     region: 'east_china',
     avatarId: 'classic',
-    level: 1,
-    halls: 5,
-    seatsPerHall: 200,
-    showingsPerHall: 6,
     createdDay: 2_500,
-    lastDailyRevenue: 0,
-    totalRevenue: 0,
-    lastDailyBoxOfficeShareRevenue: 0,
-    totalBoxOfficeShareRevenue: 0,
-    monthlyBoxOfficeShareRevenue: 0,
-    lastDailyRetailRevenue: 0,
-    totalRetailRevenue: 0,
-    monthlyRetailRevenue: 0,
-    lastDailyMaintenanceCost: 0,
-    totalMaintenanceCost: 0,
-    monthlyMaintenanceAccrued: 0,
-    snackStock: 0,
-    drinkStock: 0,
-    glassesStock: 0,
-    comboStock: 0,
-    posterStock: 0,
-    souvenirStock: 0,
-    projectionLevel: 1,
-    seatLevel: 1,
-    lobbyLevel: 1,
-    soundLevel: 1,
-    cleaningLevel: 1,
-    ticketingLevel: 1,
-    ...overrides,
   });
+  return new PlayerCinema({ ...founded, ...overrides });
 }

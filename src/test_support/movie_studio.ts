@@ -2,19 +2,10 @@
 import { EmployeeGender, EmployeeRole } from '../models/employee';
 import type { GameState, GameStateInit } from '../models/game_state';
 import { MovieBudgetScale, type MovieProject } from '../models/movie';
-import {
-  AdaptationType,
-  CharacterGender,
-  CharacterRole,
-  NovelCharacter,
-  NovelStatus,
-  type Novel,
-  type NovelProps,
-} from '../models/novel';
+import { AdaptationType, NovelStatus, type Novel, type NovelProps } from '../models/novel';
 import { MovieSystem, type CreateMovieInput } from '../systems/film/movie_system';
 import { testCompany, testState } from './game_state_fixtures';
-import { richNovel } from './novel_fixtures';
-import { crew } from './short_drama_studio';
+import { crew, dramaNovel } from './short_drama_studio';
 
 export const filmDirector = crew('film_dir', EmployeeRole.director, 700, 500);
 export const filmEditor = crew('film_post', EmployeeRole.postProducer, 600, 450);
@@ -36,33 +27,15 @@ export const allFilmAdaptations = [
 
 /** A finished mystery of 250 chapters: two films' worth, every adaptation unlocked. */
 export function filmNovel(overrides: Partial<NovelProps> = {}): Novel {
-  return richNovel({
+  return dramaNovel({
     id: filmNovelId,
-    title: '雾港来信',
-    genre: '悬疑',
     topic: '刑侦',
     status: NovelStatus.completedFinal,
     chapters: 250,
-    characters: [
-      new NovelCharacter({
-        name: '林舟',
-        role: CharacterRole.maleLead,
-        gender: CharacterGender.male,
-        note: '',
-      }),
-      new NovelCharacter({
-        name: '苏雨',
-        role: CharacterRole.femaleLead,
-        gender: CharacterGender.female,
-        note: '',
-      }),
-    ],
     rating: 7.8,
     heat: 40_000,
     subscribers: 90_000,
     unlockedAdaptations: allFilmAdaptations,
-    releasedAdaptations: [],
-    soldAdaptationRights: [],
     // Finished: nothing more is written.
     serialChapterDirection: null,
     serialChapterProgress: 0,

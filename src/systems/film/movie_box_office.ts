@@ -7,7 +7,6 @@ import {
   MovieBoxOfficeRecord,
   MovieBudgetScale,
   MovieMarketingScale,
-  MovieReleaseSlot,
   MovieStatus,
   type MovieProject,
 } from '../../models/movie';
@@ -37,6 +36,7 @@ import {
   _peakDailyBoxOffice,
   _playerScreeningShareForDay,
 } from './movie_screening';
+import { releaseSlotBoxOfficeFactor } from './movie_release';
 import {
   theaterDailyShowingsForState,
   theaterShareRateForState,
@@ -69,13 +69,6 @@ const marketingFactor: Readonly<Record<MovieMarketingScale, number>> = {
   quiet: 0.74,
   standard: 1.0,
   blitz: 1.34,
-};
-const slotFactor: Readonly<Record<MovieReleaseSlot, number>> = {
-  normal: 1.0,
-  springFestival: 1.28,
-  summer: 1.14,
-  dragonBoat: 1.08,
-  nationalDay: 1.2,
 };
 const genrePotential: ReadonlyMap<string, number> = new Map([
   ['都市', 0.85],
@@ -184,7 +177,7 @@ export function _dailyBoxOffice(
       budgetFactor[movie.budgetScale] *
       movieGenreBoxOfficePotentialMultiplier(novel?.genre ?? fallbackMovieGenre) *
       marketingFactor[movie.marketingScale] *
-      slotFactor[movie.releaseSlot] *
+      releaseSlotBoxOfficeFactor[movie.releaseSlot] *
       IpHeatSystem.shortDramaReachMultiplier(state, novel) *
       movieReputationBoxOfficeMultiplier(state.reputation) *
       (1 + 0.45 * bonuses.movieReleaseHeat) *

@@ -1,3 +1,4 @@
+import { valueClass } from '../../core/record_fields';
 import type {
   MovieBoxOfficeRecord,
   MovieNpcProject,
@@ -37,49 +38,7 @@ export const fallbackMovieTopic = '成长';
  * One row of a box-office ranking: a player film or a rival film showing today, or an
  * archive row. Built on demand, never stored.
  */
-export class MovieCinemaEntry implements MovieCinemaEntryProps {
-  readonly id: string;
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly owned: boolean;
-  readonly statusLabel: string;
-  readonly releaseSlot: MovieReleaseSlot;
-  readonly premiereDay: number;
-  readonly showingDays: number;
-  readonly plannedShowingDays: number;
-  readonly dailyBoxOffice: number;
-  readonly totalBoxOffice: number;
-  readonly totalAudience: number;
-  readonly publicScore: number;
-  readonly screeningShare: number;
-  readonly attendanceRate: number;
-  readonly boxOfficeShare: number;
-  readonly project: MovieProject | null;
-  readonly npcProject: MovieNpcProject | null;
-
-  constructor(p: MovieCinemaEntryProps) {
-    this.id = p.id;
-    this.title = p.title;
-    this.genre = p.genre;
-    this.topic = p.topic;
-    this.owned = p.owned;
-    this.statusLabel = p.statusLabel;
-    this.releaseSlot = p.releaseSlot;
-    this.premiereDay = p.premiereDay;
-    this.showingDays = p.showingDays;
-    this.plannedShowingDays = p.plannedShowingDays;
-    this.dailyBoxOffice = p.dailyBoxOffice;
-    this.totalBoxOffice = p.totalBoxOffice;
-    this.totalAudience = p.totalAudience;
-    this.publicScore = p.publicScore;
-    this.screeningShare = p.screeningShare;
-    this.attendanceRate = p.attendanceRate;
-    this.boxOfficeShare = p.boxOfficeShare;
-    this.project = p.project;
-    this.npcProject = p.npcProject;
-  }
-
+export class MovieCinemaEntry extends valueClass<MovieCinemaEntryProps>() {
   static player(
     novel: Novel | null,
     movie: MovieProject,

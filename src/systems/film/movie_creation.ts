@@ -17,9 +17,9 @@ import {
   type Novel,
   type NovelCharacter,
 } from '../../models/novel';
-import { ShortDramaCastAssignment, ShortDramaStatus } from '../../models/short_drama';
-import { TvDramaStatus } from '../../models/tv_drama';
+import { ShortDramaCastAssignment } from '../../models/short_drama';
 import { trimWhiteSpace } from '../ip/ip_series';
+import { ShortDramaSystem } from '../short_drama/short_drama_system';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
 import { _castActorIds, employeeById, quotedTitle } from './movie_common';
 
@@ -201,34 +201,10 @@ export function _adaptationCastingKey(character: NovelCharacter, index: number):
   return `${index}:${character.name}`;
 }
 
-const busyShortDramaStatuses: ReadonlySet<ShortDramaStatus> = new Set([
-  ShortDramaStatus.preparing,
-  ShortDramaStatus.filming,
-  ShortDramaStatus.postProduction,
-]);
-const busyTvDramaStatuses: ReadonlySet<TvDramaStatus> = new Set([
-  TvDramaStatus.preparing,
-  TvDramaStatus.producing,
-]);
-
-interface Crewed {
-  readonly directorId: string;
-  readonly postProducerId: string;
-  readonly cast: readonly ShortDramaCastAssignment[];
-}
-
-const inCrew = (p: Crewed, id: string) =>
-  p.directorId === id || p.postProducerId === id || p.cast.some((c) => c.actorId === id);
-
 /** The production that still binds the employee: short dramas, then TV dramas, then films. */
 export function _busyProductionTitleForEmployee(state: GameState, id: string): string | null {
-  if (id === '') return null;
-  for (const p of state.shortDramas) {
-    if (busyShortDramaStatuses.has(p.status) && inCrew(p, id)) return p.displayTitle;
-  }
-  for (const p of state.tvDramas) {
-    if (busyTvDramaStatuses.has(p.status) && inCrew(p, id)) return p.displayTitle;
-  }
+  const drama = ShortDramaSystem._busyProductionTitleForEmployee(state, id);
+  if (drama !== null || id === '') return drama;
   for (const m of state.movies) {
     if (m.status !== MovieStatus.producing) continue;
     if (m.directorId === id || m.postProducerId === id || _castActorIds(m).includes(id)) {

@@ -4,7 +4,6 @@ import {
   MovieBoxOfficePoint,
   MovieBoxOfficeRecord,
   MovieNpcStatus,
-  MovieReleaseSlot,
   type MovieNpcProject,
 } from '../../models/movie';
 import { _upsertBoxOfficeRecord } from './movie_archive';
@@ -16,6 +15,7 @@ import {
   _npcScreeningShareForDay,
   _peakDailyBoxOffice,
 } from './movie_screening';
+import { releaseSlotBoxOfficeFactor } from './movie_release';
 import { theaterDailyShowingsForState, theaterTicketPriceForState } from './movie_theaters';
 
 // Rival studios keep the market full: ten films seed it, every film in cinemas has one
@@ -26,14 +26,6 @@ const seedFilms = 10;
 const npcRunDays = 30;
 const calendarWindow = 29;
 const daysKeptAfterFinish = 6;
-
-const slotFactor: Readonly<Record<MovieReleaseSlot, number>> = {
-  normal: 1.0,
-  springFestival: 1.28,
-  summer: 1.14,
-  dragonBoat: 1.08,
-  nationalDay: 1.2,
-};
 
 /** 1..7 days between a film's last day and its replacement's premiere. */
 export function _npcReplacementDelay(film: MovieNpcProject): number {
@@ -130,7 +122,7 @@ export function _npcDailyBoxOffice(film: MovieNpcProject, day: number, n: number
     (film.hype * 3.1 + 320_000 + film.quality * 52_000) *
       _boxOfficeCurve(n, m) *
       noise *
-      slotFactor[film.releaseSlot],
+      releaseSlotBoxOfficeFactor[film.releaseSlot],
   );
 }
 

@@ -10,13 +10,20 @@ import {
   _genreMismatchRatio,
   _matchesGenre,
 } from '../short_drama/short_drama_company';
+import { _applyGenreMismatchPenalty } from '../short_drama/short_drama_scores';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
 import { _replaceProject, castEmployees, employeeById, movieById, novelOf } from './movie_common';
 
 // Filming takes 72 % of a film's production days and post-production the rest, moved on by
 // every tick's share of a day; the scores grow with the progress toward their targets.
 
-export { _applyGenreMismatchRatePenalty, _genreMismatchRatio, _matchesGenre };
+// A person's genre fit weighs on a film's scores as on a short drama's.
+export {
+  _applyGenreMismatchPenalty,
+  _applyGenreMismatchRatePenalty,
+  _genreMismatchRatio,
+  _matchesGenre,
+};
 
 export interface _MovieFilmingScores {
   readonly story: number;
@@ -56,15 +63,6 @@ export function _scoreFromAttribute(attribute: number, bonus: number, seed: numb
   const wobble = mod(seed, 25) - 12;
   const extra = mod(idiv(seed, 41), 7) === 0 ? (mod(idiv(seed, 13), 2) === 0 ? 7 : -7) : 0;
   return clamp(attribute + bonus + wobble + extra, 0, 1000);
-}
-
-export function _applyGenreMismatchPenalty(
-  score: number,
-  employee: Employee | null,
-  genre: string | null,
-  rate: number,
-): number {
-  return _matchesGenre(employee, genre) ? score : _applyGenreMismatchRatePenalty(score, rate);
 }
 
 const mean = (values: readonly number[]) => values.reduce((s, v) => s + v, 0) / values.length;

@@ -51,6 +51,15 @@ const slotMarketingFactor: Readonly<Record<MovieReleaseSlot, number>> = {
   nationalDay: 1.45,
 };
 
+/** How much more a day of each window draws to the cinemas, player films and rivals alike. */
+export const releaseSlotBoxOfficeFactor: Readonly<Record<MovieReleaseSlot, number>> = {
+  normal: 1.0,
+  springFestival: 1.28,
+  summer: 1.14,
+  dragonBoat: 1.08,
+  nationalDay: 1.2,
+};
+
 /** The release window of a calendar date; spring festival is tried first. */
 export function releaseSlotForDay(day: number): MovieReleaseSlot {
   const { month, day: date } = gameDateFromDay(Math.max(1, day));

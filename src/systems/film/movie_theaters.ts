@@ -1,4 +1,5 @@
 import { clamp, idiv, round } from '../../core/numbers';
+import { valueClass } from '../../core/record_fields';
 import type { GameState } from '../../models/game_state';
 import { PlayerCinema, cinemaSeatsPerHall } from '../../models/player_cinema';
 import type { MovieCinemaEntry } from './movie_cinema_entry';
@@ -48,8 +49,7 @@ const npcTheaterVenuePlans: readonly _NpcTheaterVenuePlan[] = [
 
 const openingDayOf = (p: _NpcTheaterVenuePlan) => (p.openingYear - 1988) * 360 + 1;
 
-/** One screening venue: an open rival chain or one of the player's cinemas. */
-export class MovieTheaterVenue {
+interface MovieTheaterVenueProps {
   readonly name: string;
   /** A chain's region name, or a player cinema's region id. */
   readonly region: string;
@@ -61,31 +61,10 @@ export class MovieTheaterVenue {
   readonly showingsPerHall: number;
   readonly ticketPrice: number;
   readonly theaterShareRate: number;
+}
 
-  constructor(p: {
-    readonly name: string;
-    readonly region: string;
-    readonly owned: boolean;
-    readonly avatarId: string;
-    readonly level: number;
-    readonly halls: number;
-    readonly seatsPerHall: number;
-    readonly showingsPerHall: number;
-    readonly ticketPrice: number;
-    readonly theaterShareRate: number;
-  }) {
-    this.name = p.name;
-    this.region = p.region;
-    this.owned = p.owned;
-    this.avatarId = p.avatarId;
-    this.level = p.level;
-    this.halls = p.halls;
-    this.seatsPerHall = p.seatsPerHall;
-    this.showingsPerHall = p.showingsPerHall;
-    this.ticketPrice = p.ticketPrice;
-    this.theaterShareRate = p.theaterShareRate;
-  }
-
+/** One screening venue: an open rival chain or one of the player's cinemas. */
+export class MovieTheaterVenue extends valueClass<MovieTheaterVenueProps>() {
   get dailyShowings(): number {
     return this.halls * this.showingsPerHall;
   }
@@ -96,24 +75,12 @@ export class MovieTheaterVenue {
 }
 
 /** A rival chain that opens on a given day, at that day's chain level. */
-export class MovieNpcTheaterOpening {
+export class MovieNpcTheaterOpening extends valueClass<{
   readonly id: string;
   readonly name: string;
   readonly region: string;
   readonly level: number;
-
-  constructor(p: {
-    readonly id: string;
-    readonly name: string;
-    readonly region: string;
-    readonly level: number;
-  }) {
-    this.id = p.id;
-    this.name = p.name;
-    this.region = p.region;
-    this.level = p.level;
-  }
-}
+}>() {}
 
 /** Every open chain has this level, whatever year it opened. */
 export function _npcTheaterLevelForDay(day: number): number {

@@ -4,7 +4,7 @@ import { clamp, round } from '../../core/numbers';
 import { playerCinemaFacilityById, playerCinemaFacilityLevel } from '../../data/cinema_facilities';
 import { officeStageById } from '../../data/office_stages';
 import type { GameState } from '../../models/game_state';
-import { PlayerCinema, cinemaSeatsPerHall } from '../../models/player_cinema';
+import { PlayerCinema } from '../../models/player_cinema';
 import { tvStationRegionDefinitionOrNull } from '../../models/tv_station';
 import { trimWhiteSpace } from '../ip/ip_series';
 import { cinemaRanking } from './movie_ranking';
@@ -127,39 +127,12 @@ export function createPlayerCinema(
   if (state.playerCinemas.some((c) => trimWhiteSpace(c.name) === cinemaName)) {
     return state.addLog(`${createFailure}${cinemaName}已经存在，不能重名。`);
   }
-  const cinema = new PlayerCinema({
+  const cinema = PlayerCinema.founded({
     id: `player_cinema_${state.day}_${n}`,
     name: cinemaName,
     region,
     avatarId,
-    level: 1,
-    halls: 5,
-    seatsPerHall: cinemaSeatsPerHall,
-    showingsPerHall: 6,
     createdDay: state.day,
-    lastDailyRevenue: 0,
-    totalRevenue: 0,
-    lastDailyBoxOfficeShareRevenue: 0,
-    totalBoxOfficeShareRevenue: 0,
-    monthlyBoxOfficeShareRevenue: 0,
-    lastDailyRetailRevenue: 0,
-    totalRetailRevenue: 0,
-    monthlyRetailRevenue: 0,
-    lastDailyMaintenanceCost: 0,
-    totalMaintenanceCost: 0,
-    monthlyMaintenanceAccrued: 0,
-    snackStock: 0,
-    drinkStock: 0,
-    glassesStock: 0,
-    comboStock: 0,
-    posterStock: 0,
-    souvenirStock: 0,
-    projectionLevel: 1,
-    seatLevel: 1,
-    lobbyLevel: 1,
-    soundLevel: 1,
-    cleaningLevel: 1,
-    ticketingLevel: 1,
   });
   return pay(
     state.copyWith({ playerCinemas: [...state.playerCinemas, cinema] }),
