@@ -122,6 +122,10 @@ function coversIn(root: Locator) {
 
 const heartCover = { fill: '#e6a4a8', icons: ['favorite', 'favorite'], text: '' };
 
+/** innerText is the text as laid out: spaces the page collapsed would read as one. */
+const expectSpacedStatLine = (root: Locator) =>
+  expect(root.getByText(/^写作300/)).toHaveJSProperty('innerText', '写作300  思构310 文笔320');
+
 async function openEntry(page: Page, section: string, entry: string) {
   await page
     .getByRole('navigation', { name: '游戏导航' })
@@ -195,6 +199,24 @@ test('the create dialog draws its cover, the pill icons and the grade letters', 
   await expect(pillIcon('超级英雄')).toHaveAttribute('data-icon', 'bolt');
   await shot(page, '5_create_default');
 
+  // the sequel picker's small covers; a finished novel whose sequel exists is not offered
+  await dialog.getByRole('button', { name: '续作' }).click();
+  const picker = page.getByRole('region', { name: '选择续作' });
+  await expect(picker.getByRole('button', { name: /新书名/ })).toHaveText([
+    /^剑冢/,
+    /^星舰/,
+    /^猫耳物语/,
+  ]);
+  await expect
+    .poll(() => coversIn(picker))
+    .toEqual(
+      expect.arrayContaining([
+        { fill: '#cfe8ea', icons: ['rocket_launch', 'rocket_launch'], text: '' },
+      ]),
+    );
+  await shot(page, '5b_sequel_picker');
+  await picker.getByRole('button', { name: '关闭' }).click();
+
   await dialog.getByRole('button', { name: '爱情', exact: true }).click();
   await dialog.getByRole('button', { name: '纯爱', exact: true }).click();
   await expect(dialog.getByRole('button', { name: '纯爱', exact: true })).toHaveAttribute(
@@ -227,19 +249,12 @@ test('the staff cards keep the stat line spacing and the work list draws covers'
   await loadSlot(page, saved);
   await openEntry(page, '员工', '我的员工');
   const roster = page.getByRole('dialog', { name: '我的员工' });
-  // innerText is the text as laid out: collapsed spaces would read as one
-  await expect(roster.getByText(/^写作300/)).toHaveJSProperty(
-    'innerText',
-    '写作300  思构310 文笔320',
-  );
+  await expectSpacedStatLine(roster);
   await shot(page, '8_roster');
 
   await roster.getByRole('button', { name: '苏晚详情' }).click();
   const details = page.getByRole('dialog', { name: '员工详情' });
-  await expect(details.getByText(/^写作300/)).toHaveJSProperty(
-    'innerText',
-    '写作300  思构310 文笔320',
-  );
+  await expectSpacedStatLine(details);
   await expect
     .poll(() => coversIn(details))
     .toEqual(
