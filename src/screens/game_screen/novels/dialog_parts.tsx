@@ -15,6 +15,23 @@ export function limitChars(text: string, max: number): string {
   return chars.length <= max ? text : chars.slice(0, max).join('');
 }
 
+function buttonLook(enabled: boolean, primary: boolean): CSSProperties {
+  return {
+    ...bareButton,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    border: `2px solid ${enabled ? ink : css('disabledFill')}`,
+    background: enabled ? (primary ? css('amber') : css('sand')) : css('disabledFill'),
+    color: enabled ? ink : css('mutedInk'),
+    fontSize: 13,
+    fontWeight: 800,
+    cursor: enabled ? 'pointer' : 'default',
+  };
+}
+
+/** The small button of the creation dialogs: 34 high, its icon over its label. */
 export function TinyButton({
   label,
   icon,
@@ -25,7 +42,7 @@ export function TinyButton({
   label: string;
   icon?: string;
   onTap: (() => void) | null;
-  width?: number | string;
+  width?: number;
   primary?: boolean;
 }) {
   const enabled = onTap !== null;
@@ -36,25 +53,51 @@ export function TinyButton({
       disabled={!enabled}
       onClick={onTap ?? undefined}
       style={{
-        ...bareButton,
+        ...buttonLook(enabled, primary),
         flex: 'none',
+        flexDirection: 'column',
         width,
-        minHeight: 34,
-        padding: '2px 8px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        borderRadius: 12,
-        border: `2px solid ${enabled ? ink : css('disabledFill')}`,
-        background: enabled ? (primary ? css('amber') : css('sand')) : css('disabledFill'),
-        color: enabled ? ink : css('mutedInk'),
-        fontSize: 13,
-        fontWeight: 800,
-        cursor: enabled ? 'pointer' : 'default',
+        height: 34,
+        padding: '0 4px',
+        lineHeight: '15px',
       }}
     >
-      {icon !== undefined && <Icon name={icon} size={16} />}
+      {icon !== undefined && <Icon name={icon} size={14} />}
+      <span style={{ ...oneLineText, maxWidth: '100%' }}>{label}</span>
+    </button>
+  );
+}
+
+/** A dialog button as wide as its place, its icon beside its label. */
+export function RowButton({
+  label,
+  icon,
+  onTap,
+  primary = false,
+}: {
+  label: string;
+  icon: string;
+  onTap: (() => void) | null;
+  primary?: boolean;
+}) {
+  const enabled = onTap !== null;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onTap ?? undefined}
+      style={{
+        ...buttonLook(enabled, primary),
+        boxSizing: 'border-box',
+        width: '100%',
+        minWidth: 0,
+        minHeight: 38,
+        padding: '2px 8px',
+        gap: 4,
+      }}
+    >
+      <Icon name={icon} size={16} />
       <span style={oneLineText}>{label}</span>
     </button>
   );
