@@ -15,36 +15,22 @@ export function limitChars(text: string, max: number): string {
   return chars.length <= max ? text : chars.slice(0, max).join('');
 }
 
-function buttonLook(enabled: boolean, primary: boolean): CSSProperties {
-  return {
-    ...bareButton,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 12,
-    border: `2px solid ${enabled ? ink : css('disabledFill')}`,
-    background: enabled ? (primary ? css('amber') : css('sand')) : css('disabledFill'),
-    color: enabled ? ink : css('mutedInk'),
-    fontSize: 13,
-    fontWeight: 800,
-    cursor: enabled ? 'pointer' : 'default',
-  };
+interface DialogButtonProps {
+  readonly label: string;
+  readonly icon?: string;
+  readonly onTap: (() => void) | null;
+  readonly primary?: boolean;
 }
 
-/** The small button of the creation dialogs: 34 high, its icon over its label. */
-export function TinyButton({
+/** The novel dialogs' button; `layout` places its icon and label and sizes it. */
+function DialogButton({
   label,
   icon,
   onTap,
-  width = 80,
   primary = false,
-}: {
-  label: string;
-  icon?: string;
-  onTap: (() => void) | null;
-  width?: number;
-  primary?: boolean;
-}) {
+  iconSize,
+  layout,
+}: DialogButtonProps & { readonly iconSize: number; readonly layout: CSSProperties }) {
   const enabled = onTap !== null;
   return (
     <button
@@ -53,7 +39,33 @@ export function TinyButton({
       disabled={!enabled}
       onClick={onTap ?? undefined}
       style={{
-        ...buttonLook(enabled, primary),
+        ...bareButton,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 12,
+        border: `2px solid ${enabled ? ink : css('disabledFill')}`,
+        background: enabled ? (primary ? css('amber') : css('sand')) : css('disabledFill'),
+        color: enabled ? ink : css('mutedInk'),
+        fontSize: 13,
+        fontWeight: 800,
+        cursor: enabled ? 'pointer' : 'default',
+        ...layout,
+      }}
+    >
+      {icon !== undefined && <Icon name={icon} size={iconSize} />}
+      <span style={{ ...oneLineText, maxWidth: '100%' }}>{label}</span>
+    </button>
+  );
+}
+
+/** The small button of the creation dialogs: 34 high, its icon over its label. */
+export function TinyButton({ width = 80, ...props }: DialogButtonProps & { width?: number }) {
+  return (
+    <DialogButton
+      {...props}
+      iconSize={14}
+      layout={{
         flex: 'none',
         flexDirection: 'column',
         width,
@@ -61,34 +73,17 @@ export function TinyButton({
         padding: '0 4px',
         lineHeight: '15px',
       }}
-    >
-      {icon !== undefined && <Icon name={icon} size={14} />}
-      <span style={{ ...oneLineText, maxWidth: '100%' }}>{label}</span>
-    </button>
+    />
   );
 }
 
 /** A dialog button as wide as its place, its icon beside its label. */
-export function RowButton({
-  label,
-  icon,
-  onTap,
-  primary = false,
-}: {
-  label: string;
-  icon: string;
-  onTap: (() => void) | null;
-  primary?: boolean;
-}) {
-  const enabled = onTap !== null;
+export function RowButton(props: DialogButtonProps & { readonly icon: string }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      disabled={!enabled}
-      onClick={onTap ?? undefined}
-      style={{
-        ...buttonLook(enabled, primary),
+    <DialogButton
+      {...props}
+      iconSize={16}
+      layout={{
         boxSizing: 'border-box',
         width: '100%',
         minWidth: 0,
@@ -96,10 +91,7 @@ export function RowButton({
         padding: '2px 8px',
         gap: 4,
       }}
-    >
-      <Icon name={icon} size={16} />
-      <span style={oneLineText}>{label}</span>
-    </button>
+    />
   );
 }
 
