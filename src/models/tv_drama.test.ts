@@ -389,11 +389,11 @@ describe('NpcTvDramaLicenseProject', () => {
   });
 
   it('reads defaults that name no station or region, and clamps days', () => {
-    const drama = NpcTvDramaLicenseProject.fromJson({ saleEndDay: 0, soldLicenseType: 'lease' });
+    const drama = NpcTvDramaLicenseProject.fromJson({ saleEndDay: -4, soldLicenseType: 'lease' });
     expect(drama).toMatchObject({
       stationId: 'local_tv',
       regionId: 'east',
-      saleEndDay: 1,
+      saleEndDay: 0,
       status: 'onSale',
       soldLicenseType: null,
       broadcastIntervalDays: 2,

@@ -508,7 +508,8 @@ export const npcTvDramaLicenseProjectFields = recordFields({
   publicScore: field((r, k) => clamp(r.realOr(k, 7.0), 0, 10)),
   marketHeat: field((r, k) => clamp(r.intOr(k, 100_000), 0, maxAmount)),
   createdDay: dayFromOne,
-  saleEndDay: field((r, k) => clamp(r.intOr(k, 10), 1, maxDay)),
+  // 0 marks a drama booked straight onto its station; it must survive a save.
+  saleEndDay: field((r, k) => clamp(r.intOr(k, 10), 0, maxDay)),
   status: field((r, k) => enumMemberOrNull(r.raw(k), npcTvDramaLicenseStatuses) ?? 'onSale'),
   soldLicenseType: field((r, k) => _licenseTypeFromJson(r.raw(k))),
   purchaseDay: dayOrZero,
