@@ -84,6 +84,18 @@ const filmingState = state.copyWith({ shortDramas: filmingDramas });
 measure('short-drama production tick, two filming', 2000, () =>
   ShortDramaSystem.tickProduction(filmingState, 0.03),
 );
+// TV dramas: one production tick of a late-game season in the middle of its filming.
+const { TvDramaSystem } = await import('../src/systems/tv/tv_drama_system');
+const filmingTv = state.tvDramas[0]!.copyWith({
+  status: 'producing',
+  filmedEpisodes: 10,
+  postProducedEpisodes: 0,
+  filmingProgress: 20,
+  filmingProgressPrecise: 20,
+  productionConfirmed: false,
+});
+const tvFilmingState = state.copyWith({ tvDramas: [filmingTv, ...state.tvDramas.slice(1)] });
+measure('TV production tick', 2000, () => TvDramaSystem.tickProduction(tvFilmingState, 0.03));
 const airingDramas = Array.from({ length: 6 }, (_, i) =>
   lateGameDrama(state, `bench_airing_${i}`, i < 2 ? 'airing' : 'longTail'),
 );
