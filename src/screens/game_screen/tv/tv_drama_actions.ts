@@ -3,24 +3,23 @@ import type { GameState } from '../../../models/game_state';
 import { TvDramaPlatform } from '../../../models/tv_drama';
 import { AllStarSystem } from '../../../systems/staff/all_star_system';
 import { playerTvStationId } from '../../../systems/tv/tv_national_ratings';
-import { TvDramaSystem, type CreateTvDramaInput } from '../../../systems/tv/tv_drama_system';
+import {
+  TvDramaSystem,
+  type CreateTvDramaInput,
+  type ScheduleTvDramaInput,
+} from '../../../systems/tv/tv_drama_system';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import type { _GameScreenState } from '../game_screen_state';
 
 // The game screen's TV-drama actions. None shows a toast: every outcome, refusals
 // included, reaches the player as the rules' log lines.
 
-export interface ScheduleTvDramaActionInput {
-  readonly projectId: string;
-  readonly platform: TvDramaPlatform;
-  readonly stationId?: string | null;
-  readonly stationName?: string | null;
-  readonly minQuality?: number | null;
-  readonly minReputation?: number | null;
-  /** 0 (the default) or any day up to today: tomorrow. */
-  readonly premiereDay?: number;
-  readonly broadcastIntervalDays?: number;
-}
+/** The booking's inputs on the screen's own state; a premiere of 0 (the default) is tomorrow. */
+export type ScheduleTvDramaActionInput = Omit<
+  ScheduleTvDramaInput,
+  'state' | 'premiereDay' | 'broadcastIntervalDays'
+> &
+  Partial<Pick<ScheduleTvDramaInput, 'premiereDay' | 'broadcastIntervalDays'>>;
 
 /** Every booked drama airs an episode every second day. */
 const stationBroadcastIntervalDays = 2;
