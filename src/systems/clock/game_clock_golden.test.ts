@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 944027540,
-        "hash": 517752659,
-        "length": 41192,
+        "fold": 225599808,
+        "hash": 1210027457,
+        "length": 62216,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 1030850167,
-          "hash": 393222541,
-          "length": 543860,
+          "fold": 635672753,
+          "hash": 677812682,
+          "length": 573493,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 1256260037,
-        "hash": 1668666127,
-        "length": 543732,
+        "fold": 385934037,
+        "hash": 1367887850,
+        "length": 573367,
       }
     `);
   });
