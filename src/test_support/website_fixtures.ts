@@ -1,3 +1,6 @@
+import type { GameState, GameStateInit } from '../models/game_state';
+import { NovelStatus, type Novel, type NovelProps } from '../models/novel';
+import { OfficeState } from '../models/office';
 import {
   PlayerWebsite,
   PlayerWebsiteExternalNovel,
@@ -8,6 +11,8 @@ import {
   type PlayerWebsiteProps,
   type PlayerWebsiteRequirementProps,
 } from '../models/player_website';
+import { testCompany, testState } from './game_state_fixtures';
+import { richNovel } from './novel_fixtures';
 
 /** A mid-serial outside novel with every field away from its default. */
 export function richPlayerWebsiteExternalNovel(
@@ -147,4 +152,39 @@ export function richPlayerWebsiteMonthlyFinance(
     maintenance: 1_600_000,
     ...overrides,
   });
+}
+
+/** A company that meets every founding requirement, with a little money to spare. */
+export function websiteReadyState(overrides: Partial<GameStateInit> = {}): GameState {
+  const published = (id: string, rating: number, siteId = 'literature_novel') =>
+    richNovel({ id, title: `书${id}`, rating, submittedSiteId: siteId });
+  return testState({
+    day: 100,
+    company: testCompany.copyWith({ money: 1_200_000 }),
+    reputation: 300_000,
+    office: OfficeState.starter().copyWith({ stageId: 'studio' }),
+    novels: [published('a', 7.5), published('b', 6.1), published('c', 7.0)],
+    ...overrides,
+  });
+}
+
+/** An own novel running on the website: a signed serial with `chapters` out. */
+export function websiteNovel(overrides: Partial<NovelProps> = {}): Novel {
+  return richNovel({
+    id: 'own_1',
+    title: '墨海长歌',
+    genre: '都市',
+    status: NovelStatus.published,
+    submittedSiteId: 'player_website',
+    completedDay: 0,
+    ...overrides,
+  });
+}
+
+/** A state holding `website` and, by default, nothing else of note. */
+export function websiteState(
+  website: PlayerWebsite,
+  overrides: Partial<GameStateInit> = {},
+): GameState {
+  return testState({ day: 100, playerWebsite: website, ...overrides });
 }
