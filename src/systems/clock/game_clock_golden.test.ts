@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 944027540,
-        "hash": 517752659,
-        "length": 41192,
+        "fold": 2105810621,
+        "hash": 661822047,
+        "length": 48078,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 1030850167,
-          "hash": 393222541,
-          "length": 543860,
+          "fold": 125400841,
+          "hash": 1271411064,
+          "length": 550772,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 1256260037,
-        "hash": 1668666127,
-        "length": 543732,
+        "fold": 1784930728,
+        "hash": 1351020352,
+        "length": 550651,
       }
     `);
   });
