@@ -32,7 +32,7 @@ export interface _WebsiteFinanceEntry {
 }
 
 export const _WebsiteFinanceEntry = {
-  fromPlayerNovel(novel: Novel): _WebsiteFinanceEntry {
+  fromPlayerNovel(this: void, novel: Novel): _WebsiteFinanceEntry {
     return {
       genre: novel.genre,
       rating: novel.rating,
@@ -42,7 +42,7 @@ export const _WebsiteFinanceEntry = {
     };
   },
 
-  fromExternalNovel(novel: PlayerWebsiteExternalNovel): _WebsiteFinanceEntry {
+  fromExternalNovel(this: void, novel: PlayerWebsiteExternalNovel): _WebsiteFinanceEntry {
     return {
       genre: novel.genre,
       rating: novel.rating,
