@@ -12,6 +12,7 @@ import {
   type PlayerWebsiteRequirementProps,
 } from '../models/player_website';
 import { testCompany, testState } from './game_state_fixtures';
+import { lateGameState } from './late_game_fixtures';
 import { richNovel } from './novel_fixtures';
 
 /** A mid-serial outside novel with every field away from its default. */
@@ -187,4 +188,46 @@ export function websiteState(
   overrides: Partial<GameStateInit> = {},
 ): GameState {
   return testState({ day: 100, playerWebsite: website, ...overrides });
+}
+
+/**
+ * The late-game company with a level-10 website at its fullest: 30 running and 30 finished
+ * outside novels, and every fourth novel of the company on it. For the benchmarks.
+ */
+export function lateGameWebsiteState(): GameState {
+  const late = lateGameState();
+  const novels = late.novels.map((novel, i) =>
+    i % 4 === 0 ? novel.copyWith({ submittedSiteId: 'player_website' }) : novel,
+  );
+  const externalNovels = Array.from({ length: 60 }, (_, i) =>
+    richPlayerWebsiteExternalNovel({
+      id: `external_${late.day - 200 + i}_${i}_0`,
+      title: `都市·外站${i}`,
+      genre: ['仙侠', '悬疑', '科幻', '都市'][i % 4]!,
+      chapters: 20 + i,
+      daysSerialized: 10 + i,
+      subscribers: 900_000 - i * 1_000,
+      heat: 20_000 - i * 100,
+      completed: i >= 30,
+    }),
+  );
+  const payoutChapterCounts = new Map(
+    novels
+      .filter(
+        (n) => n.submittedSiteId === 'player_website' && n.status !== NovelStatus.completedFinal,
+      )
+      .map((n) => [n.id, Math.max(0, n.chapters - 2)]),
+  );
+  return late.copyWith({
+    novels,
+    playerWebsite: richPlayerWebsite({
+      level: 10,
+      users: 300_000_000,
+      externalWorks: 400,
+      externalNovels,
+      adEnabled: true,
+      promotionDaysRemaining: 5,
+      payoutChapterCounts,
+    }),
+  });
 }
