@@ -31,26 +31,21 @@ export interface _WebsiteFinanceEntry {
   readonly completed: boolean;
 }
 
-export const _WebsiteFinanceEntry = {
-  fromPlayerNovel(this: void, novel: Novel): _WebsiteFinanceEntry {
-    return {
-      genre: novel.genre,
-      rating: novel.rating,
-      subscribers: novel.subscribers,
-      heat: novel.heat,
-      completed: novel.status === NovelStatus.completedFinal,
-    };
-  },
+type FinanceFigures = Pick<_WebsiteFinanceEntry, 'genre' | 'rating' | 'subscribers' | 'heat'>;
 
-  fromExternalNovel(this: void, novel: PlayerWebsiteExternalNovel): _WebsiteFinanceEntry {
-    return {
-      genre: novel.genre,
-      rating: novel.rating,
-      subscribers: novel.subscribers,
-      heat: novel.heat,
-      completed: novel.completed,
-    };
-  },
+const entryOf = (work: FinanceFigures, completed: boolean): _WebsiteFinanceEntry => ({
+  genre: work.genre,
+  rating: work.rating,
+  subscribers: work.subscribers,
+  heat: work.heat,
+  completed,
+});
+
+export const _WebsiteFinanceEntry = {
+  fromPlayerNovel: (novel: Novel): _WebsiteFinanceEntry =>
+    entryOf(novel, novel.status === NovelStatus.completedFinal),
+  fromExternalNovel: (novel: PlayerWebsiteExternalNovel): _WebsiteFinanceEntry =>
+    entryOf(novel, novel.completed),
 } as const;
 
 /** The own works (given, or found in the state) followed by the outside novels. */

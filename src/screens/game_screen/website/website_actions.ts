@@ -68,6 +68,13 @@ function toast(screen: _GameScreenState, text: string): void {
   screen._widget.showMessage(text);
 }
 
+/** The screen's website, or null after telling the player there is none yet. */
+function websiteOrToast(screen: _GameScreenState): PlayerWebsite | null {
+  const website = screen._state.playerWebsite;
+  if (website === null) toast(screen, websiteMissingToast);
+  return website;
+}
+
 /** Commits an accepted change; the toast only when the screen is still shown. */
 async function commit(
   screen: _GameScreenState,
@@ -120,11 +127,8 @@ export async function _updatePlayerWebsiteSettings(
   shown: PlayerWebsiteSettings,
 ): Promise<GameState | null> {
   const state = screen._state;
-  const website = state.playerWebsite;
-  if (website === null) {
-    toast(screen, websiteMissingToast);
-    return null;
-  }
+  const website = websiteOrToast(screen);
+  if (website === null) return null;
   const settings = _settingsToApply(
     website,
     { subscriptionSharePercent, tipSharePercent, adStrategyId, adEnabled, membershipEnabled },
@@ -146,11 +150,8 @@ export async function _promotePlayerWebsite(
   planId: string,
 ): Promise<GameState | null> {
   const state = screen._state;
-  const website = state.playerWebsite;
-  if (website === null) {
-    toast(screen, websiteMissingToast);
-    return null;
-  }
+  const website = websiteOrToast(screen);
+  if (website === null) return null;
   if (!PlayerWebsiteSystem.canPromote(state, planId)) {
     const running = PlayerWebsiteSystem.hasRunningPromotion(website);
     toast(screen, running ? websitePromotionRunningToast : websitePromotionMoneyToast);
@@ -165,11 +166,8 @@ export async function _promotePlayerWebsite(
 export async function _watchPlayerWebsiteAdPromotion(
   screen: _GameScreenState,
 ): Promise<GameState | null> {
-  const website = screen._state.playerWebsite;
-  if (website === null) {
-    toast(screen, websiteMissingToast);
-    return null;
-  }
+  const website = websiteOrToast(screen);
+  if (website === null) return null;
   if (PlayerWebsiteSystem.hasActiveAdPromotion(website, screen.clock.nowMs())) {
     toast(screen, websiteAdPromotionRunningToast);
     return null;
@@ -201,10 +199,7 @@ export async function _watchPlayerWebsiteAdPromotion(
 
 export async function _closePlayerWebsite(screen: _GameScreenState): Promise<GameState | null> {
   const state = screen._state;
-  if (state.playerWebsite === null) {
-    toast(screen, websiteMissingToast);
-    return null;
-  }
+  if (websiteOrToast(screen) === null) return null;
   const next = PlayerWebsiteSystem.closeWebsite(state);
   const closedIds = next.novels
     .filter((novel) => novel.submittedSiteId === closedPlayerWebsiteSiteId)
