@@ -1,3 +1,4 @@
+import { firstCodeUnits } from '../core/formatters';
 import { clamp, round } from '../core/numbers';
 import { JsonReader, enumMemberOrNull, type NumberMapRule } from '../core/json_read';
 import {
@@ -225,15 +226,7 @@ export type TvDramaCastAssignmentProps = ShortDramaCastAssignmentProps;
 // Head (no line break) and the longest run of ASCII digits ending the text.
 const suffixWithNumber = /^(.*?)([0-9]+)$/;
 
-/**
- * The first `count` UTF-16 code units of a text, one fewer when the cut would split a
- * surrogate pair: a suffix of emoji or rare characters never ends in half of one.
- */
-export function firstCodeUnits(text: string, count: number): string {
-  if (text.length <= count) return text;
-  const last = text.charCodeAt(count - 1);
-  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? count - 1 : count);
-}
+export { firstCodeUnits };
 
 /** Trimmed; empty becomes "电视剧"; at most four characters before a trailing number. */
 function normalizeTitleSuffix(suffix: string): string {
