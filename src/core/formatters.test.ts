@@ -3,6 +3,7 @@ import {
   formatAudienceCount,
   formatCompactCount,
   formatEmployeeFans,
+  firstCodeUnits,
   formatMinutesSeconds,
   formatMoney,
 } from './formatters';
@@ -41,5 +42,16 @@ describe('number formats', () => {
     [6000, '100:00'],
   ])('minutes and seconds of %d s', (s, text) => {
     expect(formatMinutesSeconds(s)).toBe(text);
+  });
+});
+
+describe('firstCodeUnits', () => {
+  it.each([
+    ['short text kept', '短剧', 4, '短剧'],
+    ['plain cut', '一二三四五', 4, '一二三四'],
+    ['a pair cut in half is dropped whole', '一二三😀', 4, '一二三'],
+    ['a pair that ends the cut is kept', '一二😀三', 4, '一二😀'],
+  ])('%s', (_name, text, count, cut) => {
+    expect(firstCodeUnits(text, count)).toBe(cut);
   });
 });

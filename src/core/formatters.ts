@@ -43,3 +43,13 @@ export function formatMinutesSeconds(seconds: number): string {
   const s = Math.max(0, Math.trunc(seconds));
   return `${String(Math.trunc(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
+
+/**
+ * The first `count` UTF-16 code units of a text, one fewer when the cut would split a
+ * surrogate pair: a suffix of emoji or rare characters never ends in half of one.
+ */
+export function firstCodeUnits(text: string, count: number): string {
+  if (text.length <= count) return text;
+  const last = text.charCodeAt(count - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? count - 1 : count);
+}

@@ -8,6 +8,7 @@ export {
   tvStationRegionDefinitionOrNull,
   tvStationRegionDefinitions,
 } from '../models/tv_station';
+export { TvStationProvinceDefinition, tvStationProvinceDefinitions } from './tv_provinces';
 
 export interface TvStationDefinitionProps {
   readonly id: string;

@@ -72,8 +72,17 @@ describe('TvDramaProject save form', () => {
     ['status in another case', { status: 'Ready' }, { status: 'producing' }],
     ['stale strategy', { weeklyStrategy: 'rerun' }, { weeklyStrategy: null }],
     ['ip heat above its cap', { ipHeatContribution: 2_000_000 }, { ipHeatContribution: 999_999 }],
-    // Left unclamped on read: only copies clamp them.
-    ['quality kept as stored', { quality: 140 }, { quality: 140 }],
+    // The rules divide by or take roots of these: held in the ranges every copy keeps.
+    ['quality above range', { quality: 140 }, { quality: 100 }],
+    ['negative quality', { quality: -3 }, { quality: 0 }],
+    ['creation day 0', { createdDay: 0 }, { createdDay: 1 }],
+    ['production length 0', { productionDurationDays: 0 }, { productionDurationDays: 1 }],
+    [
+      'production length above range',
+      { productionDurationDays: 5000 },
+      { productionDurationDays: 999 },
+    ],
+    // Left unclamped on read: only copies clamp it.
     ['progress kept as stored', { productionProgress: 130 }, { productionProgress: 130 }],
   ])('reads %s', (_, patch, expected) => {
     expect(TvDramaProject.fromJson({ ...richTvDramaProject().toJson(), ...patch })).toMatchObject(
@@ -168,6 +177,10 @@ describe('TvDramaProject titles and scores', () => {
     ['长篇连续剧集03', '长篇连续03'],
     [' 续 集 5 ', '续 集5'],
     ['第一\n季12', '第一\n季'],
+    // A cut never keeps half of a surrogate pair.
+    ['第三𠀀季', '第三𠀀'],
+    ['第𠀀𠀁季', '第𠀀'],
+    ['续作𠀀𠀁2', '续作𠀀2'],
   ])('normalises the suffix %j to %j', (suffix, shown) => {
     const drama = richTvDramaProject({ novelTitle: '星河', titleSuffix: suffix });
     expect(drama.normalizedTitleSuffix).toBe(shown);
@@ -389,11 +402,11 @@ describe('NpcTvDramaLicenseProject', () => {
   });
 
   it('reads defaults that name no station or region, and clamps days', () => {
-    const drama = NpcTvDramaLicenseProject.fromJson({ saleEndDay: 0, soldLicenseType: 'lease' });
+    const drama = NpcTvDramaLicenseProject.fromJson({ saleEndDay: -4, soldLicenseType: 'lease' });
     expect(drama).toMatchObject({
       stationId: 'local_tv',
       regionId: 'east',
-      saleEndDay: 1,
+      saleEndDay: 0,
       status: 'onSale',
       soldLicenseType: null,
       broadcastIntervalDays: 2,

@@ -1,3 +1,4 @@
+import { firstCodeUnits } from '../core/formatters';
 import { clamp, round } from '../core/numbers';
 import { JsonReader, enumMemberOrNull, type NumberMapRule } from '../core/json_read';
 import {
@@ -225,13 +226,15 @@ export type TvDramaCastAssignmentProps = ShortDramaCastAssignmentProps;
 // Head (no line break) and the longest run of ASCII digits ending the text.
 const suffixWithNumber = /^(.*?)([0-9]+)$/;
 
+export { firstCodeUnits };
+
 /** Trimmed; empty becomes "电视剧"; at most four characters before a trailing number. */
 function normalizeTitleSuffix(suffix: string): string {
   const trimmed = suffix.trim();
   if (trimmed === '') return '电视剧';
   const match = suffixWithNumber.exec(trimmed);
-  if (match === null) return trimmed.slice(0, 4);
-  const head = (match[1] ?? '').trim().slice(0, 4);
+  if (match === null) return firstCodeUnits(trimmed, 4);
+  const head = firstCodeUnits((match[1] ?? '').trim(), 4);
   return head + (match[2] ?? '');
 }
 
@@ -259,7 +262,9 @@ export const tvDramaProjectFields = recordFields({
   directorId: textOr(''),
   postProducerId: textOr(''),
   cast: objectsOnlyList(TvDramaCastAssignment.fromJson),
-  createdDay: intOr(1),
+  // Stored days, lengths and qualities are held in the ranges every copy keeps, so the
+  // production and broadcast rules never see a value they would divide or root badly.
+  createdDay: field((r, k) => clamp(r.intOr(k, 1), 1, maxDay)),
   status: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaStatuses) ?? 'producing'),
   scale: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaProductionScales) ?? 'standard'),
   platform: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaPlatforms)),
@@ -279,8 +284,8 @@ export const tvDramaProjectFields = recordFields({
   characterScore: intOr(0),
   editingScore: intOr(0),
   visualScore: intOr(0),
-  productionDurationDays: intOr(1),
-  quality: intOr(0),
+  productionDurationDays: field((r, k) => clamp(r.intOr(k, 1), 1, maxEpisodes)),
+  quality: field((r, k) => clamp(r.intOr(k, 0), 0, 100)),
   // Older saves carry no audience score: derive one from the quality.
   publicScore: field((r, k) => {
     const stored = r.realOr(k, 0);
@@ -508,7 +513,8 @@ export const npcTvDramaLicenseProjectFields = recordFields({
   publicScore: field((r, k) => clamp(r.realOr(k, 7.0), 0, 10)),
   marketHeat: field((r, k) => clamp(r.intOr(k, 100_000), 0, maxAmount)),
   createdDay: dayFromOne,
-  saleEndDay: field((r, k) => clamp(r.intOr(k, 10), 1, maxDay)),
+  // 0 marks a drama booked straight onto its station; it must survive a save.
+  saleEndDay: field((r, k) => clamp(r.intOr(k, 10), 0, maxDay)),
   status: field((r, k) => enumMemberOrNull(r.raw(k), npcTvDramaLicenseStatuses) ?? 'onSale'),
   soldLicenseType: field((r, k) => _licenseTypeFromJson(r.raw(k))),
   purchaseDay: dayOrZero,

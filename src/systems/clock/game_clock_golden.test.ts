@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 54776581,
-        "hash": 49091957,
-        "length": 45648,
+        "fold": 301051807,
+        "hash": 546453958,
+        "length": 73714,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 131011856,
-          "hash": 679637846,
-          "length": 554443,
+          "fold": 293790726,
+          "hash": 1329463304,
+          "length": 591100,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 1967435838,
-        "hash": 120295614,
-        "length": 554318,
+        "fold": 1599958313,
+        "hash": 631371129,
+        "length": 591019,
       }
     `);
   });

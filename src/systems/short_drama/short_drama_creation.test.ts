@@ -13,6 +13,7 @@ import { richShortDramaProject } from '../../test_support/short_drama_fixtures';
 import { richTvDramaProject } from '../../test_support/tv_fixtures';
 import {
   _initialExpectation,
+  _normalizeTitleSuffix,
   canCreateProjectInState,
   createProject,
   originalCastAssignmentsFor,
@@ -309,5 +310,16 @@ describe('sequel continuity', () => {
       createInput({ postProducerId: '' }),
     );
     expect(next.shortDramas[0]!.postProducerId).toBe('post2');
+  });
+});
+
+describe('the title suffix', () => {
+  it.each([
+    ['   ', '短剧'],
+    [' 番外篇章节 ', '番外篇章'],
+    ['番外😀', '番外😀'],
+    ['番外篇😀', '番外篇'],
+  ])('%j becomes %j', (typed, suffix) => {
+    expect(_normalizeTitleSuffix(typed)).toBe(suffix);
   });
 });

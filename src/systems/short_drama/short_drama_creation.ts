@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/formatters';
+import { firstCodeUnits, formatMoney } from '../../core/formatters';
 import { clamp, idiv, round } from '../../core/numbers';
 import { EmployeeGender, EmployeeRole, type Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
@@ -166,7 +166,7 @@ export function _busyProductionTitleForEmployee(state: GameState, id: string): s
 export function _normalizeTitleSuffix(text: string): string {
   const trimmed = text.trim();
   if (trimmed === '') return '短剧';
-  return trimmed.length <= 4 ? trimmed : trimmed.slice(0, 4);
+  return firstCodeUnits(trimmed, 4);
 }
 
 export function _sequencedTitleSuffix(

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { CashFlowRecord, ReputationRecord } from '../../../models/company';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
+import { freshPlayerTvStation } from '../../../test_support/tv_fixtures';
+import { freshPlayerWebsite } from '../../../test_support/website_fixtures';
 import {
   _CompanyStatsStrip,
   _QuickFinanceDetailsDialogPanel,
@@ -75,12 +77,33 @@ describe('month-end dues', () => {
     expect(_monthlyDueExpense(state)).toBe(due + 815);
   });
 
+  it("counts the own station's monthly upkeep", () => {
+    const state = testState({ day: 50, playerTvStation: freshPlayerTvStation('east_china') });
+    // 1 × 1800 + 1.42 × 9000 + 46,860,000 covered × 0.00075
+    expect(_monthlyDueExpenseDetails(state).get('电视台维护')).toBe(49_725);
+    expect(_monthlyDueExpense(state)).toBe(815 + 49_725);
+  });
+
   it('drops a payroll of 0 and shows the empty text', () => {
     const state = testState({ day: 60, employees: [richEmployee({ hiredDay: 60 })] });
     expect([..._monthlyDueExpenseDetails(state).keys()]).toEqual(['办公室维护']);
     const details = { ..._monthlyExpenseDetails(state), expense: 0, expenseDetails: new Map() };
     render(<_QuickFinanceDetailsDialogPanel {...details} onClose={() => {}} />);
     expect(screen.getByText('本月暂无月结支出')).toBeTruthy();
+  });
+});
+
+describe("the website's month-end dues", () => {
+  it('lists its upkeep and accrued author payout after the office, and drops a 0', () => {
+    const website = freshPlayerWebsite({ level: 3, monthlyAuthorPayoutAccrued: 4_200 });
+    const state = testState({ day: 60, playerWebsite: website });
+    expect([..._monthlyDueExpenseDetails(state)]).toEqual([
+      ['办公室维护', 815],
+      ['网站维护', 7_000],
+      ['网站稿费支出', 4_200],
+    ]);
+    const unpaid = testState({ day: 60, playerWebsite: freshPlayerWebsite({ level: 3 }) });
+    expect(_monthlyDueExpenseDetails(unpaid).has('网站稿费支出')).toBe(false);
   });
 });
 
