@@ -162,7 +162,9 @@ measure('nextDay, three films showing, ten chains, seven cinemas', 300, (i) =>
 const fresh = Array.from({ length: 400 }, () => filmMarket.copyWith({}));
 measure('cinema ranking', 300, (i) => MovieSystem.cinemaRanking(fresh[i % 400]!));
 const cinemaRanking = MovieSystem.cinemaRanking(filmMarket);
-measure('30-day market broadcast', 300, () => _movieCinemaBroadcastHistory(filmMarket, cinemaRanking));
+measure('30-day market broadcast', 300, () =>
+  _movieCinemaBroadcastHistory(filmMarket, cinemaRanking),
+);
 console.log(
   `film market: ${filmMarket.npcMovies.length} rival films, ${MovieSystem.theaterVenues(filmMarket).length} venues, ${cinemaRanking.length} films showing`,
 );
