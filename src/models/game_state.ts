@@ -6,6 +6,7 @@ import {
   boolOr,
   field,
   intOr,
+  mapToJson,
   numberMap,
   record,
   recordFields,
@@ -76,12 +77,6 @@ const steppedList = <T extends Saved<J>, J>(
   readSteps,
   writeSteps: writeListSteps<J>,
 });
-
-function mapToJson<T, J>(map: ReadonlyMap<string, T>, write: (value: T) => J): Record<string, J> {
-  const out: Record<string, J> = {};
-  for (const [key, value] of map) out[key] = write(value);
-  return out;
-}
 
 function requiredList(r: JsonReader, key: string): readonly unknown[] {
   const value = r.required(key);
