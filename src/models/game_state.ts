@@ -1,5 +1,5 @@
 import { idiv } from '../core/numbers';
-import { JsonReader, isJsonObject, type RecordReader } from '../core/json_read';
+import { JsonReader, isJsonObject, withinSaveRange, type RecordReader } from '../core/json_read';
 import { maxGameDay } from '../core/game_date';
 import {
   bool,
@@ -411,6 +411,7 @@ export class GameState extends gameStateRecord(gameStateFields) {
       ];
     }
     p.reputationRecords = reputationRecords;
+    p.inspiration = withinSaveRange(p.inspiration);
     p.peakReputation = patch.peakReputation ?? Math.max(this.peakReputation, reputation);
     p.peakMoney = Math.max(this.peakMoney, p.company.money);
     p.cashFlowRecords = trimCashFlow(p.cashFlowRecords, day);
@@ -422,25 +423,27 @@ export class GameState extends gameStateRecord(gameStateFields) {
   addCashFlow(amount: number, category?: string | null): GameState {
     const label = category || uncategorisedLabel;
     if (amount === 0) return this;
+    // A sum past what a save keeps (a damaged save's salaries) is booked at the bound.
+    const booked = withinSaveRange(amount);
     const cashFlowRecords = [
       ...this.cashFlowRecords,
-      new CashFlowRecord({ day: this.day, category: label, amount }),
+      new CashFlowRecord({ day: this.day, category: label, amount: booked }),
     ];
     // Today's booking lies inside today's window: a trimmed list stays trimmed.
     if (trimmedForDay.get(this.cashFlowRecords) === this.day) {
       trimmedForDay.set(cashFlowRecords, this.day);
     }
-    if (amount > 0) {
+    if (booked > 0) {
       return this.copyWith({
         cashFlowRecords,
-        monthlyIncome: this.monthlyIncome + amount,
-        monthlyIncomeDetails: addToDetail(this.monthlyIncomeDetails, label, amount),
+        monthlyIncome: withinSaveRange(this.monthlyIncome + booked),
+        monthlyIncomeDetails: addToDetail(this.monthlyIncomeDetails, label, booked),
       });
     }
     return this.copyWith({
       cashFlowRecords,
-      monthlyExpense: this.monthlyExpense - amount,
-      monthlyExpenseDetails: addToDetail(this.monthlyExpenseDetails, label, -amount),
+      monthlyExpense: withinSaveRange(this.monthlyExpense - booked),
+      monthlyExpenseDetails: addToDetail(this.monthlyExpenseDetails, label, -booked),
     });
   }
 
@@ -533,6 +536,6 @@ function addToDetail(
   amount: number,
 ): Map<string, number> {
   const next = new Map(details);
-  next.set(label, (details.get(label) ?? 0) + amount);
+  next.set(label, withinSaveRange((details.get(label) ?? 0) + amount));
   return next;
 }
