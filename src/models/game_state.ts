@@ -382,6 +382,22 @@ function trimCashFlow(records: readonly CashFlowRecord[], day: number): readonly
   return kept;
 }
 
+// The same for the reputation records of the last 30 days: a day end whose productions
+// change reputation hundreds of times would otherwise walk every record of the day so far
+// on each copy.
+const reputationKeptForDay = new WeakMap<readonly ReputationRecord[], number>();
+
+function trimReputation(
+  records: readonly ReputationRecord[],
+  day: number,
+): readonly ReputationRecord[] {
+  if (reputationKeptForDay.get(records) === day) return records;
+  const oldest = day - (reputationRecordDays - 1);
+  const kept = keepWhere(records, (r) => r.day >= oldest);
+  reputationKeptForDay.set(kept, day);
+  return kept;
+}
+
 /** The whole running game, one immutable value. */
 export class GameState extends gameStateRecord(gameStateFields) {
   /** Stores what it is given; none of copyWith's bookkeeping applies here. */
@@ -398,8 +414,7 @@ export class GameState extends gameStateRecord(gameStateFields) {
     const p: Adjustable<GameStateProps> = this.changed(patch);
     const { day, reputation } = p;
 
-    const oldestReputationDay = day - (reputationRecordDays - 1);
-    let reputationRecords = keepWhere(this.reputationRecords, (r) => r.day >= oldestReputationDay);
+    let reputationRecords = trimReputation(this.reputationRecords, day);
     if (reputation !== this.reputation) {
       reputationRecords = [
         ...reputationRecords,
@@ -409,6 +424,8 @@ export class GameState extends gameStateRecord(gameStateFields) {
           source: patch.reputationChangeSource || defaultReputationSource,
         }),
       ];
+      // Today's record lies inside today's window: the list stays trimmed.
+      reputationKeptForDay.set(reputationRecords, day);
     }
     p.reputationRecords = reputationRecords;
     p.inspiration = withinSaveRange(p.inspiration);

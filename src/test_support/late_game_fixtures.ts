@@ -153,6 +153,6 @@ export function lateGameDramas(
 ): ShortDramaProject[] {
   return Array.from({ length: count }, (_, i) => {
     const novel = state.novels[i % state.novels.length]!;
-    return lateGameDrama(state, `short_${novel.id}_${i}`, stage, novel);
+    return lateGameDrama(state, `short_${stage}_${novel.id}_${i}`, stage, novel);
   });
 }
