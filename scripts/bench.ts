@@ -179,6 +179,23 @@ measure('nextDay with a level-10 website', 600, (i) =>
   clock.nextDay(websiteDays[i % websiteDays.length]!),
 );
 
+// The short dramas' own day end twenty years in, with a long history of dramas of one
+// stage, on the moved calendar the day end hands them.
+const { lateGameDramas } = await import('../src/test_support/late_game_fixtures');
+const movedDay = state.copyWith({ day: state.day + 1 });
+for (const [stage, label] of [
+  ['delisted', 'delisted'],
+  ['longTail', 'in their long tail'],
+  ['airing', 'airing'],
+] as const) {
+  for (const count of [50, 100, 200, 400]) {
+    const history = movedDay.copyWith({ shortDramas: lateGameDramas(state, count, stage) });
+    measure(`short-drama day end, ${count} dramas ${label}`, 40, () =>
+      ShortDramaSystem.advanceDay(history),
+    );
+  }
+}
+
 const text = JSON.stringify(state.toJson());
 measure('save decode', 100, () => GameState.fromJson(JSON.parse(text)));
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);

@@ -4,11 +4,13 @@ export const firstGameYear = 1988;
 export const daysPerMonth = 30;
 export const monthsPerYear = 12;
 export const daysPerYear = 360;
+/** The day every dated record of the game can hold at most: bookings, productions, releases. */
+export const maxRecordDay = 999_999_999;
 /**
- * The last day a game can reach: the cash-flow window of its year and the next (up to the
- * end of the following year) stays within exact whole numbers.
+ * The last day a game can reach: the end of the last whole year whose days every dated
+ * record holds, so what the day end dates today reads back on the same day.
  */
-export const maxGameDay = (idiv(Number.MAX_SAFE_INTEGER, daysPerYear) - 2) * daysPerYear;
+export const maxGameDay = idiv(maxRecordDay, daysPerYear) * daysPerYear;
 
 /** A date on the game's calendar of twelve 30-day months; day 1 is 1 January 1988. */
 export class GameDate {

@@ -13,6 +13,14 @@ export function boundedNumber(value: number): number {
   return clamp(value, -maxNumber, maxNumber);
 }
 
+/**
+ * A number a rule stores, held within what a save reads back, so the next load keeps it as
+ * it is. A non-finite one stays as it is: the save refuses it rather than hide the fault.
+ */
+export function withinSaveRange(value: number): number {
+  return Number.isFinite(value) ? boundedNumber(value) : value;
+}
+
 /** How a forgiving number map reads its values; see JsonReader.numberMap. */
 export interface NumberMapRule {
   readonly whole: 'round' | 'trunc';

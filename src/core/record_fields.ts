@@ -144,10 +144,23 @@ export const textSet = (): WrittenField<ReadonlySet<string>, string[]> => ({
   write: (value) => [...value],
 });
 
+/**
+ * A text-keyed map as a save object in insertion order. Every key becomes an own entry,
+ * "__proto__" too, where assigning one by one would set the object's prototype.
+ */
+export function mapToJson<T, J = T>(
+  map: ReadonlyMap<string, T>,
+  write?: (value: T) => J,
+): Record<string, J> {
+  return Object.fromEntries(
+    write ? Array.from(map, ([key, value]) => [key, write(value)]) : map,
+  ) as Record<string, J>;
+}
+
 /** A map of text to whole number, stored as an object in insertion order. */
 export const intMap = (): WrittenField<ReadonlyMap<string, number>, Record<string, number>> => ({
   read: (r, k) => r.intMap(k),
-  write: (value) => Object.fromEntries(value),
+  write: (value) => mapToJson(value),
 });
 
 /** A forgiving map of text to whole number (see JsonReader.numberMap), stored as an object. */
@@ -155,7 +168,7 @@ export const numberMap = (
   rule: NumberMapRule,
 ): WrittenField<ReadonlyMap<string, number>, Record<string, number>> => ({
   read: (r, k) => r.numberMap(k, rule),
-  write: (value) => Object.fromEntries(value),
+  write: (value) => mapToJson(value),
 });
 
 /**

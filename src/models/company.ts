@@ -1,3 +1,5 @@
+import { maxRecordDay } from '../core/game_date';
+import { withinSaveRange } from '../core/json_read';
 import { clamp, idiv, mod } from '../core/numbers';
 import {
   field,
@@ -6,6 +8,7 @@ import {
   recordFields,
   text,
   textOr,
+  type Adjustable,
   type PatchOf,
   type PropsOf,
 } from '../core/record_fields';
@@ -15,8 +18,6 @@ import {
   masteryProgressRecord,
   reputationRecordRecord,
 } from './generated/company';
-
-const maxRecordDay = 999_999_999;
 
 export const companyFields = recordFields({
   name: text(),
@@ -31,7 +32,9 @@ export type CompanyProps = PropsOf<typeof companyFields>;
 /** The player's company. Only its money ever changes after it is founded. */
 export class Company extends companyRecord(companyFields) {
   copyWith(patch: PatchOf<CompanyProps, 'money'>): Company {
-    return new Company(this.changed(patch));
+    const p: Adjustable<CompanyProps> = this.changed(patch);
+    p.money = withinSaveRange(p.money);
+    return new Company(p);
   }
 
   static fromJson(this: void, json: unknown, path = ''): Company {

@@ -5,6 +5,7 @@ import { OfficeState } from './office';
 import { richGameState, testCompany, testState } from '../test_support/game_state_fixtures';
 import { lateGameDrama, lateGameState } from '../test_support/late_game_fixtures';
 import { richPlayerWebsite } from '../test_support/website_fixtures';
+import { richEmployee } from '../test_support/staff_fixtures';
 
 const cash = (day: number, amount = 100, category = '签约稿费') =>
   new CashFlowRecord({ day, category, amount });
@@ -364,6 +365,24 @@ describe('GameState save document', () => {
     ],
   ])('%s', (_what, patch, pick, expected) => {
     expect(pick(read(patch))).toEqual(expected);
+  });
+
+  // JSON.parse makes "__proto__" an own key of a saved map; writing must keep it one.
+  const candidate = JSON.stringify(richEmployee({ id: 'cand_1' }).toJson());
+  it.each([
+    ['genreMastery', '{"__proto__":{"exp":120},"玄幻":{"exp":5}}'],
+    ['topicMastery', '{"constructor":{"exp":7},"__proto__":{"exp":99}}'],
+    ['recruitmentCandidatesByDepartment', `{"__proto__":[${candidate}],"novel":[]}`],
+    ['monthlyIncomeDetails', '{"__proto__":12,"签约稿费":3}'],
+    ['seriesIpHeat', '{"__proto__":40}'],
+  ])('writes a "__proto__" key of %s as an ordinary key', (key, map) => {
+    const saved = JSON.stringify({ ...base(), [key]: 0 }).replace(`"${key}":0`, `"${key}":${map}`);
+    const state = GameState.fromJson(JSON.parse(saved));
+    for (const written of [state.toJson(), finishSteps(state.toJsonSteps())]) {
+      const value = (written as Record<string, unknown>)[key] as object;
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(JSON.stringify(value)).toBe(map);
+    }
   });
 });
 

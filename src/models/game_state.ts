@@ -1,11 +1,12 @@
 import { idiv } from '../core/numbers';
-import { JsonReader, isJsonObject, type RecordReader } from '../core/json_read';
+import { JsonReader, isJsonObject, withinSaveRange, type RecordReader } from '../core/json_read';
 import { maxGameDay } from '../core/game_date';
 import {
   bool,
   boolOr,
   field,
   intOr,
+  mapToJson,
   numberMap,
   record,
   recordFields,
@@ -76,12 +77,6 @@ const steppedList = <T extends Saved<J>, J>(
   readSteps,
   writeSteps: writeListSteps<J>,
 });
-
-function mapToJson<T, J>(map: ReadonlyMap<string, T>, write: (value: T) => J): Record<string, J> {
-  const out: Record<string, J> = {};
-  for (const [key, value] of map) out[key] = write(value);
-  return out;
-}
 
 function requiredList(r: JsonReader, key: string): readonly unknown[] {
   const value = r.required(key);
@@ -387,6 +382,22 @@ function trimCashFlow(records: readonly CashFlowRecord[], day: number): readonly
   return kept;
 }
 
+// The same for the reputation records of the last 30 days: a day end whose productions
+// change reputation hundreds of times would otherwise walk every record of the day so far
+// on each copy.
+const reputationKeptForDay = new WeakMap<readonly ReputationRecord[], number>();
+
+function trimReputation(
+  records: readonly ReputationRecord[],
+  day: number,
+): readonly ReputationRecord[] {
+  if (reputationKeptForDay.get(records) === day) return records;
+  const oldest = day - (reputationRecordDays - 1);
+  const kept = keepWhere(records, (r) => r.day >= oldest);
+  reputationKeptForDay.set(kept, day);
+  return kept;
+}
+
 /** The whole running game, one immutable value. */
 export class GameState extends gameStateRecord(gameStateFields) {
   /** Stores what it is given; none of copyWith's bookkeeping applies here. */
@@ -403,8 +414,7 @@ export class GameState extends gameStateRecord(gameStateFields) {
     const p: Adjustable<GameStateProps> = this.changed(patch);
     const { day, reputation } = p;
 
-    const oldestReputationDay = day - (reputationRecordDays - 1);
-    let reputationRecords = keepWhere(this.reputationRecords, (r) => r.day >= oldestReputationDay);
+    let reputationRecords = trimReputation(this.reputationRecords, day);
     if (reputation !== this.reputation) {
       reputationRecords = [
         ...reputationRecords,
@@ -414,8 +424,11 @@ export class GameState extends gameStateRecord(gameStateFields) {
           source: patch.reputationChangeSource || defaultReputationSource,
         }),
       ];
+      // Today's record lies inside today's window: the list stays trimmed.
+      reputationKeptForDay.set(reputationRecords, day);
     }
     p.reputationRecords = reputationRecords;
+    p.inspiration = withinSaveRange(p.inspiration);
     p.peakReputation = patch.peakReputation ?? Math.max(this.peakReputation, reputation);
     p.peakMoney = Math.max(this.peakMoney, p.company.money);
     p.cashFlowRecords = trimCashFlow(p.cashFlowRecords, day);
@@ -427,25 +440,27 @@ export class GameState extends gameStateRecord(gameStateFields) {
   addCashFlow(amount: number, category?: string | null): GameState {
     const label = category || uncategorisedLabel;
     if (amount === 0) return this;
+    // A sum past what a save keeps (a damaged save's salaries) is booked at the bound.
+    const booked = withinSaveRange(amount);
     const cashFlowRecords = [
       ...this.cashFlowRecords,
-      new CashFlowRecord({ day: this.day, category: label, amount }),
+      new CashFlowRecord({ day: this.day, category: label, amount: booked }),
     ];
     // Today's booking lies inside today's window: a trimmed list stays trimmed.
     if (trimmedForDay.get(this.cashFlowRecords) === this.day) {
       trimmedForDay.set(cashFlowRecords, this.day);
     }
-    if (amount > 0) {
+    if (booked > 0) {
       return this.copyWith({
         cashFlowRecords,
-        monthlyIncome: this.monthlyIncome + amount,
-        monthlyIncomeDetails: addToDetail(this.monthlyIncomeDetails, label, amount),
+        monthlyIncome: withinSaveRange(this.monthlyIncome + booked),
+        monthlyIncomeDetails: addToDetail(this.monthlyIncomeDetails, label, booked),
       });
     }
     return this.copyWith({
       cashFlowRecords,
-      monthlyExpense: this.monthlyExpense - amount,
-      monthlyExpenseDetails: addToDetail(this.monthlyExpenseDetails, label, -amount),
+      monthlyExpense: withinSaveRange(this.monthlyExpense - booked),
+      monthlyExpenseDetails: addToDetail(this.monthlyExpenseDetails, label, -booked),
     });
   }
 
@@ -538,6 +553,6 @@ function addToDetail(
   amount: number,
 ): Map<string, number> {
   const next = new Map(details);
-  next.set(label, (details.get(label) ?? 0) + amount);
+  next.set(label, withinSaveRange((details.get(label) ?? 0) + amount));
   return next;
 }

@@ -1,6 +1,6 @@
 import { CashFlowRecord } from '../models/company';
 import { cashFlowWindow, type GameState } from '../models/game_state';
-import { NovelStatus } from '../models/novel';
+import { NovelStatus, type Novel } from '../models/novel';
 import { ForumPost, ReaderReview } from '../models/novel_parts';
 import { richGameState } from './game_state_fixtures';
 import { richNovel } from './novel_fixtures';
@@ -81,17 +81,18 @@ export function lateGameState(day = 21 * 360 - 1): GameState {
 }
 
 /** Where a short drama of the late company stands. */
-export type LateDramaStage = 'filming' | 'airing' | 'longTail';
+export type LateDramaStage = 'filming' | 'airing' | 'longTail' | 'delisted';
 
 /**
- * A short drama of the late company: its first novel, a crew of its first five staff, 16
+ * A short drama of the late company: of its first novel unless another is given, a crew of its first five staff, 16
  * episodes, and the stage's own fields (filming its fourth episode; airing its seventh a day
- * from now; finished five days ago).
+ * from now; finished five days ago; taken off the docket three days ago).
  */
 export function lateGameDrama(
   state: GameState,
   id: string,
   stage: LateDramaStage,
+  novel: Novel = state.novels[0]!,
 ): ShortDramaProject {
   const crew = state.employees.slice(0, 5);
   const cast = richShortDramaProject().cast.map(
@@ -99,7 +100,7 @@ export function lateGameDrama(
   );
   const base = {
     id,
-    novelId: state.novels[0]!.id,
+    novelId: novel.id,
     directorId: crew[0]!.id,
     postProducerId: crew[1]!.id,
     cast,
@@ -126,9 +127,11 @@ export function lateGameDrama(
     });
   }
   const airing = stage === 'airing';
+  const delisted = stage === 'delisted';
   return richShortDramaProject({
     ...base,
-    status: airing ? 'releasing' : 'finished',
+    status: airing ? 'releasing' : delisted ? 'delisted' : 'finished',
+    delistedDay: delisted ? state.day - 3 : 0,
     filmedEpisodes: 16,
     postProducedEpisodes: 16,
     releasedEpisodes: airing ? 6 : 16,
@@ -136,5 +139,20 @@ export function lateGameDrama(
     nextReleaseDay: airing ? state.day + 1 : 0,
     finishedDay: airing ? 0 : state.day - 5,
     lastDailyViews: 20_000,
+  });
+}
+
+/**
+ * `count` dramas of one stage, made over the years from the late company's novels in turn:
+ * the short dramas of a long history.
+ */
+export function lateGameDramas(
+  state: GameState,
+  count: number,
+  stage: LateDramaStage,
+): ShortDramaProject[] {
+  return Array.from({ length: count }, (_, i) => {
+    const novel = state.novels[i % state.novels.length]!;
+    return lateGameDrama(state, `short_${stage}_${novel.id}_${i}`, stage, novel);
   });
 }

@@ -1,6 +1,6 @@
 import type { StaffDraws } from '../staff/staff_draws';
 import { formatCompactCount, formatMoney } from '../../core/formatters';
-import { gameDateFromDay } from '../../core/game_date';
+import { gameDateFromDay, maxGameDay } from '../../core/game_date';
 import { clamp, idiv, round } from '../../core/numbers';
 import { monthlyAuthorSubscriptionShare } from '../../core/novel_balance';
 import { submissionSitesWithPlayerWebsite, type SubmissionSite } from '../../data/submission_sites';
@@ -161,7 +161,8 @@ export class GameClock {
 
   /** The day's sites, recommendation slots (of the starting novels), office bonuses and staff. */
   _openDay(state: GameState): _DayEnd {
-    const newDay = state.day + 1;
+    // The calendar stops at its last day rather than run past what a save reads back.
+    const newDay = Math.min(state.day + 1, maxGameDay);
     const newDate = gameDateFromDay(newDay);
     const sites = submissionSitesWithPlayerWebsite(state.playerWebsite);
     return {

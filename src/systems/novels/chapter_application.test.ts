@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { round } from '../../core/numbers';
 import { serialPublishModeById } from '../../data/creation_thoughts';
-import { NovelStatus, ReaderReview, StoredChapter } from '../../models/novel';
+import { Novel, NovelStatus, ReaderReview, StoredChapter } from '../../models/novel';
 import { testState } from '../../test_support/game_state_fixtures';
 import {
   _applyStoredChapter,
@@ -184,6 +184,33 @@ describe('publishing into the state', () => {
     expect(out.state.company.money).toBe(before.company.money);
     expect(out.state.cashFlowRecords).toHaveLength(0);
     expect(out.state.log[0]).not.toContain('本章稿费');
+  });
+
+  it('holds figures a damaged save keeps at their bound, so the novel reads back the same', () => {
+    const max = Number.MAX_SAFE_INTEGER;
+    const { state: before } = state(NovelStatus.published);
+    const novel = before.novels[0]!.copyWith({
+      totalReaders: 1_000,
+      words: max,
+      royaltyEarned: max,
+      ratingScoreCount: max,
+      ratingScoreTotal: max,
+    });
+    const out = _publishChapterIntoState(
+      ctx,
+      before.copyWith({ novels: [novel] }),
+      { novelIncome: 0 },
+      novel,
+      _storedChapterFromReadyDraft(ctx, novel),
+    );
+    expect(out.novel.readerReviews.length).toBeGreaterThan(novel.readerReviews.length);
+    const saved = JSON.stringify(out.novel.toJson());
+    expect(JSON.stringify(Novel.fromJson(JSON.parse(saved)).toJson())).toBe(saved);
+    expect([out.novel.words, out.novel.royaltyEarned, out.novel.ratingScoreCount]).toEqual([
+      max,
+      max,
+      max,
+    ]);
   });
 
   it('keeps at most 30 chapter updates once stored with its history', () => {

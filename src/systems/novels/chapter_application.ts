@@ -1,5 +1,6 @@
 import { formatCompactCount, formatMoney } from '../../core/formatters';
 import { averageReviewScore, heatCapFor, siteSubscriberMultiplier } from '../../core/novel_balance';
+import { withinSaveRange } from '../../core/json_read';
 import { clamp, round } from '../../core/numbers';
 import { serialPublishModeById, type SerialPublishMode } from '../../data/creation_thoughts';
 import type { SubmissionSite } from '../../data/submission_sites';
@@ -156,8 +157,10 @@ export function _applyStoredChapter(ctx: NovelRuleContext, novel: Novel, ch: Sto
     novel.totalReaders < 1
       ? []
       : _reviewsFromChapterFeedbacks(ch.feedbacks, clamp(novel.rating + ch.ratingGain, 0, 9.8));
-  const ratingScoreTotal = novel.ratingScoreTotal + added.reduce((sum, r) => sum + r.score, 0);
-  const ratingScoreCount = novel.ratingScoreCount + added.length;
+  const ratingScoreTotal = withinSaveRange(
+    novel.ratingScoreTotal + added.reduce((sum, r) => sum + r.score, 0),
+  );
+  const ratingScoreCount = withinSaveRange(novel.ratingScoreCount + added.length);
   const heat = clamp(novel.heat + ch.heatGain, 0, heatCapFor(novel));
   const finalNote = isFinal ? ' 本章为完结章，等待确认完结。' : '';
   return novel.copyWith({
@@ -173,7 +176,7 @@ export function _applyStoredChapter(ctx: NovelRuleContext, novel: Novel, ch: Sto
     latestUpdateLine: `已发布第${k}章，新增约${formatCompactCount(ch.wordGain)}字，热度+${ch.heatGain}，预计阅读+${formatCompactCount(ch.readerGain)}。${finalNote}`,
     chapterUpdates: _prependLimited(novel.chapterUpdates, ch.outline),
     chapters: k,
-    words: novel.words + ch.wordGain,
+    words: withinSaveRange(novel.words + ch.wordGain),
     daysSinceUpdate: 0,
     latestChapterOutline: ch.outline,
     lastPublishedDirectionId: ch.directionId,
@@ -289,7 +292,9 @@ export function _publishChapterIntoState(
   const applied = _applyStoredChapter(ctx, novel, ch);
   const signed = novel.status === NovelStatus.published;
   const paid = signed ? round(_chapterRoyaltyFor(ctx, novel, ch) * (1 + bonuses.novelIncome)) : 0;
-  const published = applied.copyWith({ royaltyEarned: applied.royaltyEarned + paid });
+  const published = applied.copyWith({
+    royaltyEarned: withinSaveRange(applied.royaltyEarned + paid),
+  });
   const royaltyPart = signed ? `，本章稿费+￥${formatMoney(paid)}` : '';
   const next = _replaceNovelKeepingHistory(
     state

@@ -1,3 +1,4 @@
+import { withinSaveRange } from '../../core/json_read';
 import { clamp, idiv, mod, round, stableHash } from '../../core/numbers';
 import { heatCapFor, siteSubscriberMultiplier } from '../../core/novel_balance';
 import {
@@ -384,8 +385,10 @@ function _storeNovelDay(d: NovelDay, steps: NovelDaySteps): Novel {
   });
 
   // 20. The public rating; the site's bonus shows only on days with reviews.
-  const ratingScoreCount = novel.ratingScoreCount + todaysReviews.length;
-  const ratingScoreTotal = novel.ratingScoreTotal + sumOf(todaysReviews, (r) => r.score);
+  const ratingScoreCount = withinSaveRange(novel.ratingScoreCount + todaysReviews.length);
+  const ratingScoreTotal = withinSaveRange(
+    novel.ratingScoreTotal + sumOf(todaysReviews, (r) => r.score),
+  );
   let rating = novel.rating;
   if (ratingScoreCount > 0) {
     const bonus = todaysReviews.length > 0 ? _siteRatingBonusForNovel(novel, site) * 0.08 : 0;
@@ -399,8 +402,8 @@ function _storeNovelDay(d: NovelDay, steps: NovelDaySteps): Novel {
     rating,
     ratingScoreTotal,
     ratingScoreCount,
-    daysSerialized: novel.daysSerialized + 1,
-    daysSinceUpdate: d.staleness,
+    daysSerialized: withinSaveRange(novel.daysSerialized + 1),
+    daysSinceUpdate: withinSaveRange(d.staleness),
     totalReaders: newTotalReaders,
     subscribers,
     peakSubscribers: Math.max(novel.peakSubscribers, subscribers),
@@ -411,7 +414,7 @@ function _storeNovelDay(d: NovelDay, steps: NovelDaySteps): Novel {
       0,
       subs.subscriberRoom,
     ),
-    tipEarned: novel.tipEarned + tips,
+    tipEarned: withinSaveRange(novel.tipEarned + tips),
     readerReviews: feedback.readerReviews,
     forumPosts: feedback.forumPosts,
   });
@@ -685,10 +688,15 @@ function _settlePhysicalBooks(novel: Novel, sites: readonly SubmissionSite[], da
     changed = true;
     return volume.copyWith({
       sold: volume.sold + sold,
-      revenue:
+      revenue: withinSaveRange(
         volume.revenue +
-        sold *
-          PhysicalBookSystem.discountedSaleIncomePerCopy(novel, volume.discountPercent, siteLookup),
+          sold *
+            PhysicalBookSystem.discountedSaleIncomePerCopy(
+              novel,
+              volume.discountPercent,
+              siteLookup,
+            ),
+      ),
     });
   });
   return changed ? novel.copyWith({ physicalBooks: volumes }) : novel;

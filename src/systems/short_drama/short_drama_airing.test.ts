@@ -18,6 +18,16 @@ import {
   _moveTowardTarget,
 } from './short_drama_long_tail';
 import { noOfficeBonuses } from '../staff/office_system';
+import { GameClock } from '../clock/game_clock';
+import { stableHash } from '../../core/numbers';
+import { fixedClock } from '../../platform/wall_clock';
+import {
+  lateGameDrama,
+  lateGameDramas,
+  lateGameState,
+  type LateDramaStage,
+} from '../../test_support/late_game_fixtures';
+import { richNovel } from '../../test_support/novel_fixtures';
 
 const cast = [
   new ShortDramaCastAssignment({
@@ -302,4 +312,85 @@ describe('long tail', () => {
     expect(next.company.money - s.company.money).toBe(d1(next).lastDailyRevenue);
     expect(next.log).toEqual(s.log);
   });
+});
+
+describe('the day end of a long history of dramas', () => {
+  const late = lateGameState();
+  const history = (stage: LateDramaStage, count: number) =>
+    late.copyWith({ day: late.day + 1, shortDramas: lateGameDramas(late, count, stage) });
+
+  // Every road of a drama's day at once, from a twenty-year-old company.
+  const mixed = () => {
+    const [airing, again] = lateGameDramas(late, 2, 'airing');
+    const lastDay = late.day - 1;
+    return late.copyWith({
+      shortDramas: [
+        ...(['delisted', 'longTail', 'airing', 'filming'] as const).flatMap((stage) =>
+          lateGameDramas(late, 6, stage),
+        ),
+        airing!,
+        again!.copyWith({ promotionHeat: 90_000 }),
+        airing!, // a damaged save's second drama of one id
+        lateGameDrama(late, 'twin', 'delisted'),
+        lateGameDrama(late, 'twin', 'longTail'),
+        lateGameDrama(late, 'unrated', 'delisted').copyWith({ heatPotential: 0 }),
+        lateGameDrama(late, 'no_novel', 'longTail', richNovel({ id: 'gone' })),
+        lateGameDrama(late, 'preheating', 'filming').copyWith({
+          status: ShortDramaStatus.scheduled,
+          filmedEpisodes: 16,
+          postProducedEpisodes: 16,
+          premiereDay: late.day + 12,
+          nextReleaseDay: late.day + 12,
+          preheatDaysLeft: 4,
+          preheatDailyHeat: 900,
+        }),
+        lateGameDrama(late, 'missed', 'filming').copyWith({
+          status: ShortDramaStatus.postProduction,
+          scheduleMode: ShortDramaScheduleMode.fixedDate,
+          premiereDay: lastDay,
+          nextReleaseDay: lastDay,
+        }),
+      ],
+    });
+  };
+
+  it('settles every kind of drama as recorded', () => {
+    const clock = new GameClock({ clock: fixedClock(1_700_000_000_000) });
+    let state = mixed();
+    let fold = 0;
+    for (let i = 0; i < 30; i += 1) {
+      state = clock.nextDay(state);
+      fold = stableHash(`${fold}:${stableHash(JSON.stringify(state.toJson()))}`);
+    }
+    expect({ day: state.day, fold }).toMatchInlineSnapshot(`
+      {
+        "day": 7589,
+        "fold": 1113340451,
+      }
+    `);
+  });
+
+  /** Counts the element reads of a list, wherever the day end reads it. */
+  function counted<T>(list: readonly T[]): { list: readonly T[]; reads: () => number } {
+    let reads = 0;
+    const proxy = new Proxy(list, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    return { list: proxy, reads: () => reads };
+  }
+
+  it.each(['delisted', 'longTail', 'airing'] as const)(
+    'reads the dramas and the novels of %s dramas once a day end',
+    (stage) => {
+      const start = history(stage, 80);
+      const dramas = counted(start.shortDramas);
+      const novels = counted(start.novels);
+      advanceDay(start.copyWith({ shortDramas: dramas.list, novels: novels.list }));
+      expect(dramas.reads()).toBeLessThanOrEqual(3 * start.shortDramas.length);
+      expect(novels.reads()).toBeLessThanOrEqual(2 * start.novels.length);
+    },
+  );
 });

@@ -29,13 +29,14 @@ import {
 } from './short_drama_audience';
 import { _heatPotentialFor, projectedQuality } from './short_drama_company';
 import {
+  ShortDramaDayProjects,
   effectivePotential,
   logTitle,
   novelById,
   potentialTier,
-  projectById,
   projectHash,
-  replaceProject,
+  stateProjects,
+  type ShortDramaProjects,
 } from './short_drama_common';
 import {
   _advanceMissedPremiereDecay,
@@ -222,6 +223,7 @@ export function _releaseEpisodes(
   state: GameState,
   project: ShortDramaProject,
   bonuses: OfficeBonuses = OfficeSystem.bonusesFor(state.office),
+  projects: ShortDramaProjects = stateProjects,
 ): GameState {
   const left = project.totalEpisodes - project.releasedEpisodes;
   if (left <= 0) return state;
@@ -257,10 +259,12 @@ export function _releaseEpisodes(
       reputationChangeSource: '短剧播出',
     })
     .addCashFlow(revenue, '短剧收入');
-  s = replaceProject(s, next).addLog(
-    `${logTitle(project)}更新${n}集，播放${formatCompactCount(views)}，收入￥${formatMoney(revenue)}。`,
-  );
-  s = _applyEmployeeFanGrowth(s, next, views);
+  s = projects
+    .put(s, next)
+    .addLog(
+      `${logTitle(project)}更新${n}集，播放${formatCompactCount(views)}，收入￥${formatMoney(revenue)}。`,
+    );
+  s = _applyEmployeeFanGrowth(s, next, views, projects);
   return finished ? _markNovelAdaptationReleased(s, project.novelId) : s;
 }
 
@@ -268,18 +272,19 @@ export function _advanceProject(
   state: GameState,
   projectId: string,
   bonuses: OfficeBonuses = OfficeSystem.bonusesFor(state.office),
+  projects: ShortDramaProjects = stateProjects,
 ): GameState {
   let s = state;
-  let p = projectById(s, projectId);
+  let p = projects.get(s, projectId);
   if (p === null) return s;
   const today = s.day;
   // Steps that touch only the project work on `p`; before a step that moves money or
   // staff, `p` is put back and read again.
   const commit = () => {
-    s = replaceProject(s, p!);
+    s = projects.put(s, p!);
   };
   const reload = () => {
-    p = projectById(s, projectId) ?? p!;
+    p = projects.get(s, projectId) ?? p!;
   };
 
   const novel = novelById(s, p.novelId);
@@ -320,14 +325,14 @@ export function _advanceProject(
 
   if (p.releasedEpisodes > 0 && !releaseDue(p, today)) {
     commit();
-    s = _settleLongTail(s, p, false, bonuses);
+    s = _settleLongTail(s, p, false, bonuses, projects);
     reload();
   }
 
   const missed = _missedFixedPremiere(p, today);
   if (missed) {
     commit();
-    s = _applyMissedPremierePenalty(s, p, today);
+    s = _applyMissedPremierePenalty(s, p, today, projects);
     reload();
   }
   if (p.missedPremierePenaltyApplied && p.missedPremiereDecayDaysLeft > 0) {
@@ -383,18 +388,31 @@ export function _advanceProject(
 
   commit();
   if (releaseDue(p, today)) {
-    s = _releaseEpisodes(s, p, bonuses);
+    s = _releaseEpisodes(s, p, bonuses, projects);
     reload();
-    s = _settleLongTail(s, p, true, bonuses);
+    s = _settleLongTail(s, p, true, bonuses, projects);
   }
   return s;
 }
 
-/** The day of every short drama, each on the state the one before left. */
+/**
+ * The day of every short drama, each on the state the one before left. The dramas are
+ * read by id from one index and stored once at the end, and a delisted drama whose heat
+ * potential is known, which no day changes, is passed over before any lookup.
+ */
 export function advanceDay(state: GameState): GameState {
   if (state.shortDramas.length === 0) return state;
   const bonuses = OfficeSystem.bonusesFor(state.office);
+  const projects = new ShortDramaDayProjects(state.shortDramas);
   let s = state;
-  for (const { id } of state.shortDramas) s = _advanceProject(s, id, bonuses);
-  return s;
+  for (const id of projects.ids) {
+    const project = projects.get(s, id)!;
+    if (isDelisted(project) && project.heatPotential > 0) {
+      // Its day only puts it back, over a damaged save's other dramas of its id.
+      s = projects.put(s, project);
+      continue;
+    }
+    s = _advanceProject(s, id, bonuses, projects);
+  }
+  return projects.into(s);
 }

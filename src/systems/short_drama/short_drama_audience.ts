@@ -12,9 +12,9 @@ import {
   effectivePotential,
   employeeById,
   novelById,
-  projectById,
   projectHash,
-  replaceProject,
+  stateProjects,
+  type ShortDramaProjects,
 } from './short_drama_common';
 
 // What a short drama's quality, heat, crew and company standing make of its audience,
@@ -319,9 +319,10 @@ export function _applyEmployeeFanGrowth(
   state: GameState,
   project: ShortDramaProject,
   views: number,
+  projects: ShortDramaProjects = stateProjects,
 ): GameState {
   if (views < 1) return state;
-  const current = projectById(state, project.id) ?? project;
+  const current = projects.get(state, project.id) ?? project;
   const base = views * 0.0008 * clamp(current.quality * 0.007 + 0.65, 0.65, 1.35);
   const level = officeStageById(state.office.stageId).level;
   const records = new Map<string, CrewFanRecord>();
@@ -347,7 +348,7 @@ export function _applyEmployeeFanGrowth(
     ([id, value]) => current.fanGrowthByEmployeeId.get(id) !== value,
   );
   if (!fansChanged && !growthChanged) return state;
-  return replaceProject(
+  return projects.put(
     state.copyWith({ employees }),
     current.copyWith({ fanGrowthByEmployeeId: growth }),
   );

@@ -27,7 +27,8 @@ import {
   novelById,
   potentialTier,
   projectHash,
-  replaceProject,
+  stateProjects,
+  type ShortDramaProjects,
 } from './short_drama_common';
 
 // A fixed premiere that passes unmet, and the days a released drama lives on between
@@ -66,6 +67,7 @@ export function _applyMissedPremierePenalty(
   state: GameState,
   project: ShortDramaProject,
   day: number,
+  projects: ShortDramaProjects = stateProjects,
 ): GameState {
   const keep = _missedPremiereKeepPercent(project, day);
   const next = project.copyWith({
@@ -79,9 +81,9 @@ export function _applyMissedPremierePenalty(
     missedPremiereTargetWantToWatch: idiv(keep * project.wantToWatch, 100),
     missedPremiereTargetPromotionHeat: idiv(keep * project.promotionHeat, 100),
   });
-  return replaceProject(state, next).addLog(
-    `${logTitle(project)}未按定档日上线，热度和想看人数严重回落，需要重新定档。`,
-  );
+  return projects
+    .put(state, next)
+    .addLog(`${logTitle(project)}未按定档日上线，热度和想看人数严重回落，需要重新定档。`);
 }
 
 export function _moveTowardTarget(current: number, target: number, daysLeft: number): number {
@@ -214,6 +216,7 @@ export function _settleLongTail(
   project: ShortDramaProject,
   combineWithLastDaily = false,
   bonuses: OfficeBonuses = OfficeSystem.bonusesFor(state.office),
+  projects: ShortDramaProjects = stateProjects,
 ): GameState {
   const day = state.day;
   const allowGrowth = project.status !== ShortDramaStatus.finished;
@@ -225,7 +228,7 @@ export function _settleLongTail(
       _longTailHeatShift(project, 0, day, state),
       allowGrowth,
     );
-    return replaceProject(
+    return projects.put(
       state,
       project.copyWith({
         promotionHeat: heat,
@@ -262,5 +265,5 @@ export function _settleLongTail(
       reputationChangeSource: '短剧播出',
     })
     .addCashFlow(revenue, '短剧收入');
-  return _applyEmployeeFanGrowth(replaceProject(paid, next), next, views);
+  return _applyEmployeeFanGrowth(projects.put(paid, next), next, views, projects);
 }
