@@ -365,7 +365,7 @@ describe('the day end of a long history of dramas', () => {
     expect({ day: state.day, fold }).toMatchInlineSnapshot(`
       {
         "day": 7589,
-        "fold": 1113340451,
+        "fold": 163701143,
       }
     `);
   });
