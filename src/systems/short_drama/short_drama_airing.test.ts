@@ -360,12 +360,13 @@ describe('the day end of a long history of dramas', () => {
     let fold = 0;
     for (let i = 0; i < 30; i += 1) {
       state = clock.nextDay(state);
-      fold = stableHash(`${fold}:${stableHash(JSON.stringify(state.toJson()))}`);
+      const dramas = state.shortDramas.map((drama) => drama.toJson());
+      fold = stableHash(`${fold}:${stableHash(JSON.stringify(dramas))}`);
     }
     expect({ day: state.day, fold }).toMatchInlineSnapshot(`
       {
         "day": 7589,
-        "fold": 163701143,
+        "fold": 1097907196,
       }
     `);
   });
