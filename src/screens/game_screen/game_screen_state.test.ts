@@ -16,6 +16,8 @@ import { NovelStatus } from '../../models/novel';
 import { createInput, studioState } from '../../test_support/short_drama_studio';
 import { createProject } from '../../systems/short_drama/short_drama_creation';
 import { startNextEpisode } from '../../systems/short_drama/short_drama_production';
+import { TvDramaStatus } from '../../models/tv_drama';
+import { tvDrama } from '../../test_support/tv_drama_studio';
 import {
   _bestBankruptcyEmployee,
   _bestBankruptcyNovel,
@@ -115,6 +117,27 @@ describe('main loop', () => {
     expect(t.commits).toHaveLength(5);
     expect(t.screen._state.shortDramas[0]!.filmingProgress).toBeGreaterThan(0);
     expect(t.screen.getLiveVersion()).toBe(liveBefore + 5);
+    expect(t.screen.version).toBe(before);
+  });
+
+  it('draws only the live values while a short drama and a TV drama are both in the making', async () => {
+    const studio = studioState();
+    const shooting = startNextEpisode(
+      createProject(studio, createInput({ totalEpisodes: 4 })),
+      'short_n1_100_0',
+      0,
+    );
+    const both = shooting.copyWith({
+      tvDramas: [tvDrama({ status: TvDramaStatus.producing })],
+    });
+    const t = setup({ state: both });
+    t.run();
+    const before = t.screen.version;
+    const liveBefore = t.screen.getLiveVersion();
+    await advance(300);
+    expect(t.commits).toHaveLength(3);
+    expect(t.screen._state.tvDramas[0]!.filmingProgressPrecise).toBeGreaterThan(0);
+    expect(t.screen.getLiveVersion()).toBe(liveBefore + 3);
     expect(t.screen.version).toBe(before);
   });
 

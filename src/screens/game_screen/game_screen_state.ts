@@ -249,9 +249,10 @@ export class _GameScreenState extends ViewState {
       const rulesStart = this.clock.nowMs();
       const fraction = tick.stepMs / tick.dayLengthMs;
       const before = this._state;
-      let next = ShortDramaSystem.tickProduction(before, fraction);
-      next = TvDramaSystem.tickProduction(next, fraction);
-      next = MovieSystem.tickProduction(next, fraction);
+      const afterShort = ShortDramaSystem.tickProduction(before, fraction);
+      const afterTv = TvDramaSystem.tickProduction(afterShort, fraction);
+      const produced = MovieSystem.tickProduction(afterTv, fraction);
+      let next = produced;
 
       if (tick.dayCompleted) {
         next = _advanceWritingForDay(this, next, tick.elapsedMs, tick.dayLengthMs);
@@ -286,9 +287,16 @@ export class _GameScreenState extends ViewState {
       if (!this.mounted) return;
       // A drama or film being shot moves on every tick: its desk follows the live values, the
       // rest of the screen shows nothing that moved.
+      const onlyProgress = (
+        from: GameState,
+        to: GameState,
+        moved: (a: GameState, b: GameState) => boolean,
+      ) => from === to || moved(from, to);
       if (
-        ShortDramaSystem.onlyProductionProgressMoved(before, next) ||
-        MovieSystem.onlyProductionProgressMoved(before, next)
+        next === produced &&
+        onlyProgress(before, afterShort, ShortDramaSystem.onlyProductionProgressMoved) &&
+        onlyProgress(afterShort, afterTv, TvDramaSystem.onlyProductionProgressMoved) &&
+        onlyProgress(afterTv, produced, MovieSystem.onlyProductionProgressMoved)
       ) {
         this.redrawLive();
         return;

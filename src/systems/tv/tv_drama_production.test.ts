@@ -325,3 +325,20 @@ describe('the phase text', () => {
     expect(TvDramaSystem.phaseLabel(tvDrama({ status, premiereDay: 10 }), day)).toBe(label);
   });
 });
+
+describe('what a tick of a shoot moved', () => {
+  const shooting = stateWith(producing());
+  const tick = (state: GameState, days: number) => TvDramaSystem.tickProduction(state, days);
+  it.each([
+    ['an episode moving on', tick(shooting, 0.01), true],
+    ['an episode finished', tick(shooting, 5), false],
+    ['nothing', shooting, false],
+    [
+      'the money too',
+      tick(shooting, 0.01).copyWith({ company: shooting.company.copyWith({ money: 1 }) }),
+      false,
+    ],
+  ])('%s: only the progress moved is %s', (_, after, only) => {
+    expect(TvDramaSystem.onlyProductionProgressMoved(shooting, after)).toBe(only);
+  });
+});

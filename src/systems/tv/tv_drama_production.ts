@@ -1,4 +1,5 @@
 import { clamp } from '../../core/numbers';
+import { sameFieldsExcept } from '../../core/same_fields';
 import type { Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
 import type { Novel } from '../../models/novel';
@@ -224,6 +225,25 @@ export function tickProduction(state: GameState, dayFraction: number): GameState
     next = produce(next, id, dayFraction, project.totalEpisodes * 4 + 12);
   }
   return next;
+}
+
+/** True when a tick moved only the progress of episodes in the making, nothing else. */
+export function onlyProductionProgressMoved(before: GameState, after: GameState): boolean {
+  if (after.tvDramas === before.tvDramas) return false;
+  if (!sameFieldsExcept(before, after, 'tvDramas')) return false;
+  const was = before.tvDramas;
+  const now = after.tvDramas;
+  if (was.length !== now.length) return false;
+  return now.every((p, i) => {
+    const q = was[i]!;
+    return (
+      p === q ||
+      (p.id === q.id &&
+        p.status === q.status &&
+        p.filmedEpisodes === q.filmedEpisodes &&
+        p.postProducedEpisodes === q.postProducedEpisodes)
+    );
+  });
 }
 
 export function confirmProduction(state: GameState, projectId: string): GameState {

@@ -45,6 +45,7 @@ export const TvDramaSystem = {
   // production
   startProduction: production.startProduction,
   tickProduction: production.tickProduction,
+  onlyProductionProgressMoved: production.onlyProductionProgressMoved,
   confirmProduction: production.confirmProduction,
   liveFilmingScores: production.liveFilmingScores,
   livePostProductionScores: production.livePostProductionScores,
