@@ -1,0 +1,261 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../core/colors';
+import { css } from '../core/theme';
+import { Icon } from './icon';
+import { CompactActionButton } from './production_kit/drama_badges';
+import { bareButton, oneLineText } from './styles';
+
+// Cards, rows and buttons of the own website's dialog; the own TV station's dialogs and
+// the station list are drawn from the same pieces.
+
+const ink = css('ink');
+const muted = css('mutedInk');
+const mutedBorder = argbToCss('#FFD8C5AF');
+
+export function _PlayerWebsiteSectionCard({ child }: { readonly child: ReactNode }) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        flex: 'none',
+        borderRadius: 14,
+        border: `2px solid ${ink}`,
+        background: css('sand'),
+        padding: 10,
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+export function _PlayerWebsiteMetricRow(props: { readonly label: string; readonly value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, marginBottom: 5 }}>
+      <span style={{ flex: 'none', fontSize: 12, fontWeight: 700, color: muted }}>
+        {props.label}
+      </span>
+      <span
+        style={{
+          ...oneLineText,
+          flex: 1,
+          textAlign: 'right',
+          fontSize: 13,
+          fontWeight: 900,
+          color: ink,
+        }}
+      >
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
+export function _PlayerWebsiteActionButton(props: {
+  readonly label: string;
+  readonly icon: string;
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+}) {
+  const { enabled } = props;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={enabled ? props.onPressed : undefined}
+      style={{
+        ...bareButton,
+        width: '100%',
+        height: 42,
+        flex: 'none',
+        borderRadius: 12,
+        border: `2px solid ${enabled ? ink : mutedBorder}`,
+        background: enabled ? css('amber') : css('sand'),
+        color: enabled ? ink : muted,
+        cursor: enabled ? 'pointer' : 'default',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        padding: '0 10px',
+        fontSize: 14,
+        fontWeight: 900,
+      }}
+    >
+      <Icon name={props.icon} size={18} color={enabled ? ink : muted} />
+      <span style={oneLineText}>{props.label}</span>
+    </button>
+  );
+}
+
+/** Always reads "定档"; the label names the button for screen readers only. */
+export function _PlayerWebsiteSmallActionButton(props: {
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+}) {
+  const { enabled } = props;
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      disabled={!enabled}
+      onClick={enabled ? props.onPressed : undefined}
+      style={{
+        ...bareButton,
+        width: 52,
+        height: 34,
+        flex: 'none',
+        borderRadius: 10,
+        border: `1.6px solid ${enabled ? ink : mutedBorder}`,
+        background: enabled ? css('amber') : css('paper'),
+        color: enabled ? ink : muted,
+        cursor: enabled ? 'pointer' : 'default',
+        fontSize: 13,
+        fontWeight: 900,
+      }}
+    >
+      定档
+    </button>
+  );
+}
+
+export function _PlayerWebsiteEmptyLine({ text }: { readonly text: string }) {
+  return <div style={{ ...oneLineText, fontSize: 12, fontWeight: 700, color: muted }}>{text}</div>;
+}
+
+export function _PlayerWebsiteEmptyState({ message }: { readonly message: string }) {
+  return (
+    <div
+      style={{
+        padding: '18px 8px',
+        textAlign: 'center',
+        fontSize: 13,
+        fontWeight: 700,
+        color: muted,
+      }}
+    >
+      {message}
+    </div>
+  );
+}
+
+/** A card's fact: "label value" on one line; it marks nothing as met or unmet. */
+export function _SiteRequirementLine(props: { readonly label: string; readonly value: string }) {
+  return (
+    <div style={{ ...oneLineText, fontSize: 11 }}>
+      <span style={{ fontWeight: 700, color: muted }}>{`${props.label} `}</span>
+      <span style={{ fontWeight: 900, color: ink }}>{props.value}</span>
+    </div>
+  );
+}
+
+function squareButtonStyle(enabled: boolean, size: number, fill: string) {
+  return {
+    ...bareButton,
+    width: size,
+    height: size,
+    flex: 'none',
+    borderRadius: size * 0.28,
+    border: `1.6px solid ${enabled ? ink : mutedBorder}`,
+    background: enabled ? fill : css('paper'),
+    color: enabled ? ink : muted,
+    cursor: enabled ? 'pointer' : 'default',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
+export function _WebsiteIconActionButton(props: {
+  readonly icon: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="广告推广"
+      title="广告推广"
+      disabled={!props.enabled}
+      onClick={props.enabled ? props.onTap : undefined}
+      style={squareButtonStyle(props.enabled, 46, css('sage'))}
+    >
+      <Icon name={props.icon} size={20} color={props.enabled ? ink : muted} />
+    </button>
+  );
+}
+
+export function _ShareAdjustButton(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      disabled={!props.enabled}
+      onClick={props.enabled ? props.onTap : undefined}
+      style={squareButtonStyle(props.enabled, 30, css('amber'))}
+    >
+      <Icon name={props.icon} size={16} color={props.enabled ? ink : muted} />
+    </button>
+  );
+}
+
+export function _WebsiteDangerActionButton(props: {
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+  readonly height: number;
+}) {
+  const { enabled } = props;
+  return (
+    <button
+      type="button"
+      disabled={!enabled}
+      onClick={enabled ? props.onTap : undefined}
+      style={{
+        ...bareButton,
+        width: '100%',
+        height: props.height,
+        minWidth: 0,
+        borderRadius: 12,
+        border: `1.6px solid ${enabled ? ink : mutedBorder}`,
+        background: enabled ? css('coral') : css('paper'),
+        color: enabled ? ink : muted,
+        cursor: enabled ? 'pointer' : 'default',
+        padding: '0 8px',
+        fontSize: 13,
+        fontWeight: 900,
+      }}
+    >
+      <span style={{ ...oneLineText, display: 'block' }}>{props.label}</span>
+    </button>
+  );
+}
+
+/** The website's two-line button: the short dramas' compact button under its own names. */
+export function _WebsiteCompactActionButton(props: {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+  readonly height: number;
+  readonly scale: number;
+}) {
+  return (
+    <CompactActionButton
+      label={props.title}
+      caption={props.subtitle}
+      enabled={props.enabled}
+      onTap={props.onTap}
+      height={props.height}
+      scale={props.scale}
+      style={{ flex: 1 }}
+    />
+  );
+}
