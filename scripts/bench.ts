@@ -84,6 +84,42 @@ const filmingState = state.copyWith({ shortDramas: filmingDramas });
 measure('short-drama production tick, two filming', 2000, () =>
   ShortDramaSystem.tickProduction(filmingState, 0.03),
 );
+// TV dramas: one production tick of a late-game season in the middle of its filming.
+const { TvDramaSystem } = await import('../src/systems/tv/tv_drama_system');
+const filmingTv = state.tvDramas[0]!.copyWith({
+  status: 'producing',
+  filmedEpisodes: 10,
+  postProducedEpisodes: 0,
+  filmingProgress: 20,
+  filmingProgressPrecise: 20,
+  productionConfirmed: false,
+});
+const tvFilmingState = state.copyWith({ tvDramas: [filmingTv, ...state.tvDramas.slice(1)] });
+measure('TV production tick', 2000, () => TvDramaSystem.tickProduction(tvFilmingState, 0.03));
+// The own station and the rival market: days of a late game with twenty years of rival
+// supply, two player dramas on air and the station airing an exclusive and a shared licence.
+const { lateGameTvState, rivalDramasKb, rivalDramasUntil } = await import('./bench_tv_station');
+const tvDays = [lateGameTvState(state)];
+for (let i = 0; i < 20; i += 1) tvDays.push(clock.nextDay(tvDays[tvDays.length - 1]!));
+measure('nextDay with two TV dramas on air and the own station airing licences', 600, (i) =>
+  clock.nextDay(tvDays[i % tvDays.length]!),
+);
+const { _rankingEntriesForDay } = await import('../src/systems/tv/tv_national_ratings');
+const rankedDay = tvDays[1]!;
+const rankingStart = performance.now();
+const ranking = _rankingEntriesForDay(
+  { state: rankedDay, projects: [...rankedDay.tvDramas].reverse() },
+  rankedDay.day,
+);
+console.log(
+  `national TV ranking of one day, computed once: ${(performance.now() - rankingStart).toFixed(2)} ms, ${ranking.length} entries`,
+);
+const twentyYears = 20 * 360 + 1;
+const keptRivals = rivalDramasUntil(twentyYears);
+const everyRival = rivalDramasUntil(twentyYears, false);
+console.log(
+  `rival TV dramas after 20 years: ${keptRivals.length} kept, ${rivalDramasKb(keptRivals).toFixed(0)} KB of the save (${everyRival.length} made, ${rivalDramasKb(everyRival).toFixed(0)} KB had none been dropped)`,
+);
 const airingDramas = Array.from({ length: 6 }, (_, i) =>
   lateGameDrama(state, `bench_airing_${i}`, i < 2 ? 'airing' : 'longTail'),
 );

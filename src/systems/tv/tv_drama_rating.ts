@@ -151,7 +151,8 @@ export function _backlashRetention(
   );
 }
 
-function stageTerm(released: number, episodesToday: number, total: number): number {
+/** Where the season stands: a premiere and a finale draw viewers, the early middle sags. */
+export function stageTerm(released: number, episodesToday: number, total: number): number {
   if (released === 0) return 0.24;
   const h = (released + episodesToday) / clamp(total, 1, 999);
   if (h >= 0.92) return 0.3;

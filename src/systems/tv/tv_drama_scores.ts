@@ -9,6 +9,7 @@ import {
   _genreMismatchRatio,
   _matchesGenre,
 } from '../short_drama/short_drama_company';
+import { _applyGenreMismatchPenalty } from '../short_drama/short_drama_scores';
 import type { OfficeBonuses } from '../staff/office_system';
 import { actorsOf, employeeById, tvDramaScaleFigures } from './tv_drama_common';
 
@@ -23,7 +24,7 @@ export {
   _genreMismatchRatio,
   _matchesGenre,
 };
-export { _runningAverage } from '../short_drama/short_drama_scores';
+export { _applyGenreMismatchPenalty, _runningAverage } from '../short_drama/short_drama_scores';
 
 export interface _TvDramaFilmingScores {
   readonly shotScore: number;
@@ -46,15 +47,6 @@ export function _scoreFromAttribute(
   const noise = mod(seed, 2 * spread + 1) - spread;
   const kick = mod(idiv(seed, 43), 6) === 0 ? (mod(idiv(seed, 7), 2) === 1 ? -8 : 8) : 0;
   return clamp(attribute + bonus + noise + kick, 0, 1000);
-}
-
-export function _applyGenreMismatchPenalty(
-  score: number,
-  employee: Employee | null,
-  genre: string | null,
-  rate: number,
-): number {
-  return _matchesGenre(employee, genre) ? score : _applyGenreMismatchRatePenalty(score, rate);
 }
 
 export function _filmingEpisodeScores(

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { CashFlowRecord, ReputationRecord } from '../../../models/company';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
+import { freshPlayerTvStation } from '../../../test_support/tv_fixtures';
 import {
   _CompanyStatsStrip,
   _QuickFinanceDetailsDialogPanel,
@@ -73,6 +74,13 @@ describe('month-end dues', () => {
     expect(_monthlyDueExpenseDetails(state).get('员工月薪')).toBe(due);
     // the starter studio's upkeep (800 + 7 + 8) falls due with it
     expect(_monthlyDueExpense(state)).toBe(due + 815);
+  });
+
+  it("counts the own station's monthly upkeep", () => {
+    const state = testState({ day: 50, playerTvStation: freshPlayerTvStation('east_china') });
+    // 1 × 1800 + 1.42 × 9000 + 46,860,000 covered × 0.00075
+    expect(_monthlyDueExpenseDetails(state).get('电视台维护')).toBe(49_725);
+    expect(_monthlyDueExpense(state)).toBe(815 + 49_725);
   });
 
   it('drops a payroll of 0 and shows the empty text', () => {
