@@ -2,26 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import { round } from '../src/core/numbers';
 import { testState } from '../src/test_support/game_state_fixtures';
+import { newGame } from './new_game';
 import { loadSlot } from './saved_games';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/game_${name}.png` });
-
-async function newGame(page: Page) {
-  await page.goto('/');
-  await page.clock.runFor(3_300);
-  await page.getByRole('button', { name: '开始游戏' }).click();
-  await page.getByLabel('公司名').fill('星途文化');
-  await page.getByLabel('作者名').fill('苏晚');
-  await page.getByRole('button', { name: '仙侠' }).click();
-  await page.getByRole('button', { name: '历史' }).click();
-  await page.getByRole('button', { name: '确定创建' }).click();
-  await page
-    .getByRole('dialog', { name: '简易教程' })
-    .getByRole('button', { name: '关闭' })
-    .click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-}
 
 /** Watches the stand-in ad to its end, so the reward is verified. */
 async function watchAd(page: Page) {

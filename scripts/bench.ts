@@ -128,6 +128,16 @@ measure('nextDay with two dramas airing and four in the long tail', 600, (i) =>
   clock.nextDay(i % 3 === 0 ? airingState : airingState.copyWith({ day: state.day + (i % 3) })),
 );
 
+// The own website at level 10 with its full count of outside novels and a quarter of the
+// company's works, settling day after day.
+const { lateGameWebsiteState } = await import('../src/test_support/website_fixtures');
+const websiteDays = [lateGameWebsiteState()];
+for (let i = 0; i < 60; i += 1)
+  websiteDays.push(clock.nextDay(websiteDays[websiteDays.length - 1]!));
+measure('nextDay with a level-10 website', 600, (i) =>
+  clock.nextDay(websiteDays[i % websiteDays.length]!),
+);
+
 const text = JSON.stringify(state.toJson());
 measure('save decode', 100, () => GameState.fromJson(JSON.parse(text)));
 console.log(`late-game save: ${(Buffer.byteLength(text, 'utf8') / 1024).toFixed(0)} KB`);

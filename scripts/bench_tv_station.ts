@@ -1,9 +1,13 @@
 // The own TV station and the rival-drama market of a late game, for the bench; not a test.
 import type { GameState } from '../src/models/game_state';
 import type { NpcTvDramaLicenseProject, TvDramaProject } from '../src/models/tv_drama';
-import { PlayerTvDramaLicense, PlayerTvStationSchedule } from '../src/models/tv_station';
+import type { PlayerTvDramaLicense } from '../src/models/tv_station';
 import { testState } from '../src/test_support/game_state_fixtures';
 import { richPlayerTvStation } from '../src/test_support/tv_fixtures';
+import {
+  _newPlayerTvDramaLicense,
+  _newPlayerTvStationSchedule,
+} from '../src/systems/tv/tv_licenses';
 import { TvStationSystem } from '../src/systems/tv/tv_station_system';
 
 /** The rival dramas a game has made by the day, as the daily supply leaves them. */
@@ -24,45 +28,18 @@ function licenceOf(
   type: 'exclusive' | 'nonExclusive',
   day: number,
 ): PlayerTvDramaLicense {
-  return new PlayerTvDramaLicense({
-    id: `tv_license_${day - 30}_${drama.id}`,
-    npcDramaId: drama.id,
-    title: drama.title,
-    genre: drama.genre,
-    topic: drama.topic,
-    totalEpisodes: drama.totalEpisodes,
-    quality: drama.quality,
-    publicScore: drama.publicScore,
-    marketHeat: drama.marketHeat,
-    licenseType: type,
-    purchaseDay: day - 30,
-    expireDay: day + 335,
-    purchasePrice: drama.nonExclusivePrice,
+  return _newPlayerTvDramaLicense(drama, type, day - 30).copyWith({
     broadcastStatus: 'broadcasting',
   });
 }
 
 function runOf(licence: PlayerTvDramaLicense, drama: NpcTvDramaLicenseProject, day: number) {
-  return new PlayerTvStationSchedule({
-    id: `tv_station_schedule_${day - 30}_${licence.id}`,
-    licenseId: licence.id,
-    npcDramaId: drama.id,
-    title: licence.title,
-    licenseType: licence.licenseType,
-    premiereDay: day - 10,
-    nextBroadcastDay: day + 1,
-    broadcastIntervalDays: 1,
+  const id = `tv_station_schedule_${day - 30}_${licence.id}`;
+  return _newPlayerTvStationSchedule(id, licence, day - 10, 1).copyWith({
     status: 'broadcasting',
-    totalEpisodes: licence.totalEpisodes,
+    nextBroadcastDay: day + 1,
     releasedEpisodes: licence.licenseType === 'exclusive' ? 10 : drama.releasedEpisodes,
-    averageRating: 1.1,
-    peakRating: 1.4,
     lastDailyRating: 1.2,
-    lastDailyRevenue: 150_000,
-    totalRevenue: 1_500_000,
-    userGrowth: 200_000,
-    finishedDay: 0,
-    ratingHistory: [],
   });
 }
 

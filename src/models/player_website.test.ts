@@ -119,10 +119,11 @@ describe('PlayerWebsite save form', () => {
     expect(readWith(patch)).toMatchObject(expected);
   });
 
-  it('keeps only the first seven number entries of the history, rounded and clamped', () => {
-    const history = [3.6, -5, 'x', 2.5, null, 10, 11, 12, 13, 14, 15, 16];
+  it('keeps the newest seven number entries of the history, rounded and clamped', () => {
+    // oldest first: the two oldest numbers fall away, not the newest days
+    const history = [1, 2, 3.6, -5, 'x', 2.5, null, 10, 11, 12];
     expect(readWith({ dailyUserGainHistory: history }).dailyUserGainHistory).toEqual([
-      4, 0, 3, 10, 11, 12, 13,
+      2, 4, 0, 3, 10, 11, 12,
     ]);
   });
 

@@ -95,12 +95,16 @@ function readGenres(r: JsonReader, key: string): readonly string[] {
     .slice(0, recommendedGenreCount);
 }
 
-/** Number items only (others dropped), rounded to whole users, at most a week. */
+/**
+ * Number items only (others dropped), rounded to whole users, at most a week. The list is
+ * oldest first, so a longer one keeps its newest days: the chart and the next settlement go
+ * on from them.
+ */
 function readGainHistory(r: JsonReader, key: string): readonly number[] {
   return r
     .list(key)
     .filter((item): item is number => typeof item === 'number' && Number.isFinite(item))
-    .slice(0, maxHistoryDays)
+    .slice(-maxHistoryDays)
     .map((gain) => clamp(round(gain), 0, maxUsers));
 }
 

@@ -1,3 +1,6 @@
+import type { GameState, GameStateInit } from '../models/game_state';
+import { NovelStatus, type Novel, type NovelProps } from '../models/novel';
+import { OfficeState } from '../models/office';
 import {
   PlayerWebsite,
   PlayerWebsiteExternalNovel,
@@ -8,6 +11,9 @@ import {
   type PlayerWebsiteProps,
   type PlayerWebsiteRequirementProps,
 } from '../models/player_website';
+import { testCompany, testState } from './game_state_fixtures';
+import { lateGameState } from './late_game_fixtures';
+import { richNovel } from './novel_fixtures';
 
 /** A mid-serial outside novel with every field away from its default. */
 export function richPlayerWebsiteExternalNovel(
@@ -146,5 +152,82 @@ export function richPlayerWebsiteMonthlyFinance(
     authorPayout: 13_480_900,
     maintenance: 1_600_000,
     ...overrides,
+  });
+}
+
+/** A company that meets every founding requirement, with a little money to spare. */
+export function websiteReadyState(overrides: Partial<GameStateInit> = {}): GameState {
+  const published = (id: string, rating: number, siteId = 'literature_novel') =>
+    richNovel({ id, title: `书${id}`, rating, submittedSiteId: siteId });
+  return testState({
+    day: 100,
+    company: testCompany.copyWith({ money: 1_200_000 }),
+    reputation: 300_000,
+    office: OfficeState.starter().copyWith({ stageId: 'studio' }),
+    novels: [published('a', 7.5), published('b', 6.1), published('c', 7.0)],
+    ...overrides,
+  });
+}
+
+/** An own novel running on the website: a signed serial with `chapters` out. */
+export function websiteNovel(overrides: Partial<NovelProps> = {}): Novel {
+  return richNovel({
+    id: 'own_1',
+    title: '墨海长歌',
+    genre: '都市',
+    status: NovelStatus.published,
+    submittedSiteId: 'player_website',
+    completedDay: 0,
+    ...overrides,
+  });
+}
+
+/** A state holding `website` and, by default, nothing else of note. */
+export function websiteState(
+  website: PlayerWebsite,
+  overrides: Partial<GameStateInit> = {},
+): GameState {
+  return testState({ day: 100, playerWebsite: website, ...overrides });
+}
+
+/**
+ * The late-game company with a level-10 website at its fullest: 30 running and 30 finished
+ * outside novels, and every fourth novel of the company on it. For the benchmarks.
+ */
+export function lateGameWebsiteState(): GameState {
+  const late = lateGameState();
+  const novels = late.novels.map((novel, i) =>
+    i % 4 === 0 ? novel.copyWith({ submittedSiteId: 'player_website' }) : novel,
+  );
+  const externalNovels = Array.from({ length: 60 }, (_, i) =>
+    richPlayerWebsiteExternalNovel({
+      id: `external_${late.day - 200 + i}_${i}_0`,
+      title: `都市·外站${i}`,
+      genre: ['仙侠', '悬疑', '科幻', '都市'][i % 4]!,
+      chapters: 20 + i,
+      daysSerialized: 10 + i,
+      subscribers: 900_000 - i * 1_000,
+      heat: 20_000 - i * 100,
+      completed: i >= 30,
+    }),
+  );
+  const payoutChapterCounts = new Map(
+    novels
+      .filter(
+        (n) => n.submittedSiteId === 'player_website' && n.status !== NovelStatus.completedFinal,
+      )
+      .map((n) => [n.id, Math.max(0, n.chapters - 2)]),
+  );
+  return late.copyWith({
+    novels,
+    playerWebsite: richPlayerWebsite({
+      level: 10,
+      users: 300_000_000,
+      externalWorks: 400,
+      externalNovels,
+      adEnabled: true,
+      promotionDaysRemaining: 5,
+      payoutChapterCounts,
+    }),
   });
 }

@@ -1,66 +1,82 @@
 import { memo } from 'react';
-import { stableHash } from '../core/numbers';
+import { argbToCss } from '../core/colors';
+import { SvgIcon } from './icon';
 
-// A book cover drawn for any genre and topic: the genre picks the colours, the topic a
-// motif, and both are printed on the cover so every size still reads as a book.
+// Novels have no cover art: every cover is drawn from the genre and topic alone, so the same
+// pair looks the same on every screen. The title never appears on it.
 
-const genreColours: Readonly<Record<string, readonly [string, string]>> = {
-  仙侠: ['#3E7C8C', '#CFE8EA'],
-  历史: ['#8C5A3C', '#F2D7B6'],
-  科幻: ['#2E3F73', '#9FC3F2'],
-  玄幻: ['#6B3F8C', '#E0C8F2'],
-  都市: ['#44546A', '#E9C66D'],
-  爱情: ['#B4506A', '#F7D0DA'],
-  悬疑: ['#2F2A25', '#D98273'],
-  轻小说: ['#D9825B', '#FFF0C2'],
+const genreColors: Readonly<Record<string, string>> = {
+  仙侠: '#FF95BFA5',
+  历史: '#FFD8B879',
+  科幻: '#FFCFE8EA',
+  玄幻: '#FFB9A1D8',
+  都市: '#FFA8B7C7',
+  爱情: '#FFE6A4A8',
+  悬疑: '#FF8E8794',
+  轻小说: '#FFF2B879',
 };
-const fallbackColours = ['#554437', '#F2B879'] as const;
+const paperColor = '#FFF7E4CB';
+
+/** The cover colour of a genre (#AARRGGBB); any other genre is paper. */
+export function genreColor(genre: string): string {
+  return genreColors[genre] ?? paperColor;
+}
 
 const genreIcons: Readonly<Record<string, string>> = {
-  仙侠: 'eco',
-  历史: 'history',
-  科幻: 'public',
-  玄幻: 'star',
-  都市: 'storefront',
-  爱情: 'music_note',
-  悬疑: 'visibility',
-  轻小说: 'local_cafe',
+  仙侠: 'self_improvement',
+  历史: 'history_edu',
+  科幻: 'rocket_launch',
+  玄幻: 'star_shine',
+  都市: 'location_city',
+  爱情: 'favorite',
+  悬疑: 'manage_search',
+  轻小说: 'mood',
 };
 
-/** The icon that stands for a genre on pills and tabs. */
+/** The icon of a genre on covers, pills and tabs; any other genre is an open book. */
 export function genreIcon(genre: string): string {
   return genreIcons[genre] ?? 'menu_book';
 }
 
-const topicIconSet = ['local_fire_department', 'key', 'trophy', 'speed', 'school', 'movie'];
+const topicIcons: Readonly<Record<string, string>> = {
+  洪荒神话: 'temple_buddhist',
+  官场: 'account_balance',
+  黑帮: 'local_police',
+  战争: 'shield',
+  游戏: 'sports_esports',
+  校园: 'school',
+  外星人: 'rocket_launch',
+  杀手: 'my_location',
+  末世: 'crisis_alert',
+  鬼怪: 'dark_mode',
+  大逃杀: 'sprint',
+  赛博朋克: 'memory',
+  修真: 'self_improvement',
+  侦探: 'search',
+  海贼: 'sailing',
+  纯爱: 'favorite',
+  穿越: 'travel_explore',
+  忍者: 'blur_on',
+  斗气大陆: 'local_fire_department',
+  三国: 'flag',
+  兽娘: 'pets',
+  高武: 'fitness_center',
+  人工智能: 'smart_toy',
+  超级英雄: 'bolt',
+};
 
-/** The icon that stands for a topic: stable for each topic. */
+/**
+ * The icon of a topic on covers and pills; any other topic is a book with turning pages,
+ * so an unknown topic never looks like an unknown genre.
+ */
 export function topicIcon(topic: string): string {
-  return topicIconSet[Math.abs(stableHash(topic)) % topicIconSet.length]!;
+  return topicIcons[topic] ?? 'auto_stories';
 }
 
-function motif(kind: number, ink: string, light: string) {
-  switch (kind) {
-    case 0:
-      return <circle cx="60" cy="70" r="26" fill={light} opacity="0.85" />;
-    case 1:
-      return <path d="M20 100 L60 40 L100 100 Z" fill={light} opacity="0.85" />;
-    case 2:
-      return (
-        <g fill="none" stroke={light} strokeWidth="6" opacity="0.85">
-          <circle cx="60" cy="70" r="28" />
-          <circle cx="60" cy="70" r="12" />
-        </g>
-      );
-    default:
-      return (
-        <g fill={light} opacity="0.85">
-          <rect x="34" y="46" width="52" height="52" rx="8" transform="rotate(45 60 72)" />
-          <rect x="52" y="64" width="16" height="16" fill={ink} />
-        </g>
-      );
-  }
-}
+const ink = argbToCss('#FF554437');
+const pageFill = argbToCss('#FFD7C2A8');
+const shadow = argbToCss('#22554437');
+const squareFill = argbToCss('#FFFFF7EA');
 
 export interface BookCoverPreviewProps {
   readonly genre: string;
@@ -70,64 +86,92 @@ export interface BookCoverPreviewProps {
 }
 
 /**
- * The cover of a genre and topic, scaled to the box it is given. Lists redraw it often
- * with the same four values; it is drawn again only when one of them changed.
+ * The cover of a genre and topic in a box of the given size: pages peeking out at the right,
+ * the front in the genre's colour with a spine line, the topic in a framed square in the
+ * middle and the genre small in the top right corner. Lists redraw it often with the same
+ * four values; it is drawn again only when one of them changed.
  */
 export const BookCoverPreview = memo(function BookCoverPreview({
   genre,
   topic,
-  width,
-  height,
+  width: w,
+  height: h,
 }: BookCoverPreviewProps) {
-  const [ink, light] = genreColours[genre] ?? fallbackColours;
-  const kind = Math.abs(stableHash(topic)) % 4;
+  const c = 0.86 * w;
+  const front = 0.94 * h;
+  const square = 0.45 * c;
+  const topicSize = 0.24 * c;
+  const genreSize = 0.2 * c;
+  const radius = Math.min(0.08 * c, 8);
+  // Outlines lie inside their shapes, as a drawn border does.
   return (
     <svg
       role="img"
       data-testid="book-cover"
       aria-label={`${genre}·${topic}封面`}
-      width={width}
-      height={height}
-      viewBox="0 0 120 160"
-      preserveAspectRatio="none"
-      style={{ display: 'block', flex: 'none' }}
+      width={w}
+      height={h}
+      viewBox={`0 0 ${w} ${h}`}
+      style={{ display: 'block', flex: 'none', overflow: 'visible' }}
     >
-      <rect x="0" y="0" width="120" height="160" rx="8" fill={ink} />
-      <rect x="0" y="0" width="12" height="160" rx="4" fill="#000" opacity="0.22" />
       <rect
-        x="18"
-        y="8"
-        width="94"
-        height="144"
-        rx="5"
-        fill="none"
-        stroke={light}
-        strokeWidth="2"
+        x={0.78 * w + 1}
+        y={0.08 * h + 1}
+        width={0.22 * w - 2}
+        height={0.9 * h - 2}
+        rx={radius / 2}
+        fill={pageFill}
+        stroke={ink}
+        strokeWidth={2}
       />
-      {motif(kind, ink, light)}
-      <rect x="18" y="112" width="94" height="22" fill={light} />
-      <text
-        x="65"
-        y="128"
-        textAnchor="middle"
-        fontSize="14"
-        fontWeight="800"
+      <rect x={0} y={8} width={c} height={front} rx={radius} fill={shadow} />
+      <rect
+        data-testid="cover-front"
+        x={2}
+        y={2}
+        width={c - 4}
+        height={front - 4}
+        rx={radius}
+        fill={argbToCss(genreColor(genre))}
+        stroke={ink}
+        strokeWidth={4}
+      />
+      <rect
+        x={0.12 * c}
+        y={0.12 * h}
+        width={0.12 * c}
+        height={front - 0.24 * h}
+        rx={0.06 * c}
         fill={ink}
-        fontFamily="sans-serif"
-      >
-        {topic.length > 5 ? `${topic.slice(0, 5)}…` : topic}
-      </text>
-      <text
-        x="65"
-        y="28"
-        textAnchor="middle"
-        fontSize="15"
-        fontWeight="900"
-        fill={light}
-        fontFamily="sans-serif"
-      >
-        {genre}
-      </text>
+        opacity={0.25}
+      />
+      <rect
+        data-testid="cover-topic-square"
+        x={c / 2 - square / 2 + 1}
+        y={front / 2 - square / 2 + 1}
+        width={square - 2}
+        height={square - 2}
+        rx={square * 0.16}
+        fill={squareFill}
+        fillOpacity={0.86}
+        stroke={ink}
+        strokeWidth={2}
+      />
+      <SvgIcon
+        name={topicIcon(topic)}
+        x={c / 2 - topicSize / 2}
+        y={front / 2 - topicSize / 2}
+        size={topicSize}
+        color={ink}
+      />
+      <SvgIcon
+        name={genreIcon(genre)}
+        x={c - 8 - genreSize}
+        y={8}
+        size={genreSize}
+        color={ink}
+        opacity={0.75}
+      />
     </svg>
   );
 });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Icon } from './icon';
 import { iconNames } from './icon_set';
+import { inspirationTasks } from '../data/inspiration_tasks';
+import { tvStationDefinitions } from '../data/tv_stations';
 
 // Every icon the kit and the shell screens draw.
 const required = [
@@ -72,5 +74,14 @@ describe('Icon', () => {
     expect(d(solid)).toBeTruthy();
     expect(d(outline)).toBeTruthy();
     expect(d(solid)).not.toBe(d(outline));
+  });
+});
+
+describe('icons named by the fixed tables', () => {
+  it.each([
+    ...inspirationTasks.map((task) => [task.name, task.icon] as const),
+    ...tvStationDefinitions.map((station) => [station.name, station.icon] as const),
+  ])('%s draws %s', (_name, icon) => {
+    expect(iconNames).toContain(icon);
   });
 });

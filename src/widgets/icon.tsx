@@ -73,3 +73,36 @@ export const Icon = memo(function Icon({
     </svg>
   );
 });
+
+export interface SvgIconProps {
+  readonly name: string;
+  /** The top left corner and the side, in the drawing's own units. */
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  readonly color: string;
+  readonly opacity?: number;
+}
+
+/** One icon of the set placed inside a drawing; nothing until the set has arrived. */
+export const SvgIcon = memo(function SvgIcon({ name, x, y, size, color, opacity }: SvgIconProps) {
+  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
+  const shape = set?.shapeFor(name, true) ?? null;
+  if (!shape) return null;
+  return (
+    <svg
+      data-icon={name}
+      x={x}
+      y={y}
+      width={size}
+      height={size}
+      viewBox={shape.viewBox}
+      fill={color}
+      opacity={opacity}
+    >
+      {shape.paths.map((d, i) => (
+        <path key={i} d={d} />
+      ))}
+    </svg>
+  );
+});

@@ -32,7 +32,10 @@ for (const [path, source] of Object.entries(sources)) {
 }
 
 // Older names some screens still use for a picture that the set has renamed.
-const aliases: Readonly<Record<string, string>> = { emoji_events: 'trophy' };
+const aliases: Readonly<Record<string, string>> = {
+  emoji_events: 'trophy',
+  nights_stay: 'bedtime',
+};
 
 /** Every icon name that draws something. */
 export const iconNames: readonly string[] = [

@@ -144,7 +144,7 @@ export class GameClock {
       inspirationGain,
     };
     let next = this._storeDay(calendar, settled, earnings, amounts, reputation); // 13.
-    next = this.playerWebsiteSystem.settleDay(next); // 14.
+    next = this.playerWebsiteSystem.settleDay(next, this._wallClockMs()); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
     yield;
     next = this._advanceProductions(next); // 16.
@@ -152,6 +152,11 @@ export class GameClock {
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
     return this.taxSystem.settleAnnualTaxIfNeeded(next); // 19. Its line becomes the newest.
+  }
+
+  /** The website's ad promotion ends by the wall clock; without a clock it has ended. */
+  _wallClockMs(): number {
+    return this.staffDraws.clock?.nowMs() ?? 0;
   }
 
   /** The day's sites, recommendation slots (of the starting novels), office bonuses and staff. */

@@ -45,9 +45,9 @@ describe('GameClock forty-day golden', () => {
     ).toMatchInlineSnapshot(`
       {
         "day": 7595,
-        "fold": 225599808,
-        "hash": 1210027457,
-        "length": 62216,
+        "fold": 1995261028,
+        "hash": 1675415982,
+        "length": 69102,
       }
     `);
   });
@@ -57,9 +57,9 @@ describe('GameClock forty-day golden', () => {
       .toMatchInlineSnapshot(`
         {
           "day": 7599,
-          "fold": 635672753,
-          "hash": 677812682,
-          "length": 573493,
+          "fold": 738284014,
+          "hash": 1776783832,
+          "length": 580382,
         }
       `);
   });
@@ -74,9 +74,9 @@ describe('GameClock forty-day golden', () => {
     expect(playForty(boostedClock(), lateGameState())).toMatchInlineSnapshot(`
       {
         "day": 7599,
-        "fold": 385934037,
-        "hash": 1367887850,
-        "length": 573367,
+        "fold": 1518457652,
+        "hash": 1638376883,
+        "length": 580300,
       }
     `);
   });

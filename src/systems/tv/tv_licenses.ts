@@ -44,7 +44,8 @@ export function _npcAutoPremiereDay(drama: NpcTvDramaLicenseProject, day: number
   return Math.max(day, drama.saleEndDay) + _npcAutoScheduleDelayDays(drama) + 1;
 }
 
-function freshSchedule(
+/** A run of the licence that has aired nothing yet. */
+export function _newPlayerTvStationSchedule(
   id: string,
   licence: PlayerTvDramaLicense,
   premiereDay: number,
@@ -78,7 +79,7 @@ export function _autoPlayerNonExclusiveSchedule(
   drama: NpcTvDramaLicenseProject,
   state: GameState,
 ): PlayerTvStationSchedule {
-  return freshSchedule(
+  return _newPlayerTvStationSchedule(
     `tv_station_schedule_${state.day}_${licence.id}_auto`,
     licence,
     _npcAutoPremiereDay(drama, state.day),
@@ -91,6 +92,31 @@ export function licensePrice(
   type: TvStationDramaLicenseType,
 ): number {
   return type === 'exclusive' ? drama.exclusivePrice : drama.nonExclusivePrice;
+}
+
+/** The licence a purchase of the day makes, at the price of its type. */
+export function _newPlayerTvDramaLicense(
+  drama: NpcTvDramaLicenseProject,
+  type: TvStationDramaLicenseType,
+  day: number,
+): PlayerTvDramaLicense {
+  return new PlayerTvDramaLicense({
+    id: `tv_license_${day}_${drama.id}`,
+    npcDramaId: drama.id,
+    title: drama.title,
+    genre: drama.genre,
+    topic: drama.topic,
+    totalEpisodes: drama.totalEpisodes,
+    quality: drama.quality,
+    publicScore: drama.publicScore,
+    marketHeat: drama.marketHeat,
+    licenseType: type,
+    purchaseDay: day,
+    expireDay: day + licenceDays,
+    purchasePrice: licensePrice(drama, type),
+    // A non-exclusive licence gets its run at once.
+    broadcastStatus: type === 'exclusive' ? 'owned' : 'scheduled',
+  });
 }
 
 export function _purchaseFailureReason(
@@ -121,22 +147,7 @@ export function purchaseNpcTvDramaLicense(
   const day = state.day;
   const price = licensePrice(drama, type);
   const exclusive = type === 'exclusive';
-  const licence = new PlayerTvDramaLicense({
-    id: `tv_license_${day}_${drama.id}`,
-    npcDramaId: drama.id,
-    title: drama.title,
-    genre: drama.genre,
-    topic: drama.topic,
-    totalEpisodes: drama.totalEpisodes,
-    quality: drama.quality,
-    publicScore: drama.publicScore,
-    marketHeat: drama.marketHeat,
-    licenseType: type,
-    purchaseDay: day,
-    expireDay: day + licenceDays,
-    purchasePrice: price,
-    broadcastStatus: exclusive ? 'owned' : 'scheduled',
-  });
+  const licence = _newPlayerTvDramaLicense(drama, type, day);
   const schedules = exclusive
     ? station.schedules
     : [...station.schedules, _autoPlayerNonExclusiveSchedule(licence, drama, state)];
@@ -188,7 +199,7 @@ export function schedulePlayerLicense(
   const licence = _licenseById(station.licenses, licenseId)!;
   const day = state.day;
   const premiere = premiereDay <= day ? day + 1 : premiereDay;
-  const schedule = freshSchedule(
+  const schedule = _newPlayerTvStationSchedule(
     `tv_station_schedule_${day}_${licence.id}`,
     licence,
     premiere,

@@ -1,7 +1,7 @@
 import { gameDateFromDay } from '../../core/game_date';
 import { clamp, idiv, mod, round } from '../../core/numbers';
 import { tvStationDefinitions, type TvStationDefinition } from '../../data/tv_stations';
-import { npcTvDramaTitles } from './tv_npc_tables';
+import { npcTvDramaGenres, npcTvDramaTitles } from './tv_npc_tables';
 import { _TvDramaNationalRankingEntry } from './tv_national_entry';
 
 // The rival dramas that fill the national ranking up to ten: ten slots, each an endless
@@ -22,7 +22,8 @@ export interface _NpcTvDramaMarketState {
 
 const slotEpisodes: readonly number[] = [24, 36, 48, 36, 24, 48, 36, 24, 48, 24];
 const slotIntervals: readonly number[] = [1, 2, 3, 2, 1, 3, 2, 1, 3, 2];
-const coverGenres: readonly string[] = ['都市', '悬疑', '爱情', '历史', '科幻', '轻小说', '玄幻'];
+// The covers take the generator's genres; their topics are a table of their own.
+const coverGenres = npcTvDramaGenres;
 const coverTopics: readonly string[] = [
   '官场',
   '侦探',

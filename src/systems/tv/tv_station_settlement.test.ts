@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mod, stableHash } from '../../core/numbers';
 import type { GameState } from '../../models/game_state';
-import type { PlayerTvDramaLicense } from '../../models/tv_station';
+import type { PlayerTvDramaLicense, PlayerTvStationSchedulePatch } from '../../models/tv_station';
 import { testState } from '../../test_support/game_state_fixtures';
 import {
   freshPlayerTvStation,
@@ -215,30 +215,32 @@ describe("the own station's day", () => {
     expect(s.playerTvStation!.users - station.users).toBe(run.userGrowth);
   });
 
-  it('catches a shared run up on every episode the rival station aired since the day before', () => {
+  /** Day 200 of a station airing a shared run of a rival drama. */
+  function sharedWorld(
+    rival: Parameters<typeof richNpcTvDramaLicenseProject>[0],
+    runPatch: PlayerTvStationSchedulePatch = {},
+    withLicence = true,
+  ): GameState {
     const { licence, station } = licensed('nonExclusive');
-    const rival = richNpcTvDramaLicenseProject({
-      id: 'npc_tv_1_0',
-      status: 'broadcasting',
-      totalEpisodes: 24,
-      releasedEpisodes: 4,
-      nextBroadcastDay: 203,
-      finishedDay: 0,
-    });
-    const run = TvStationSystem._autoPlayerNonExclusiveSchedule(
-      licence,
-      rival,
-      testState({ day: 150 }),
-    ).copyWith({
-      status: 'broadcasting',
-      releasedEpisodes: 2,
-    });
-    const s = day(
-      testState({
-        day: 200,
-        npcTvDramas: [rival],
-        playerTvStation: station.copyWith({ schedules: [run] }),
+    const drama = richNpcTvDramaLicenseProject({ id: 'npc_tv_1_0', totalEpisodes: 24, ...rival });
+    const at150 = testState({ day: 150 });
+    const run = TvStationSystem._autoPlayerNonExclusiveSchedule(licence, drama, at150);
+    return testState({
+      day: 200,
+      npcTvDramas: [drama],
+      playerTvStation: station.copyWith({
+        licenses: withLicence ? [licence] : [],
+        schedules: [run.copyWith(runPatch)],
       }),
+    });
+  }
+
+  it('catches a shared run up on every episode the rival station aired since the day before', () => {
+    const s = day(
+      sharedWorld(
+        { status: 'broadcasting', releasedEpisodes: 4, nextBroadcastDay: 203, finishedDay: 0 },
+        { status: 'broadcasting', releasedEpisodes: 2 },
+      ),
     );
     const synced = s.playerTvStation!.schedules[0]!;
     expect(synced.ratingHistory.map((p) => [p.day, p.episodeStart, p.episodeEnd])).toEqual([
@@ -259,27 +261,8 @@ describe("the own station's day", () => {
   });
 
   it('follows the rival drama without earning when the licence is gone', () => {
-    const { licence, station } = licensed('nonExclusive');
-    const rival = richNpcTvDramaLicenseProject({
-      id: 'npc_tv_1_0',
-      status: 'finished',
-      releasedEpisodes: 24,
-      totalEpisodes: 24,
-      finishedDay: 199,
-      nextBroadcastDay: 0,
-    });
-    const run = TvStationSystem._autoPlayerNonExclusiveSchedule(
-      licence,
-      rival,
-      testState({ day: 150 }),
-    );
-    const s = day(
-      testState({
-        day: 200,
-        npcTvDramas: [rival],
-        playerTvStation: station.copyWith({ licenses: [], schedules: [run] }),
-      }),
-    );
+    const finished = { status: 'finished', releasedEpisodes: 24, finishedDay: 199 } as const;
+    const s = day(sharedWorld({ ...finished, nextBroadcastDay: 0 }, {}, false));
     expect(s.playerTvStation!.schedules[0]).toMatchObject({
       status: 'finished',
       releasedEpisodes: 24,

@@ -532,7 +532,13 @@ export function _ShortDramaStaffCard(props: {
           <div style={{ fontSize: 11, color: kitMuted }}>等待主创确认</div>
         ) : (
           <div
-            style={{ fontSize: 11, fontWeight: 700, color: kitWarmRed, overflowWrap: 'anywhere' }}
+            style={{
+              fontSize: 11,
+              fontWeight: 700,
+              color: kitWarmRed,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
           >
             {_staffStatText(e)}
           </div>
@@ -650,7 +656,11 @@ export function _ShortDramaCastCard(props: {
       {actor === null ? (
         <div style={{ fontSize: 11, color: kitMuted }}>等待选角</div>
       ) : (
-        <div style={{ ...oneLineText, fontSize: 11, fontWeight: 700, color: kitWarmRed }}>
+        <div
+          data-testid="cast-grade-line"
+          style={{ fontSize: 11, fontWeight: 700, color: kitWarmRed, wordBreak: 'keep-all' }}
+        >
+          {/* Too long for a narrow card: it wraps between its parts, never inside one. */}
           {`${employeeGradeLabel(actor.grade)}级 · 演技${actor.primary} · 颜值${actor.secondary}`}
         </div>
       )}

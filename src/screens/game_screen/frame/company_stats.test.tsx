@@ -5,6 +5,7 @@ import { CashFlowRecord, ReputationRecord } from '../../../models/company';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { freshPlayerTvStation } from '../../../test_support/tv_fixtures';
+import { freshPlayerWebsite } from '../../../test_support/website_fixtures';
 import {
   _CompanyStatsStrip,
   _QuickFinanceDetailsDialogPanel,
@@ -89,6 +90,20 @@ describe('month-end dues', () => {
     const details = { ..._monthlyExpenseDetails(state), expense: 0, expenseDetails: new Map() };
     render(<_QuickFinanceDetailsDialogPanel {...details} onClose={() => {}} />);
     expect(screen.getByText('本月暂无月结支出')).toBeTruthy();
+  });
+});
+
+describe("the website's month-end dues", () => {
+  it('lists its upkeep and accrued author payout after the office, and drops a 0', () => {
+    const website = freshPlayerWebsite({ level: 3, monthlyAuthorPayoutAccrued: 4_200 });
+    const state = testState({ day: 60, playerWebsite: website });
+    expect([..._monthlyDueExpenseDetails(state)]).toEqual([
+      ['办公室维护', 815],
+      ['网站维护', 7_000],
+      ['网站稿费支出', 4_200],
+    ]);
+    const unpaid = testState({ day: 60, playerWebsite: freshPlayerWebsite({ level: 3 }) });
+    expect(_monthlyDueExpenseDetails(unpaid).has('网站稿费支出')).toBe(false);
   });
 });
 

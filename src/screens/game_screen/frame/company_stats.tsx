@@ -14,6 +14,7 @@ import type { ReputationRecord } from '../../../models/company';
 import type { GameState } from '../../../models/game_state';
 import { OfficeSystem } from '../../../systems/staff/office_system';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
+import { PlayerWebsiteSystem } from '../../../systems/website/player_website_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
@@ -74,18 +75,14 @@ export function _monthlyPayrollDue(state: GameState): number {
   return total;
 }
 
-// The own website's and the cinemas' monthly bills arrive with those features.
-function websiteMonthlyDues(_state: GameState): { maintenance: number; authorPayout: number } {
-  return { maintenance: 0, authorPayout: 0 };
-}
-
+// The cinemas' monthly bill arrives with that feature.
 function cinemaMonthlyDue(_state: GameState): number {
   return 0;
 }
 
 /** What falls due at the end of the current month, by label; nothing of 0 or less is listed. */
 export function _monthlyDueExpenseDetails(state: GameState): ReadonlyMap<string, number> {
-  const website = websiteMonthlyDues(state);
+  const website = PlayerWebsiteSystem.monthlyFinance(state);
   const entries: readonly (readonly [string, number])[] = [
     ['员工月薪', _monthlyPayrollDue(state)],
     ['办公室维护', OfficeSystem.monthlyMaintenance(state.office)],

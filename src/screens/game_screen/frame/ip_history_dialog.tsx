@@ -1,4 +1,4 @@
-import { Children, Fragment, useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -14,9 +14,17 @@ import {
   _shortDramaProjectPlays,
   _shortDramaPublicRating,
 } from '../../../systems/short_drama/short_drama_figures';
+import { BookCoverPreview } from '../../../widgets/book_cover_preview';
+import {
+  _PhysicalBookEmptyState,
+  quietBorder,
+  tileListStyle,
+  whiteAt,
+} from '../../../widgets/book_dialog_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { StagedParts, StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
+import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 
@@ -261,15 +269,70 @@ export function _tvStationNameForProject(drama: TvDramaProject): string {
 
 const ink = css('ink');
 const muted = css('mutedInk');
+const coverWidth = 58;
+const coverHeight = 82;
 
-function Cover(props: { genre: string; topic: string; score: number | null; badge?: string }) {
+const lineText: CSSProperties = {
+  ...oneLineText,
+  whiteSpace: 'pre',
+  fontSize: 11,
+  fontWeight: 700,
+  lineHeight: '16px',
+  color: css('bodyText'),
+};
+
+function ScoreChip({ score }: { score: number }) {
+  return (
+    <span
+      data-testid="work-score"
+      style={{
+        position: 'absolute',
+        top: 3,
+        right: 3,
+        padding: '0 3px',
+        borderRadius: 5,
+        border: `1.5px solid ${ink}`,
+        background: css('gold'),
+        color: ink,
+        fontSize: 10,
+        fontWeight: 900,
+        lineHeight: '13px',
+      }}
+    >
+      {score.toFixed(1)}
+    </span>
+  );
+}
+
+/** A work's book cover with its score at the top right corner. */
+function WorkCover(props: { genre: string; topic: string; score: number | null }) {
+  return (
+    <div style={{ position: 'relative', flex: 'none', width: coverWidth, height: coverHeight }}>
+      <BookCoverPreview
+        genre={props.genre}
+        topic={props.topic}
+        width={coverWidth}
+        height={coverHeight}
+      />
+      {props.score !== null && <ScoreChip score={props.score} />}
+    </div>
+  );
+}
+
+// TV dramas and films get covers of their own with their views; until then a plain box.
+function PendingCover(props: {
+  genre: string;
+  topic: string;
+  score: number | null;
+  badge?: string;
+}) {
   return (
     <div
       style={{
         position: 'relative',
         flex: 'none',
-        width: 58,
-        height: 82,
+        width: coverWidth,
+        height: coverHeight,
         boxSizing: 'border-box',
         border: `2px solid ${ink}`,
         borderRadius: 6,
@@ -283,23 +346,13 @@ function Cover(props: { genre: string; topic: string; score: number | null; badg
       <div>{props.genre}</div>
       <div>{props.topic}</div>
       {props.badge !== undefined && <div style={{ fontWeight: 800 }}>{props.badge}</div>}
-      {props.score !== null && (
-        <span
-          data-testid="work-score"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            background: css('gold'),
-            padding: '0 3px',
-            fontWeight: 900,
-          }}
-        >
-          {props.score.toFixed(1)}
-        </span>
-      )}
+      {props.score !== null && <ScoreChip score={props.score} />}
     </div>
   );
+}
+
+function LineIcon({ name }: { name: string }) {
+  return <Icon name={name} size={12} color={muted} style={{ verticalAlign: -2 }} />;
 }
 
 function WorkRow(props: {
@@ -316,18 +369,43 @@ function WorkRow(props: {
       role={props.onTap ? 'button' : undefined}
       tabIndex={props.onTap ? 0 : undefined}
       onClick={props.onTap}
-      style={{ display: 'flex', gap: 10, padding: 6, cursor: props.onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        gap: 10,
+        alignItems: 'center',
+        padding: 6,
+        borderRadius: 12,
+        border: `1.5px solid ${quietBorder}`,
+        background: whiteAt(48),
+        cursor: props.onTap ? 'pointer' : undefined,
+      }}
     >
       {props.cover}
-      <div style={{ minWidth: 0, fontSize: 13, color: css('bodyText') }}>
-        <div style={{ fontWeight: 900, color: ink }}>
-          {props.title}{' '}
-          <span style={{ fontSize: 11, padding: '0 4px', background: css('sand') }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          <span style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: ink }}>
+            {props.title}
+          </span>
+          <span
+            style={{
+              flex: 'none',
+              padding: '0 5px',
+              borderRadius: 6,
+              border: `1.5px solid ${ink}`,
+              background: css('sand'),
+              color: ink,
+              fontSize: 10,
+              fontWeight: 800,
+              lineHeight: '15px',
+            }}
+          >
             {props.badge}
           </span>
         </div>
         {props.lines.map((line, i) => (
-          <div key={i}>{line}</div>
+          <div key={i} style={lineText}>
+            {line}
+          </div>
         ))}
       </div>
     </li>
@@ -338,7 +416,7 @@ function HistoryNovelTile({ novel }: { novel: Novel }) {
   return (
     <WorkRow
       cover={
-        <Cover
+        <WorkCover
           genre={novel.genre}
           topic={novel.topic}
           score={novel.hasPublicRating ? novel.rating : null}
@@ -366,7 +444,7 @@ function HistoryShortDramaTile(props: {
   return (
     <WorkRow
       cover={
-        <Cover
+        <WorkCover
           genre={props.source?.genre ?? ''}
           topic={props.source?.topic ?? ''}
           score={_shortDramaPublicRating(p)}
@@ -378,8 +456,8 @@ function HistoryShortDramaTile(props: {
       lines={[
         `第${s}-${s + n - 1}集 · 播${p.releasedEpisodes}/${n}`,
         <>
-          <Icon name="local_fire_department" size={12} color={muted} />
-          {String(p.promotionHeat)} <Icon name="visibility" size={12} color={muted} />
+          <LineIcon name="local_fire_department" />
+          {String(p.promotionHeat)} <LineIcon name="visibility" />
           {formatCompactCount(shortDramaPlays(p))}
         </>,
         `收益￥${formatMoney(p.totalRevenue)}`,
@@ -395,7 +473,7 @@ function HistoryTvDramaTile(props: { drama: TvDramaProject; source: Novel | null
   return (
     <WorkRow
       cover={
-        <Cover
+        <PendingCover
           genre={props.source?.genre ?? ''}
           topic={props.source?.topic ?? ''}
           badge={_tvStationNameForProject(d)}
@@ -407,9 +485,8 @@ function HistoryTvDramaTile(props: { drama: TvDramaProject; source: Novel | null
       lines={[
         `${tvDramaStatusLabel(d.status)} · ${station} · 播${d.releasedEpisodes}/${d.totalEpisodes}集`,
         <>
-          <Icon name="bar_chart" size={12} color={muted} />
-          {aired ? `${d.averageRating.toFixed(2)}%` : '待播'}{' '}
-          <Icon name="trending_up" size={12} color={muted} />
+          <LineIcon name="bar_chart" />
+          {aired ? `${d.averageRating.toFixed(2)}%` : '待播'} <LineIcon name="trending_up" />
           {aired ? `${d.peakRating.toFixed(2)}%` : '待播'}
         </>,
         `收益￥${formatMoney(d.totalRevenue)}`,
@@ -423,7 +500,7 @@ function HistoryMovieTile(props: { movie: MovieProject; source: Novel | null }) 
   return (
     <WorkRow
       cover={
-        <Cover
+        <PendingCover
           genre={props.source?.genre ?? ''}
           topic={props.source?.topic ?? ''}
           score={_movieHasPublicRating(m) ? m.displayPublicScore : null}
@@ -455,6 +532,41 @@ function _SeriesRows({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** One series: its representative's cover, its size and heat, its score and income. */
+function _HistorySeriesCard({ entry, onTap }: { entry: _SeriesHistoryEntry; onTap: () => void }) {
+  const e = entry;
+  return (
+    <button
+      type="button"
+      data-testid="ip-series-card"
+      onClick={onTap}
+      style={{
+        ...bareButton,
+        width: '100%',
+        display: 'flex',
+        gap: 10,
+        alignItems: 'center',
+        textAlign: 'left',
+        padding: 8,
+        border: `3px solid ${ink}`,
+        borderRadius: 14,
+        background: css('sand'),
+        color: ink,
+      }}
+    >
+      <WorkCover genre={e.representative.genre} topic={e.representative.topic} score={null} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ ...oneLineText, fontSize: 15, fontWeight: 900 }}>{e.title}</div>
+        <div style={lineText}>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
+        <div style={lineText}>
+          {`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}
+        </div>
+      </div>
+      <Icon name="chevron_right" size={24} color={ink} />
+    </button>
+  );
+}
+
 export interface _HistoryDialogPanelProps {
   readonly data: _HistoryData;
   readonly onClose: () => void;
@@ -481,55 +593,29 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
     const entries = _seriesEntries(data);
     body =
       entries.length === 0 ? (
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%', color: muted }}>
+        <div
+          role="note"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            color: muted,
+            fontSize: 15,
+            fontWeight: 800,
+          }}
+        >
           <Icon name="history" size={40} color={muted} />
           暂无IP系列
         </div>
       ) : (
-        <ul style={{ margin: 0, padding: 0, listStyle: 'none' }}>
+        <ul style={{ ...tileListStyle, gap: 8 }}>
           <_SeriesRows>
             {entries.map((e) => (
               <li key={e.title}>
-                <button
-                  type="button"
-                  data-testid="ip-series-card"
-                  onClick={() => select(e.title)}
-                  style={{
-                    width: '100%',
-                    display: 'flex',
-                    gap: 10,
-                    alignItems: 'center',
-                    textAlign: 'left',
-                    margin: '0 0 8px',
-                    padding: 6,
-                    border: `3px solid ${ink}`,
-                    borderRadius: 14,
-                    background: css('paper'),
-                    cursor: 'pointer',
-                  }}
-                >
-                  <Cover
-                    genre={e.representative.genre}
-                    topic={e.representative.topic}
-                    score={null}
-                  />
-                  <div style={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-                    <div
-                      style={{
-                        fontWeight: 900,
-                        color: ink,
-                        whiteSpace: 'nowrap',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                      }}
-                    >
-                      {e.title}
-                    </div>
-                    <div>{`${e.workCount}部作品  IP热度${e.ipHeat}`}</div>
-                    <div>{`平均分${e.averageRating.toFixed(1)}  总收入￥${formatMoney(e.totalRevenue)}`}</div>
-                  </div>
-                  <Icon name="chevron_right" size={24} color={ink} />
-                </button>
+                <_HistorySeriesCard entry={e} onTap={() => select(e.title)} />
               </li>
             ))}
           </_SeriesRows>
@@ -539,13 +625,31 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
     const works = _ipWorksForSeries(data, selectedSeries, filter);
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <button type="button" aria-label="返回" onClick={() => select(null)}>
-            <Icon name="arrow_back" size={22} color={ink} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => select(null)}
+            style={{
+              ...bareButton,
+              width: 34,
+              height: 34,
+              flex: 'none',
+              borderRadius: 17,
+              border: `2px solid ${ink}`,
+              background: css('sand'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon name="arrow_back" size={20} color={ink} />
           </button>
-          <span style={{ color: muted, fontSize: 13 }}>点击指定作品查看详情</span>
+          <span style={{ ...oneLineText, color: muted, fontSize: 13, fontWeight: 700 }}>
+            点击指定作品查看详情
+          </span>
         </div>
-        <div style={{ display: 'flex', gap: 6 }}>
+        <div style={{ display: 'flex', gap: 6, flex: 'none' }}>
           {historyCategories.map((c) => (
             <button
               key={c}
@@ -553,25 +657,35 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
               aria-pressed={filter.has(c)}
               onClick={() => toggle(c)}
               style={{
-                flex: 1,
+                ...bareButton,
+                flex: '1 1 0',
+                minWidth: 0,
+                height: 32,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
                 border: `2px solid ${ink}`,
                 borderRadius: 10,
                 background: filter.has(c) ? css('amber') : css('paper'),
-                cursor: 'pointer',
+                color: ink,
+                fontSize: 12,
+                fontWeight: 800,
               }}
             >
               <Icon name={historyCategoryIcons[c]} size={14} color={ink} />
-              {historyCategoryLabel(c)}
+              <span style={oneLineText}>{historyCategoryLabel(c)}</span>
             </button>
           ))}
         </div>
         {works.length === 0 ? (
-          <div style={{ textAlign: 'center', color: muted, padding: 40, fontSize: 28 }}>
-            <div>暂无对应作品</div>
-            <div style={{ fontSize: 22 }}>再次点击已选按钮可取消筛选</div>
-          </div>
+          <_PhysicalBookEmptyState
+            title="暂无对应作品"
+            detail="再次点击已选按钮可取消筛选"
+            scale={2}
+          />
         ) : (
-          <ul style={{ margin: 0, padding: 0, listStyle: 'none', overflowY: 'auto' }}>
+          <ul style={{ ...tileListStyle, minHeight: 0, overflowY: 'auto' }}>
             <StagedRows>
               {works.map((w) => (
                 <Fragment key={`${w.category}:${w.id}`}>{w.buildRow()}</Fragment>

@@ -34,6 +34,7 @@ import {
 import { systemClock, type WallClock } from '../../../platform/wall_clock';
 import { hasDirectSequel, nextSequelTitle } from '../../../systems/ip/ip_series';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
+import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
@@ -615,7 +616,8 @@ function PillGrid({
               cursor: onPick === null ? 'default' : 'pointer',
             }}
           >
-            <Icon name={on ? 'check' : iconOf(item)} size={13} />
+            {on && <Icon name="check" size={12} color={argbToCss('#FFC44A24')} />}
+            <Icon name={iconOf(item)} size={13} />
             <span style={oneLineText}>{item}</span>
             <span
               aria-hidden
@@ -903,13 +905,6 @@ export function _employeeStatLine(e: Employee): string {
   return third === null ? base : `${base} ${third}${e.tertiary}`;
 }
 
-const gradeColours: Record<string, string> = {
-  C: '#FF95BFA5',
-  B: '#FF9FC3F2',
-  A: '#FFC9A0E8',
-  S: '#FFE9C66D',
-};
-
 function AuthorPickGrid({
   authors,
   busy,
@@ -934,7 +929,8 @@ function AuthorPickGrid({
         height: 200,
         overflowY: 'auto',
         display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
+        // columns of equal share: a long stat line wraps instead of widening its column
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
         gap: 6,
         alignContent: 'start',
       }}
@@ -975,20 +971,12 @@ function AuthorPickGrid({
                 borderWidth={1}
               />
               <b style={{ ...oneLineText, fontSize: 13 }}>{e.name}</b>
-              <span
-                style={{
-                  flex: 'none',
-                  padding: '0 4px',
-                  borderRadius: 4,
-                  background: argbToCss(gradeColours[e.grade] ?? '#FFE5D5C3'),
-                  fontWeight: 900,
-                }}
-              >
-                {e.grade}
-              </span>
+              <_EmployeeGradeBadge grade={e.grade} />
             </span>
-            <span style={oneLineText}>{_employeeStatLine(e)}</span>
-            <span style={oneLineText}>{`擅长 ${e.specialtyGenres.slice(0, 2).join('/')}`}</span>
+            <span style={{ wordBreak: 'keep-all' }}>{_employeeStatLine(e)}</span>
+            <span style={{ wordBreak: 'keep-all' }}>
+              {`擅长 ${e.specialtyGenres.slice(0, 2).join('/')}`}
+            </span>
             <span>{`月薪 ${e.monthlySalary}`}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 2, fontWeight: 800 }}>
               <Icon name={isBusy ? 'lock' : selected ? 'check' : 'person'} size={12} />

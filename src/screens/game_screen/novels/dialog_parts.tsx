@@ -15,19 +15,22 @@ export function limitChars(text: string, max: number): string {
   return chars.length <= max ? text : chars.slice(0, max).join('');
 }
 
-export function TinyButton({
+interface DialogButtonProps {
+  readonly label: string;
+  readonly icon?: string;
+  readonly onTap: (() => void) | null;
+  readonly primary?: boolean;
+}
+
+/** The novel dialogs' button; `layout` places its icon and label and sizes it. */
+function DialogButton({
   label,
   icon,
   onTap,
-  width = 80,
   primary = false,
-}: {
-  label: string;
-  icon?: string;
-  onTap: (() => void) | null;
-  width?: number | string;
-  primary?: boolean;
-}) {
+  iconSize,
+  layout,
+}: DialogButtonProps & { readonly iconSize: number; readonly layout: CSSProperties }) {
   const enabled = onTap !== null;
   return (
     <button
@@ -37,14 +40,9 @@ export function TinyButton({
       onClick={onTap ?? undefined}
       style={{
         ...bareButton,
-        flex: 'none',
-        width,
-        minHeight: 34,
-        padding: '2px 8px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
         borderRadius: 12,
         border: `2px solid ${enabled ? ink : css('disabledFill')}`,
         background: enabled ? (primary ? css('amber') : css('sand')) : css('disabledFill'),
@@ -52,11 +50,48 @@ export function TinyButton({
         fontSize: 13,
         fontWeight: 800,
         cursor: enabled ? 'pointer' : 'default',
+        ...layout,
       }}
     >
-      {icon !== undefined && <Icon name={icon} size={16} />}
-      <span style={oneLineText}>{label}</span>
+      {icon !== undefined && <Icon name={icon} size={iconSize} />}
+      <span style={{ ...oneLineText, maxWidth: '100%' }}>{label}</span>
     </button>
+  );
+}
+
+/** The small button of the creation dialogs: 34 high, its icon over its label. */
+export function TinyButton({ width = 80, ...props }: DialogButtonProps & { width?: number }) {
+  return (
+    <DialogButton
+      {...props}
+      iconSize={14}
+      layout={{
+        flex: 'none',
+        flexDirection: 'column',
+        width,
+        height: 34,
+        padding: '0 4px',
+        lineHeight: '15px',
+      }}
+    />
+  );
+}
+
+/** A dialog button as wide as its place, its icon beside its label. */
+export function RowButton(props: DialogButtonProps & { readonly icon: string }) {
+  return (
+    <DialogButton
+      {...props}
+      iconSize={16}
+      layout={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minWidth: 0,
+        minHeight: 38,
+        padding: '2px 8px',
+        gap: 4,
+      }}
+    />
   );
 }
 

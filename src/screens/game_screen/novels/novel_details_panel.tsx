@@ -70,7 +70,11 @@ export function NovelDetailsDialogPanel(props: NovelDetailsDialogPanelProps) {
           <div style={{ display: 'flex', gap: 4 }}>
             <DetailMetric label="热度" icon="local_fire_department" value={String(novel.heat)} />
             <DetailMetric label="评分" icon="star" value={novel.publicRatingLabel} />
-            <DetailMetric label="打赏" icon="redeem" value={formatCompactCount(novel.tipEarned)} />
+            <DetailMetric
+              label="打赏"
+              icon="volunteer_activism"
+              value={formatCompactCount(novel.tipEarned)}
+            />
           </div>
           <div style={{ display: 'flex', gap: 4 }}>
             <DetailMetric
@@ -78,7 +82,11 @@ export function NovelDetailsDialogPanel(props: NovelDetailsDialogPanelProps) {
               icon="visibility"
               value={formatCompactCount(novel.totalReaders)}
             />
-            <DetailMetric label="订阅" icon="star" value={formatCompactCount(novel.subscribers)} />
+            <DetailMetric
+              label="订阅"
+              icon="favorite"
+              value={formatCompactCount(novel.subscribers)}
+            />
             <DetailMetric
               label="稿费"
               icon="payments"
@@ -167,7 +175,8 @@ function AuthorCard({ author }: { author: Employee | null }) {
       )}
       <b style={{ ...oneLineText, maxWidth: '100%' }}>{author?.name ?? '未安排'}</b>
       <span>{author === null ? '粉丝-' : `粉丝${formatCompactCount(author.fans)}`}</span>
-      <span style={{ ...oneLineText, maxWidth: '100%' }}>
+      {/* every specialty, wrapping in the narrow card rather than cut */}
+      <span data-testid="details-author-specialties" style={{ maxWidth: '100%' }}>
         {`擅长 ${author === null || author.specialtyGenres.length === 0 ? '暂无' : author.specialtyGenres.join('、')}`}
       </span>
     </div>

@@ -355,21 +355,24 @@ const ForumPostTile = memo(function ForumPostTile({ post }: { post: ForumPost })
             justifyContent: 'center',
           }}
         >
-          <Icon name="groups" size={24} />
+          <Icon name="forum" size={24} />
         </span>
         <b>读者讨论</b>
       </div>
       <span style={threeLines}>{post.content}</span>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 14, color: css('mutedInk') }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <Icon name="star" size={22} />
-          {formatCompactCount(post.likes)}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <Icon name="edit_note" size={22} />
-          {formatCompactCount(post.replies)}
-        </span>
+        <_ForumPostMetric icon="thumb_up" count={post.likes} />
+        <_ForumPostMetric icon="comment" count={post.replies} />
       </div>
     </div>
   );
 });
+
+function _ForumPostMetric(props: { icon: string; count: number }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <Icon name={props.icon} size={22} />
+      {formatCompactCount(props.count)}
+    </span>
+  );
+}

@@ -3,8 +3,8 @@ import { clamp } from '../../../core/numbers';
 import { css } from '../../../core/theme';
 import { creationThoughtById, creationThoughts } from '../../../data/creation_thoughts';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
-import { bareButton, oneLineText } from '../../../widgets/styles';
-import { InspirationSlider, Radio, TinyButton } from './dialog_parts';
+import { bareButton } from '../../../widgets/styles';
+import { InspirationSlider, Radio, RowButton } from './dialog_parts';
 import { inspirationChoice } from './create_novel_dialog';
 import type { SerialChapterDialogProps } from './novel_screen_local';
 
@@ -95,10 +95,9 @@ export function SerialChapterDialog(props: SerialChapterDialogProps) {
                     <Radio on={on} />
                     {t.name}
                   </span>
-                  <span style={{ ...oneLineText, fontSize: 11 }}>{t.description}</span>
-                  <span style={{ ...oneLineText, fontSize: 11, color: css('mutedInk') }}>
-                    {t.note}
-                  </span>
+                  {/* Too long for half the panel on one line: they wrap, so they read whole. */}
+                  <span style={{ fontSize: 11 }}>{t.description}</span>
+                  <span style={{ fontSize: 11, color: css('mutedInk') }}>{t.note}</span>
                 </button>
               );
             })}
@@ -112,18 +111,16 @@ export function SerialChapterDialog(props: SerialChapterDialogProps) {
             movable={choice.movable}
             onChange={setChosen}
           />
-          <div style={{ display: 'flex', gap: 8 }}>
-            <TinyButton
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+            <RowButton
               label="开始写本章"
               icon="edit"
-              width="50%"
               primary
               onTap={choice.spend >= 20 ? () => submit(false) : null}
             />
-            <TinyButton
+            <RowButton
               label="自动连载"
               icon="sync"
-              width="50%"
               onTap={choice.spend >= 20 && !isFinal ? () => submit(true) : null}
             />
           </div>

@@ -6,7 +6,7 @@ import type { SubmissionSite } from '../../../data/submission_sites';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
-import { TinyButton } from './dialog_parts';
+import { RowButton } from './dialog_parts';
 import type { SubmissionDialogProps } from './novel_screen_local';
 
 // The site pre-selection: sites grouped by level, locked below the company's reputation,
@@ -81,10 +81,9 @@ export function SubmissionDialog(props: SubmissionDialogProps) {
           {selected !== null && (
             <>
               <SiteRequirementPreview site={selected} authorPower={props.authorPower} />
-              <TinyButton
+              <RowButton
                 label={props.confirmLabel}
                 icon="check"
-                width="100%"
                 primary
                 onTap={() => props.onSelect(selected)}
               />

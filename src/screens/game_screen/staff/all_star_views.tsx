@@ -454,7 +454,7 @@ function AllStarNegotiationDialogPanel({
                 <span style={{ fontSize: 16, fontWeight: 800 }}>{e.name}</span>
                 <_AllStarSsBadge />
               </div>
-              <div style={{ fontWeight: 700 }}>
+              <div style={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
                 {_employeeStatLine(e.role, e.primary, e.secondary, e.tertiary)}
               </div>
               <div>{`粉丝 ${formatEmployeeFans(e.fans)} · ${specialtyText(e.specialtyGenres)}`}</div>

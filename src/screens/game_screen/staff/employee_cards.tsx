@@ -4,10 +4,8 @@ import { formatEmployeeFans } from '../../../core/formatters';
 import { GameTheme, Palette, css } from '../../../core/theme';
 import {
   employeeDepartments,
-  employeeGradeLabel,
   type Employee,
   type EmployeeDepartment,
-  type EmployeeGrade,
 } from '../../../models/employee';
 import {
   _employeeStatLine,
@@ -15,6 +13,7 @@ import {
   _recruitmentDepartmentLabel,
 } from '../../../systems/staff/staff_texts';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
+import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
 import { Icon } from '../../../widgets/icon';
 import { StagedRows } from '../../../widgets/staged_rows';
 
@@ -31,54 +30,6 @@ export interface _EmployeeCardAction {
   readonly icon: string;
   readonly enabled: boolean;
   readonly onTap: () => void;
-}
-
-export const gradeColors: Readonly<Record<EmployeeGrade, string>> = {
-  c: '#FF72B66B',
-  b: '#FF4A9BD8',
-  a: '#FF9B6AD6',
-  s: '#FFE9C66D',
-};
-
-/** Width of the grade badge: a single letter is narrower than a longer text. */
-export function gradeBadgeWidth(text: string): number {
-  return [...text].length === 1 ? 22 : 28;
-}
-
-export function _EmployeeGradeBadge({
-  grade,
-  text = null,
-  color = null,
-}: {
-  grade: EmployeeGrade;
-  text?: string | null;
-  color?: string | null;
-}) {
-  const label = text ?? employeeGradeLabel(grade);
-  const darkText = color === null && grade === 's';
-  return (
-    <span
-      data-testid="grade-badge"
-      style={{
-        boxSizing: 'border-box',
-        flex: 'none',
-        width: gradeBadgeWidth(label),
-        height: 18,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 5,
-        border: `1.5px solid ${ink}`,
-        background: argbToCss(color ?? gradeColors[grade]),
-        color: darkText ? ink : '#fff',
-        fontSize: 10,
-        fontWeight: 800,
-        lineHeight: 1,
-      }}
-    >
-      {label}
-    </span>
-  );
 }
 
 export function _EmployeeRoleChip({ text }: { text: string }) {
@@ -171,7 +122,15 @@ export function _EmployeeCard({
         <_EmployeeGradeBadge grade={employee.grade} text={gradeText} color={gradeColor} />
       </div>
       {/* small enough that an author's three figures fit a phone-width card */}
-      <div style={{ ...oneLine, fontSize: 10, fontWeight: 700, letterSpacing: -0.2 }}>
+      <div
+        style={{
+          ...oneLine,
+          whiteSpace: 'pre',
+          fontSize: 10,
+          fontWeight: 700,
+          letterSpacing: -0.2,
+        }}
+      >
         {_employeeStatLine(employee.role, employee.primary, employee.secondary, employee.tertiary)}
       </div>
       <div style={{ ...oneLine, fontSize: 10, fontWeight: 700, color: css('mutedInk') }}>

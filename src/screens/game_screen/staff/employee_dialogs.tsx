@@ -20,7 +20,8 @@ import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
-import { _EmployeeGradeBadge, _EmployeeRoleChip } from './employee_cards';
+import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
+import { _EmployeeRoleChip } from './employee_cards';
 import { _fireEmployee, _renameEmployee } from './employee_actions';
 import { openStaffDialog, type StaffViewScreen } from './staff_view_screen';
 
@@ -373,7 +374,7 @@ export function _EmployeeDetailsDialogPanel({
                 <_EmployeeGradeBadge grade={employee.grade} />
                 <_EmployeeRoleChip text={employeeRoleLabel(employee.role)} />
               </div>
-              <div style={{ ...oneLine, fontSize: 15, fontWeight: 800 }}>
+              <div style={{ ...oneLine, whiteSpace: 'pre', fontSize: 15, fontWeight: 800 }}>
                 {_employeeStatLine(
                   employee.role,
                   employee.primary,

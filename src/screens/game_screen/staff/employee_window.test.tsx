@@ -8,7 +8,7 @@ import { RecruitmentSystem } from '../../../systems/staff/recruitment_system';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import { withCurrentStaffMarkets } from '../../../test_support/staff_fixtures';
-import { gradeBadgeWidth } from './employee_cards';
+import { gradeBadgeWidth } from '../../../widgets/employee_grade_badge';
 import { EmployeeWindowMode } from './employee_window_prep';
 import { _EmployeeWindowDialogPanel, nextRecruitmentRefreshText } from './employee_window';
 import { FakeStaffViewScreen, renderWithDialogs } from './staff_view_fakes';
