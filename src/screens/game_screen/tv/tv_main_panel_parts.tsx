@@ -1,0 +1,48 @@
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { kitInk, translucentFrame } from '../../../widgets/production_kit/drama_badges';
+
+// Small pieces the sections of the TV tab share.
+
+/** The titled light panel around a section of the TV tab. */
+export function _TvDramaSectionBlock(props: { readonly title: string; readonly child: ReactNode }) {
+  return (
+    <section
+      aria-label={props.title}
+      style={{
+        ...translucentFrame,
+        borderRadius: 18,
+        padding: 18,
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
+    >
+      <h3 style={{ margin: 0, flex: 'none', fontSize: 36, fontWeight: 900, color: kitInk }}>
+        {props.title}
+      </h3>
+      <div style={{ flex: 1, minHeight: 0 }}>{props.child}</div>
+    </section>
+  );
+}
+
+/**
+ * The laid-out height of an element in design units (0 until it is laid out), followed
+ * as it changes; for layouts whose parts are sized from the room they get.
+ */
+export function useLaidOutHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    // Layout sizes ignore the canvas's scale, so they are design units already.
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
