@@ -5,7 +5,6 @@ import type { Novel } from '../../../models/novel';
 import { TvDramaStatus, tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
 import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
-import { _genreTopicLine } from '../../../widgets/production_kit/production_cards';
 import { _formatTvDramaDialogDate, _ratingText, type TvRankingBook } from './tv_ranking_data';
 
 // The display figures of the player's dramas on the TV tab: heat, want-to-watch and the
@@ -75,6 +74,11 @@ export function _tvDramaAiringRankScore(project: TvDramaProject, today: number):
   );
 }
 
+/** The novel's genre and topic, a dash for each when the novel is gone. */
+export function _tvGenreTopicLine(novel: Novel | null): string {
+  return `${novel?.genre || '-'} / ${novel?.topic || '-'}`;
+}
+
 /** Every episode covers three chapters. */
 export function _tvChapterLine(project: TvDramaProject): string {
   const n = project.totalEpisodes;
@@ -140,7 +144,7 @@ export function _airingDataItem(
     id: project.id,
     title: project.displayTitle,
     chapterLine: _tvChapterLine(project),
-    genreTopicLine: _genreTopicLine(novel),
+    genreTopicLine: _tvGenreTopicLine(novel),
     coverGenre: novel?.genre ?? '都市',
     coverTopic: novel?.topic ?? '电视剧',
     stationText:

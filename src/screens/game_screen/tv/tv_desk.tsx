@@ -18,12 +18,12 @@ import {
   kitMuted,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { _genreTopicLine } from '../../../widgets/production_kit/production_cards';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import {
   _formatPremiereText,
   _tvChapterLine,
+  _tvGenreTopicLine,
   _tvDramaProjectHeat,
   _tvDramaWantToWatch,
 } from './tv_airing_data';
@@ -302,7 +302,7 @@ export function _stageHeroCardProps(
   return {
     title: project.displayTitle,
     chapterLine: _tvChapterLine(project),
-    genreTopicLine: _genreTopicLine(novel),
+    genreTopicLine: _tvGenreTopicLine(novel),
     statusLine: `${TvDramaSystem.phaseLabel(project, state.day)} · ${_formatPremiereText(project)}`,
     wantToWatch: _tvDramaWantToWatch(project, novel, state.day),
     genre: novel?.genre ?? null,

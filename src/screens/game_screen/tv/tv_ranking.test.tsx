@@ -189,7 +189,10 @@ describe('the broadcast notice', () => {
     render(
       <_TvDramaBroadcastNotice
         headline="广播提示：暂无电视剧播出数据。"
-        history={() => [{ dateLabel: '4月10日', lines: ['都市台《远山》领跑 1.00%'] }]}
+        days={[100, 99]}
+        dayLog={(day) =>
+          day === 100 ? { dateLabel: '4月10日', lines: ['都市台《远山》领跑 1.00%'] } : null
+        }
       />,
     );
     const header = screen.getByRole('button', { name: '广播提示：暂无电视剧播出数据。' });

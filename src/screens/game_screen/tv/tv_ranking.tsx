@@ -294,10 +294,29 @@ export function _TvDramaBroadcastRankingPanel(props: {
 
 // ---- the notice -----------------------------------------------------------------------------
 
+function NoticeDayLog({ log }: { readonly log: () => _TvDramaBroadcastDayLog | null }) {
+  const shown = log();
+  if (shown === null) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span style={{ ...oneLineText, fontSize: 24, fontWeight: 900, color: rose }}>
+        {shown.dateLabel}
+      </span>
+      {shown.lines.map((line, i) => (
+        <span key={i} style={{ ...oneLineText, paddingLeft: 10, fontSize: 23, color: kitInk }}>
+          {line}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 export function TvDramaBroadcastNotice(props: {
   readonly headline: string;
-  /** The day logs, asked for only once the notice is opened. */
-  readonly history: () => readonly _TvDramaBroadcastDayLog[];
+  /** The days of the log, newest first. */
+  readonly days: readonly number[];
+  /** A day's log, worked out only when its row is drawn (each costs a ranking). */
+  readonly dayLog: (day: number) => _TvDramaBroadcastDayLog | null;
 }) {
   const [expanded, setExpanded] = useState(false);
   return (
@@ -308,10 +327,10 @@ export function TvDramaBroadcastNotice(props: {
         flex: 'none',
         height: expanded ? 430 : 86,
         borderRadius: 18,
-        padding: '14px 16px',
+        padding: '0 16px 14px',
         display: 'flex',
         flexDirection: 'column',
-        gap: 10,
+        gap: 4,
       }}
     >
       <button
@@ -323,10 +342,10 @@ export function TvDramaBroadcastNotice(props: {
           ...bareButton,
           flex: 'none',
           height: 58,
+          marginTop: 12,
           display: 'flex',
           alignItems: 'center',
           gap: 10,
-          marginTop: -10,
           color: kitInk,
         }}
       >
@@ -354,21 +373,10 @@ export function TvDramaBroadcastNotice(props: {
             gap: 8,
           }}
         >
-          <StagedRows first={8}>
-            {props.history().map((log) => (
-              <div key={log.dateLabel} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={{ ...oneLineText, fontSize: 24, fontWeight: 900, color: rose }}>
-                  {log.dateLabel}
-                </span>
-                {log.lines.map((line, i) => (
-                  <span
-                    key={i}
-                    style={{ ...oneLineText, paddingLeft: 10, fontSize: 23, color: kitInk }}
-                  >
-                    {line}
-                  </span>
-                ))}
-              </div>
+          {/* A new day starts the list over, a few days a frame. */}
+          <StagedRows key={props.days[0] ?? 0} first={4}>
+            {props.days.map((day) => (
+              <NoticeDayLog key={day} log={() => props.dayLog(day)} />
             ))}
           </StagedRows>
         </div>
@@ -399,7 +407,8 @@ export const _TvDramaNationalRatingsPanel = memo(function _TvDramaNationalRating
       />
       <_TvDramaBroadcastNotice
         headline={_broadcastNoticeHeadline(ranking, book.eventLines(today))}
-        history={() => book.history()}
+        days={book.historyDays()}
+        dayLog={(day) => book.dayLog(day)}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { gameDateFromDay } from '../../../core/game_date';
-import { mod } from '../../../core/numbers';
+import { idiv, mod } from '../../../core/numbers';
 import type { GameState } from '../../../models/game_state';
 import type { TvDramaProject } from '../../../models/tv_drama';
 import { _npcMarketState } from '../../../systems/tv/tv_national_npc_dramas';
@@ -39,7 +39,7 @@ export class TvRankingBook {
   private readonly national = new Map<number, readonly _TvDramaNationalRankingEntry[]>();
   private readonly rankings = new Map<number, readonly _TvDramaNationalRankingEntry[]>();
   private readonly events = new Map<number, readonly string[]>();
-  private historyLogs: readonly _TvDramaBroadcastDayLog[] | null = null;
+  private readonly logs = new Map<number, _TvDramaBroadcastDayLog | null>();
 
   constructor(readonly source: TvNationalRatingsSource) {}
 
@@ -95,10 +95,29 @@ export class TvRankingBook {
     return lines;
   }
 
+  /** The days the notice's log covers: the last thirty, newest first. */
+  historyDays(): readonly number[] {
+    const days: number[] = [];
+    for (let day = this.today; day >= Math.max(this.today - 29, 1); day -= 1) days.push(day);
+    return days;
+  }
+
+  /**
+   * The log of one of those days: its leader and its events; null for a day with no line.
+   * Each costs a ranking, so a view asks for them a few at a time.
+   */
+  dayLog(day: number): _TvDramaBroadcastDayLog | null {
+    let log = this.logs.get(day);
+    if (log === undefined) {
+      log = this.computeDayLog(day);
+      this.logs.set(day, log);
+    }
+    return log;
+  }
+
   /** The day logs of the last thirty days, newest first. */
   history(): readonly _TvDramaBroadcastDayLog[] {
-    this.historyLogs ??= this.computeHistory();
-    return this.historyLogs;
+    return this.historyDays().flatMap((day) => this.dayLog(day) ?? []);
   }
 
   private computeEventLines(day: number): string[] {
@@ -138,26 +157,21 @@ export class TvRankingBook {
     return lines;
   }
 
-  private computeHistory(): _TvDramaBroadcastDayLog[] {
-    const logs: _TvDramaBroadcastDayLog[] = [];
-    const today = this.today;
-    for (let day = today; day >= Math.max(today - 29, 1); day -= 1) {
-      const ranking = this.ranking(day);
-      const lines: string[] = [];
-      const leader = ranking[0];
-      if (leader !== undefined) {
-        const mine = ranking.findIndex((e) => e.isPlayer);
-        const own = mine < 0 ? '' : ` · 我方第${mine + 1}名 ${_ratingText(ranking[mine]!.rating)}`;
-        lines.push(
-          `${leader.stationName}${markedTitle(leader)}领跑 ${_ratingText(leader.rating)}${own}`,
-        );
-      }
-      lines.push(...this.eventLines(day));
-      if (lines.length === 0) continue;
-      const a = mod(day - 1, 360);
-      logs.push({ dateLabel: `${Math.floor(a / 30) + 1}月${(a % 30) + 1}日`, lines });
+  private computeDayLog(day: number): _TvDramaBroadcastDayLog | null {
+    const ranking = this.ranking(day);
+    const lines: string[] = [];
+    const leader = ranking[0];
+    if (leader !== undefined) {
+      const mine = ranking.findIndex((e) => e.isPlayer);
+      const own = mine < 0 ? '' : ` · 我方第${mine + 1}名 ${_ratingText(ranking[mine]!.rating)}`;
+      lines.push(
+        `${leader.stationName}${markedTitle(leader)}领跑 ${_ratingText(leader.rating)}${own}`,
+      );
     }
-    return logs;
+    lines.push(...this.eventLines(day));
+    if (lines.length === 0) return null;
+    const a = mod(day - 1, 360);
+    return { dateLabel: `${idiv(a, 30) + 1}月${(a % 30) + 1}日`, lines };
   }
 }
 
