@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv } from '../../../core/numbers';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
+import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import {
@@ -40,8 +40,11 @@ import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
+  _adaptationActorCandidates,
   _adaptationCastingKey,
+  _anyChosenCrewBusy,
   _employeeProductionBusyReasons,
+  _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
 import type { CreateShortDramaActionInput } from './short_drama_actions';
@@ -246,22 +249,7 @@ export class _ShortDramaDialogPanelState extends ViewState {
   }
 
   _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
-    const wanted =
-      gender === CharacterGender.male
-        ? EmployeeGender.male
-        : gender === CharacterGender.female
-          ? EmployeeGender.female
-          : EmployeeGender.unspecified;
-    const current = this._castingByCharacter.get(key) ?? null;
-    const taken = new Set<string>();
-    for (const [k, id] of this._castingByCharacter) if (k !== key && id !== '') taken.add(id);
-    return this._state.employees.filter(
-      (e) =>
-        e.role === EmployeeRole.actor &&
-        e.gender === wanted &&
-        (!e.id.startsWith('allstar_') || (this._state.allStarContracts.get(e.id) ?? 0) >= 1) &&
-        (e.id === current || !taken.has(e.id)),
-    );
+    return _adaptationActorCandidates(this._state, this._castingByCharacter, gender, key);
   }
 
   _busyEmployeeReasons(): Map<string, string> {
@@ -269,18 +257,17 @@ export class _ShortDramaDialogPanelState extends ViewState {
   }
 
   _hasBusySelectedCrew(): boolean {
-    const busy = this._busyEmployeeReasons();
-    const chosen = [this._directorId, this._postProducerId, ...this._castingByCharacter.values()];
-    return chosen.some((id) => id !== null && id !== '' && busy.has(id));
+    return _anyChosenCrewBusy(this._busyEmployeeReasons(), [
+      this._directorId,
+      this._postProducerId,
+      ...this._castingByCharacter.values(),
+    ]);
   }
 
   _allCharactersCast(novel: Novel): boolean {
-    const characters = ShortDramaSystem.charactersFor(novel);
-    if (characters.length === 0) return false;
-    return characters.every(
-      (c, i) =>
-        c.gender !== CharacterGender.custom &&
-        _actorIdForAdaptationCharacter(this._castingByCharacter, c, i) !== '',
+    return _everyAdaptationCharacterCast(
+      ShortDramaSystem.charactersFor(novel),
+      this._castingByCharacter,
     );
   }
 
