@@ -19,7 +19,7 @@ import {
   _newestFirst,
   type _TvDeskSheet,
 } from './tv_desk';
-import { _showTvDramaPanel } from './tv_desk_seams';
+import { _showTvDramaPanel } from './tv_lazy_dialogs';
 import { _TvDramaLicenseMarketPanel, type TvLicensePurchaseHandler } from './tv_license_market';
 import { _TvDramaSectionBlock } from './tv_main_panel_parts';
 import { _TvDramaNationalRatingsPanel } from './tv_ranking';
