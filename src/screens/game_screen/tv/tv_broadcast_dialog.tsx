@@ -407,6 +407,17 @@ export function _TvBroadcastProjectPickerDialog(props: {
 
 // ---- the station ----------------------------------------------------------------------------
 
+/** At most two lines, cut at the end of the second. */
+const twoLines = {
+  alignSelf: 'stretch',
+  lineHeight: 1.3,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+} as const;
+
 export function _TvDramaStationPickerTile(props: {
   readonly station: TvStationDefinition;
   readonly quote: TvDramaScheduleQuote;
@@ -439,31 +450,12 @@ export function _TvDramaStationPickerTile(props: {
       >
         {station.name}
       </span>
-      <span
-        style={{
-          ...oneLineText,
-          display: 'block',
-          fontSize: 11.5,
-          fontWeight: 800,
-          color: open ? accent : muted,
-        }}
-      >
+      <span style={{ ...twoLines, fontSize: 11.5, fontWeight: 800, color: open ? accent : muted }}>
         {open
           ? `覆盖${formatCompactCount(station.coveragePopulation)} · 版权费￥${formatCompactCount(quote.guarantee)}`
           : quote.reason}
       </span>
-      <span
-        style={{
-          fontSize: 11,
-          fontWeight: 700,
-          color: muted,
-          lineHeight: 1.3,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <span style={{ ...twoLines, fontSize: 11, fontWeight: 700, color: muted }}>
         {`门槛：成片${station.minQuality} / 知名度${formatCompactCount(station.minReputation)}`}
       </span>
     </>

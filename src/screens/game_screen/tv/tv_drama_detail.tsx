@@ -190,7 +190,21 @@ export function _TvDramaAttributeMetricTile(props: {
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 3, minWidth: 0 }}>
-        <Icon name={metric.icon} size={15} color={props.accentColor} />
+        {/* The light accents need a dark ground to be seen on the light band. */}
+        <span
+          style={{
+            width: 19,
+            height: 19,
+            flex: 'none',
+            borderRadius: 6,
+            background: kitInk,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon name={metric.icon} size={14} color={props.accentColor} />
+        </span>
         <span style={{ ...oneLineText, fontSize: 11, fontWeight: 800, color: kitMuted }}>
           {metric.label}
         </span>

@@ -23,7 +23,8 @@ import { newProject, type CreateTvDramaInput } from '../../../systems/tv/tv_dram
 import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
+import { useViewportSize } from '../../../widgets/modal';
 import {
   _ShortDramaCrewCard,
   _ShortDramaEmployeePickerDialog,
@@ -687,6 +688,8 @@ export function TvDramaDialogPanel(props: _TvDramaDialogPanelProps) {
   const [view] = useState(() => new _TvDramaDialogPanelState(props));
   useViewState(view);
   useLatestStateRefresh(view);
+  // The body is 540 high where the screen has room, else what the frame leaves.
+  const bodyHeight = Math.min(540, gameDialogShellBodyRoom(useViewportSize().height, 620));
   const project = view._creating ? null : view._projectById(view._selectedProjectId);
   let body;
   if (view._creating) body = <CreateView view={view} />;
@@ -703,7 +706,7 @@ export function TvDramaDialogPanel(props: _TvDramaDialogPanelProps) {
     <GameDialogShell
       title={view._creating ? '创建电视剧' : '电视剧'}
       onClose={props.onClose}
-      child={<div style={{ height: 540 }}>{body}</div>}
+      child={<div style={{ height: bodyHeight }}>{body}</div>}
     />
   );
 }
