@@ -23,7 +23,8 @@ import {
 import { _loadTvStationMapData } from '../../../services/tv/tv_map_loader';
 import type { _TvStationMapData } from '../../../systems/tv/tv_map_data';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
+import { useViewportSize } from '../../../widgets/modal';
 import { Icon } from '../../../widgets/icon';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -445,6 +446,7 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
   }, []);
   const load = useMapData(props.loadMap ?? _loadTvStationMapData);
   const [watching] = useState(() => _currentTvWatchingPopulationForDay(props.day));
+  const viewport = useViewportSize();
 
   const upgrade = async (regionId: string) => {
     if (busy.current) return;
@@ -474,7 +476,8 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
             boxSizing: 'border-box',
             width: '100%',
             maxWidth: 508,
-            height: 548,
+            // A short phone gets less: the region list scrolls.
+            height: Math.min(548, gameDialogShellBodyRoom(viewport.height, 700)),
             margin: '0 auto',
             display: 'flex',
             flexDirection: 'column',

@@ -11,7 +11,8 @@ import {
 } from '../../../models/tv_station';
 import { stationFoundingReputation } from '../../../systems/tv/tv_station_regions';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
+import { useViewportSize } from '../../../widgets/modal';
 import { Icon } from '../../../widgets/icon';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -450,6 +451,8 @@ function StationView({
                 fontWeight: 900,
                 color: stationInk,
                 marginBottom: 6,
+                // A name from a save may hold direction marks: they stay inside it.
+                unicodeBidi: 'isolate',
               }}
             >
               {station.name}
@@ -641,6 +644,7 @@ export function PlayerTvStationDialogPanel(props: PlayerTvStationDialogInputs) {
   const [view] = useState(() => new _PlayerTvStationDialogPanelState(props));
   useViewState(view);
   usePoll(view);
+  const viewport = useViewportSize();
   const station = view._state.playerTvStation;
   return (
     <GameDialogShell
@@ -657,7 +661,8 @@ export function PlayerTvStationDialogPanel(props: PlayerTvStationDialogInputs) {
             boxSizing: 'border-box',
             width: '100%',
             maxWidth: 360,
-            height: 520,
+            // A short phone gets less: the region grid and the region rows scroll.
+            height: Math.min(520, gameDialogShellBodyRoom(viewport.height, 620)),
             margin: '0 auto',
             display: 'flex',
             flexDirection: 'column',

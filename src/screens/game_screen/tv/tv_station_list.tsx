@@ -79,6 +79,7 @@ function StationCard(props: {
           color: stationInk,
           textAlign: 'center',
           overflowWrap: 'anywhere',
+          unicodeBidi: 'isolate',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
