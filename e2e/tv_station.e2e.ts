@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stationFoundersState } from '../src/test_support/tv_station_studio';
+import {
+  establishedStationState,
+  stationFoundersState,
+} from '../src/test_support/tv_station_studio';
 import { loadSlot } from './saved_games';
 
 // A company with the reputation and the money founds its own TV station, raises its
@@ -119,4 +122,35 @@ test('an own station is founded, raised on the map, licenses a drama and airs it
   await expect(cards.first()).toContainText('自营电视台');
   await expect(cards.nth(1)).toContainText('都市台');
   await shot(page, '8_station_list');
+});
+
+test('an established station shows its regions, licences, runs, map and list at phone size', async ({
+  page,
+}) => {
+  await loadSlot(page, establishedStationState());
+  await openAdaptationEntry(page, '我的电视台');
+  const station = page.getByRole('dialog', { name: '我的电视台' });
+  const rows = station.getByTestId('tv-station-regions');
+  await rows.scrollIntoViewIfNeeded();
+  await expect(rows).toContainText('华东Lv.6');
+  await shot(page, 'established_1_info');
+  await station.getByRole('tab', { name: '拥有版权' }).click();
+  await station.getByRole('button', { name: '独播', exact: true }).click();
+  await expect(station.getByTestId('tv-station-license')).toHaveCount(2);
+  await expect(station.getByRole('button', { name: '定档《长河落日》' })).toBeEnabled();
+  await shot(page, 'established_2_licences');
+  await station.getByRole('tab', { name: '排档' }).click();
+  await expect(station.getByTestId('tv-station-run')).toHaveCount(1);
+  await shot(page, 'established_3_runs');
+  await station.getByRole('button', { name: '关闭' }).click();
+
+  await openAdaptationEntry(page, '电视台分布');
+  const map = page.getByRole('dialog', { name: '电视台覆盖分布' });
+  await expect(map.getByRole('button', { name: '东北 扩建' })).toBeEnabled();
+  await shot(page, 'established_4_map');
+  await map.getByRole('button', { name: '关闭' }).click();
+
+  await openAdaptationEntry(page, '电视台列表');
+  await expect(page.getByTestId('tv-station-card').first()).toContainText('分台 3座');
+  await shot(page, 'established_5_list');
 });

@@ -419,6 +419,9 @@ function CreateView({ view }: { readonly view: _PlayerTvStationDialogPanelState 
 
 // ---- the station view -----------------------------------------------------------------
 
+/** A metric row's height with its gap. */
+const regionRowHeight = 23;
+
 function CardHeading({ text }: { readonly text: string }) {
   return (
     <div style={{ fontSize: 16, fontWeight: 900, color: stationInk, marginBottom: 8 }}>{text}</div>
@@ -439,7 +442,13 @@ function StationView({
   return (
     <div
       data-testid="tv-station-info"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
     >
       <_PlayerWebsiteSectionCard
         child={
@@ -500,7 +509,9 @@ function StationView({
           </>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {/* The region rows take what is left, but never less than three rows: on a phone the
+          view scrolls to them instead of squeezing them to one. */}
+      <div style={{ flex: '1 0 auto', display: 'flex' }}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -522,7 +533,11 @@ function StationView({
           ) : (
             <div
               data-testid="tv-station-regions"
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+              style={{
+                flex: 1,
+                minHeight: Math.min(regions.length, 3) * regionRowHeight,
+                overflowY: 'auto',
+              }}
             >
               {regions.map((line) => (
                 <_PlayerWebsiteMetricRow
