@@ -108,6 +108,30 @@ export function _nationalPeakRatingForProject(
   return peak;
 }
 
+/**
+ * The days whose national lists the cards read: today, the day before (the ranking's
+ * change) and the recent broadcast days of every drama on the cards' shortlist.
+ */
+export function _airingRatingDays(
+  candidates: readonly TvDramaProject[],
+  today: number,
+): readonly number[] {
+  const days = new Set([today, today - 1]);
+  for (const p of candidates) {
+    if (p.releasedEpisodes < 1) continue;
+    for (const point of p.recentRatingHistory) days.add(point.day);
+  }
+  return [...days];
+}
+
+/** The player's dramas booked, on air or finished at most fifteen days ago, newest first. */
+export function _airingCandidates(
+  newestFirst: readonly TvDramaProject[],
+  today: number,
+): readonly TvDramaProject[] {
+  return newestFirst.filter((p) => TvDramaSystem.isProjectInBroadcastMarket(p, today));
+}
+
 /** One airing card's content. */
 export interface _TvDramaAiringDataItem {
   readonly id: string;
@@ -176,8 +200,7 @@ export function _airingDataItems(
   newestFirst: readonly TvDramaProject[],
   book: TvRankingBook,
 ): readonly _TvDramaAiringDataItem[] {
-  return newestFirst
-    .filter((p) => TvDramaSystem.isProjectInBroadcastMarket(p, state.day))
+  return _airingCandidates(newestFirst, state.day)
     .map((p) => _airingDataItem(state, p, book))
     .sort((a, b) => b.rankScore - a.rankScore)
     .slice(0, 2);

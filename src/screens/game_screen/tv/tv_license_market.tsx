@@ -9,6 +9,7 @@ import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
+import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 import { _TvDramaRankChip, _TvDramaRankingInfoPill } from './tv_ranking';
 
 // The 版权市场 section: the rival dramas on sale, each with its two licences. Every card is
@@ -136,6 +137,7 @@ export function _TvDramaLicenseOfferCard(props: {
         display: 'flex',
         alignItems: 'center',
         gap: 14,
+        ...skippedOutOfView(210),
       }}
     >
       <_TvDramaCoverPreview
@@ -260,17 +262,8 @@ export function TvDramaLicenseMarketPanel(props: {
           scale={3.2}
         />
       ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 9,
-          }}
-        >
-          <StagedRows first={5}>
+        <div style={{ ...tvScrollList, gap: 9 }}>
+          <StagedRows first={3}>
             {offers.map((offer) => (
               <_TvDramaLicenseOfferCard
                 key={offer.project.id}

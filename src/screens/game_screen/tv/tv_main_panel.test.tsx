@@ -33,7 +33,8 @@ describe('the TV tab', () => {
     for (const [tab, heading] of sections) {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       expect(selected()).toEqual([tab]);
-      expect(screen.getByRole('heading', { name: heading })).not.toBeNull();
+      // The section comes a frame after its tab lights up.
+      await waitFor(() => expect(screen.getByRole('heading', { name: heading })).not.toBeNull());
     }
     // A tick of the shoot redraws the tab; the section stays.
     const ticked = TvDramaSystem.tickProduction(state, 0.01);

@@ -1,15 +1,21 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { afterNextFrame } from '../../../platform/next_task';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import { Icon } from '../../../widgets/icon';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
-import { useStagedRowCount } from '../../../widgets/staged_rows';
+import { useStagedRowCount, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { useLiveValues } from '../../../widgets/view_state';
 import type { _GameScreenState } from '../game_screen_state';
 import { _confirmTvDramaProduction, _startTvDramaProduction } from './tv_drama_actions';
 import { _purchaseNpcTvDramaLicense } from './tv_station_actions';
-import { _airingDataItems, _sourceNovel } from './tv_airing_data';
+import {
+  _airingCandidates,
+  _airingDataItems,
+  _airingRatingDays,
+  _sourceNovel,
+} from './tv_airing_data';
 import { _TvDramaAiringDataArea } from './tv_airing';
 import {
   _TvDeskStage,
@@ -23,7 +29,7 @@ import { _showTvDramaPanel } from './tv_lazy_dialogs';
 import { _TvDramaLicenseMarketPanel, type TvLicensePurchaseHandler } from './tv_license_market';
 import { _TvDramaSectionBlock } from './tv_main_panel_parts';
 import { _TvDramaNationalRatingsPanel } from './tv_ranking';
-import { tvRankingBookFor } from './tv_ranking_data';
+import { tvRankingBookFor, type TvRankingBook } from './tv_ranking_data';
 import { _TvDramaSchedulePreviewPanel, _schedulePreviewItems } from './tv_schedule_preview';
 
 // The TV tab of the main area: four sections under one tab bar. Everything is drawn
@@ -129,6 +135,56 @@ function useStableBy<T>(inputs: readonly unknown[], compute: () => T): T {
   return next.value;
 }
 
+/** The newest value that was not null: what a part shows while its next value is worked out. */
+function useLastShown<T>(value: T | null): T | null {
+  const [shown, setShown] = useState(value);
+  if (value !== null && value !== shown) setShown(value);
+  return value ?? shown;
+}
+
+/**
+ * Whether the book knows the national lists of `days`. Those it lacks are worked out in the
+ * frames after this one, a few milliseconds a frame, so no frame waits on a month of them.
+ */
+function useNationalListsReady(book: TvRankingBook, days: readonly number[]): boolean {
+  const [, worked] = useReducer((n: number) => n + 1, 0);
+  const ready = book.knows(days);
+  const key = days.join(',');
+  useEffect(() => {
+    if (ready) return;
+    return afterNextFrame(() => {
+      book.prepare(key.split(',').map(Number), listBudgetMs, () => performance.now());
+      worked();
+    });
+  });
+  return ready;
+}
+
+// Time a frame may spend on national lists.
+const listBudgetMs = 6;
+
+/** The cards of the dramas on air, once the national lists they read are known. */
+function AiringSection(props: {
+  readonly state: GameState;
+  readonly onOpenProject: (id: string) => void;
+}) {
+  const { state } = props;
+  const newest = _newestFirst(state);
+  const book = tvRankingBookFor(state, newest);
+  const candidates = _airingCandidates(newest, state.day);
+  const ready = useNationalListsReady(book, _airingRatingDays(candidates, state.day));
+  const inputs: unknown[] = [ready, book];
+  for (const p of candidates) {
+    const novel = _sourceNovel(state, p);
+    inputs.push(p, novel?.heat, novel?.subscribers, novel?.genre, novel?.topic);
+  }
+  const fresh = useStableBy(inputs, () => (ready ? _airingDataItems(state, newest, book) : null));
+  const items = useLastShown(fresh);
+  // Until the first lists are known the section stands empty rather than claim no drama.
+  if (items === null) return <_TvDramaSectionBlock title="电视上映数据" child={null} />;
+  return <_TvDramaAiringDataArea items={items} onOpenProject={props.onOpenProject} />;
+}
+
 /** Runs one desk action at a time: a second tap while the first is on its way does nothing. */
 function useOneAtATime(): (run: () => Promise<unknown>) => void {
   const running = useRef(false);
@@ -148,8 +204,6 @@ function ShootingSection(props: {
   // Opening the tab draws the desk in three frames: its drama, the call sheet, the cards.
   const parts = useStagedRowCount(3, 1);
   const project = _highlightedProject(state);
-  const newest = _newestFirst(state);
-  const items = _airingDataItems(state, newest, tvRankingBookFor(state, newest));
   const act = (sheet: _TvDeskSheet) => {
     if (project === null) return;
     const id = project.id;
@@ -179,7 +233,7 @@ function ShootingSection(props: {
         )}
       </div>
       <div style={{ flex: 7, minHeight: 0 }}>
-        {parts >= 3 && <_TvDramaAiringDataArea items={items} onOpenProject={c.onOpenProject} />}
+        {parts >= 3 && <AiringSection state={state} onOpenProject={c.onOpenProject} />}
       </div>
     </div>
   );
@@ -205,13 +259,16 @@ export function TvDramaMainPanel(props: {
 }) {
   const { state, callbacks } = props;
   const [section, setSection] = useState<_TvDramaMainSection>(_TvDramaMainSection.shooting);
+  // A tap lights its tab and takes the old section down; the new one comes a frame later.
+  const [panel] = useState(() => ({}));
+  const shown = useValueAFrameLater(section, panel);
   const scheduleItems = useStableBy(scheduleInputs(state), () => _schedulePreviewItems(state));
   // The market's cards read the day, the rival dramas, the station and the money.
   const marketState = useStableBy(
     [state.day, state.npcTvDramas, state.playerTvStation, state.company.money],
     () => state,
   );
-  const newest = section === _TvDramaMainSection.airing ? _newestFirst(state) : null;
+  const newest = shown === _TvDramaMainSection.airing ? _newestFirst(state) : null;
   return (
     <section
       aria-label="电视剧工作台"
@@ -233,22 +290,22 @@ export function TvDramaMainPanel(props: {
     >
       <_TvDramaMainSectionTabs selected={section} onSelect={setSection} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {section === _TvDramaMainSection.shooting && (
+        {shown === _TvDramaMainSection.shooting && section === shown && (
           <ShootingSection state={state} callbacks={callbacks} />
         )}
-        {newest !== null && (
+        {newest !== null && section === shown && (
           <_TvDramaNationalRatingsPanel
             book={tvRankingBookFor(state, newest)}
             onOpenProject={callbacks.onOpenProject}
           />
         )}
-        {section === _TvDramaMainSection.schedule && (
+        {shown === _TvDramaMainSection.schedule && section === shown && (
           <_TvDramaSectionBlock
             title="档期预览"
             child={<SchedulePreview day={state.day} items={scheduleItems} />}
           />
         )}
-        {section === _TvDramaMainSection.market && (
+        {shown === _TvDramaMainSection.market && section === shown && (
           <_TvDramaSectionBlock
             title="版权市场"
             child={<LicenseMarket state={marketState} onPurchase={callbacks.onPurchaseLicense} />}

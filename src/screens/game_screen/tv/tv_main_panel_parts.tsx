@@ -1,4 +1,10 @@
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { kitInk, translucentFrame } from '../../../widgets/production_kit/drama_badges';
 
 // Small pieces the sections of the TV tab share.
@@ -28,6 +34,24 @@ export function _TvDramaSectionBlock(props: { readonly title: string; readonly c
 }
 
 /**
+ * A list scrolling in the room its parent gives it: whatever changes inside it neither lays
+ * out nor repaints the rest of the screen.
+ */
+export const tvScrollList: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  contain: 'strict',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** A row of such a list: out of view it is neither laid out nor painted. */
+export function skippedOutOfView(height: number): CSSProperties {
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
+}
+
+/**
  * The laid-out height of an element in design units (0 until it is laid out), followed
  * as it changes; for layouts whose parts are sized from the room they get.
  */
@@ -38,8 +62,12 @@ export function useLaidOutHeight(ref: RefObject<HTMLElement | null>): number {
     if (el === null) return;
     // Layout sizes ignore the canvas's scale, so they are design units already.
     const measure = () => setHeight(el.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer reports the first size after the frame's layout; reading it here would
+    // lay the whole screen out in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

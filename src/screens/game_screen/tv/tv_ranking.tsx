@@ -17,6 +17,7 @@ import {
   type TvRankingBook,
   type _TvDramaBroadcastDayLog,
 } from './tv_ranking_data';
+import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 
 // The 播放区 section: today's national ranking and, below it, the broadcast notice.
 
@@ -217,6 +218,7 @@ export const _TvDramaBroadcastRankingRow = memo(function _TvDramaBroadcastRankin
     gap: 16,
     color: kitInk,
     textAlign: 'left',
+    ...skippedOutOfView(210),
   } as const;
   return onTap === null ? (
     <div data-testid="tv-ranking-row" aria-label={entry.title} style={look}>
@@ -264,17 +266,8 @@ export function _TvDramaBroadcastRankingPanel(props: {
           {`正在看电视 ${formatCompactCount(props.watchingPopulation)}`}
         </span>
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 9,
-        }}
-      >
-        <StagedRows first={5}>
+      <div style={{ ...tvScrollList, gap: 9 }}>
+        <StagedRows first={2}>
           {_displayEntries(props.entries).map(({ rank, entry }) => {
             const project = entry.project;
             return (
@@ -298,7 +291,7 @@ function NoticeDayLog({ log }: { readonly log: () => _TvDramaBroadcastDayLog | n
   const shown = log();
   if (shown === null) return null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 2, ...skippedOutOfView(120) }}>
       <span style={{ ...oneLineText, fontSize: 24, fontWeight: 900, color: rose }}>
         {shown.dateLabel}
       </span>
@@ -362,14 +355,11 @@ export function TvDramaBroadcastNotice(props: {
         <div
           data-testid="tv-notice-history"
           style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
+            ...tvScrollList,
+            boxSizing: 'border-box',
             borderRadius: 12,
             background: '#FFFFFF',
             padding: 12,
-            display: 'flex',
-            flexDirection: 'column',
             gap: 8,
           }}
         >

@@ -57,6 +57,26 @@ export class TvRankingBook {
     return entries;
   }
 
+  /** Whether the national entries of every one of `days` are worked out already. */
+  knows(days: readonly number[]): boolean {
+    return days.every((day) => this.national.has(day));
+  }
+
+  /**
+   * Works out the national entries of `days` not known yet, one after another until
+   * `budgetMs` have passed; true once all are known. A view spreads a month's lists over
+   * a few frames with it instead of working them all out in one.
+   */
+  prepare(days: readonly number[], budgetMs: number, nowMs: () => number): boolean {
+    const start = nowMs();
+    for (const day of days) {
+      if (this.national.has(day)) continue;
+      if (nowMs() - start >= budgetMs) return false;
+      this.nationalEntries(day);
+    }
+    return true;
+  }
+
   /** The ranking of a day: its national entries, each with its change since the day before. */
   ranking(day: number): readonly _TvDramaNationalRankingEntry[] {
     let entries = this.rankings.get(day);

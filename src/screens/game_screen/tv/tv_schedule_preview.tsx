@@ -16,6 +16,7 @@ import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_c
 import { StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { _sourceNovel, _tvDramaProjectHeat } from './tv_airing_data';
+import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 import { _TvDramaRankingInfoPill } from './tv_ranking';
 
 // The 档期预览 section: the premieres of the next thirty days, the player's own, the rival
@@ -277,7 +278,10 @@ const _TvDramaSchedulePreviewDateGroupView = memo(function _TvDramaSchedulePrevi
 }) {
   const count = group.items.length;
   return (
-    <div data-testid="tv-preview-day" style={{ display: 'flex', flexDirection: 'column', gap: 9 }}>
+    <div
+      data-testid="tv-preview-day"
+      style={{ display: 'flex', flexDirection: 'column', gap: 9, ...skippedOutOfView(155) }}
+    >
       <div
         style={{
           boxSizing: 'border-box',
@@ -327,18 +331,9 @@ export function _TvDramaSchedulePreviewPanel(props: {
   readonly items: readonly _TvDramaSchedulePreviewItem[];
 }) {
   return (
-    <div
-      data-testid="tv-schedule-preview"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
+    <div data-testid="tv-schedule-preview" style={{ ...tvScrollList, height: '100%', gap: 16 }}>
       {/* The days below the fold come a frame at a time. */}
-      <StagedRows first={4}>
+      <StagedRows first={3}>
         {_schedulePreviewGroups(props.day, props.items).map((group) => (
           <_TvDramaSchedulePreviewDateGroupView key={group.day} group={group} />
         ))}
