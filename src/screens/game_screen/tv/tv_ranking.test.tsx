@@ -70,6 +70,18 @@ describe('the rankings of a game day', () => {
     expect(book.ranking(100)).toBe(book.ranking(100));
   });
 
+  it('are worked out a few at a time, as long as a frame may spend on them', () => {
+    const book = new TvRankingBook(source);
+    let now = 0;
+    // The clock moves 2 ms at each look: two lists fit in a budget of 6 ms.
+    const clock = () => (now += 2);
+    const days = [100, 99, 98, 97];
+    expect(book.prepare(days, 6, clock)).toBe(false);
+    expect([book.knows([100, 99]), book.knows([98])]).toEqual([true, false]);
+    expect(book.prepare(days, 6, clock)).toBe(true);
+    expect(book.knows(days)).toBe(true);
+  });
+
   it('stay the same book while only a shoot moves on, and change with the day or a purchase', () => {
     const book = tvRankingBookFor(state, source.projects);
     const ticked = TvDramaSystem.tickProduction(state, 0.01);
