@@ -514,6 +514,9 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
   );
 }
 
+// Hooks need a capitalised component name; the underscore name is kept as an alias.
+export const _TvStationMapDialogPanel = TvStationMapDialogPanel;
+
 /** Opens the coverage map on the station and the day of this moment; time keeps running. */
 export function _showTvStationMapPanel(screen: _GameScreenState): void {
   screen.dialogs.show<void>(

@@ -246,7 +246,7 @@ describe('the region lines', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, [string, number][], string, number]>([
     ['a fresh station in 西北: a first level in 华东 adds most', [['northwest', 1]], '华东', 0],
     ['华东 at 10: the next largest step', [['east_china', 10]], '西南', 0],
     [
@@ -255,8 +255,8 @@ describe('the region lines', () => {
       '东北',
       0,
     ],
-  ] as const)('next target: %s', (_, levels, name, level) => {
-    const next = _nextExpansionRegion(stationWith(levels.map(([id, l]) => [id, l])));
+  ])('next target: %s', (_, levels, name, level) => {
+    const next = _nextExpansionRegion(stationWith(levels));
     expect([next?.name, next?.level]).toEqual([name, level]);
   });
 });

@@ -700,6 +700,9 @@ export function PlayerTvStationDialogPanel(props: PlayerTvStationDialogInputs) {
   );
 }
 
+// Hooks need a capitalised component name; the underscore name is kept as an alias.
+export const _PlayerTvStationDialogPanel = PlayerTvStationDialogPanel;
+
 /** Opens "我的电视台" over the game screen; time keeps running while it is open. */
 export function _showPlayerTvStationPanel(screen: _GameScreenState): void {
   screen.dialogs.show<void>(

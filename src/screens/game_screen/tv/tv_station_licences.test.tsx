@@ -67,7 +67,7 @@ function open(
 }
 
 const filter = (label: '非独播' | '独播') =>
-  fireEvent.click(screen.getByRole('button', { name: label, exact: true }));
+  fireEvent.click(screen.getByRole('button', { name: label }));
 
 const emptyState = () => {
   const note = screen.getByRole('note');
@@ -115,9 +115,7 @@ describe('the licences tab', () => {
       'true',
     );
     fireEvent.click(screen.getByRole('tab', { name: '拥有版权' }));
-    expect(
-      screen.getByRole('button', { name: '独播', exact: true }).getAttribute('aria-pressed'),
-    ).toBe('true');
+    expect(screen.getByRole('button', { name: '独播' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('lists the running licences latest purchase first', () => {

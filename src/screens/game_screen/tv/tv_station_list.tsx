@@ -190,6 +190,9 @@ export function TvStationListDialogPanel(props: {
   );
 }
 
+// Hooks need a capitalised component name; the underscore name is kept as an alias.
+export const _TvStationListDialogPanel = TvStationListDialogPanel;
+
 /** Opens the station list on the state of this moment. */
 export function _showTvStationListPanel(screen: _GameScreenState): void {
   screen.dialogs.show<void>(
