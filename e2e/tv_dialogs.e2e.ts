@@ -76,11 +76,7 @@ test('a TV drama is set up in its dialog and a finished one booked on a station'
   await expect(dialog.getByTestId('tv-hero-card')).toContainText('第13-120章 · 全36集');
   await expect(dialog.getByLabel('平均收视')).toContainText('待播');
   await shot(page, '4_detail_new');
-  await dialog
-    .getByTestId('tv-drama-detail')
-    .locator('> div')
-    .last()
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await dialog.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, '5_detail_crew');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);

@@ -13,7 +13,10 @@ import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { _ShortDramaSectionTitle } from '../../../widgets/production_kit/creation_controls';
+import {
+  _ProductionCrewSection,
+  _ShortDramaSectionTitle,
+} from '../../../widgets/production_kit/creation_controls';
 import {
   _ShortDramaInlineWant,
   kitInk,
@@ -24,10 +27,9 @@ import {
 import {
   KitGrid,
   _ShortDramaAvatar,
-  _ShortDramaBackHeader,
+  _ProductionDetailFrame,
   _ShortDramaDetailStatCard,
   _ShortDramaInfoPanel,
-  _ShortDramaStaffCard,
   _genderForCharacter,
   _genreTopicLine,
   type _ShortDramaInfoRow,
@@ -315,104 +317,83 @@ export function TvDramaProjectDetail(props: {
     id === '' ? null : (state.employees.find((e) => e.id === id) ?? null);
   const ratings = _tvDramaRatingSummary(state, project);
   return (
-    <div
-      data-testid="tv-drama-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}
+    <_ProductionDetailFrame
+      testId="tv-drama-detail"
+      title={project.displayTitle}
+      onBack={props.onBack}
+      bottomGap={8}
     >
-      <_ShortDramaBackHeader title={project.displayTitle} onBack={props.onBack} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-          paddingBottom: 8,
-        }}
-      >
-        <StagedParts>
-          <>
-            <_TvDramaHeroCard project={project} novel={novel} today={state.day} />
-            <div style={{ display: 'flex', gap: 7, flex: 'none' }}>
-              <_ShortDramaDetailStatCard
-                icon="show_chart"
-                label="平均收视"
-                value={ratings.average}
-                color={paleTeal}
-                stacked={false}
-                height={52}
-                labelSize={12}
-                valueSize={17}
-              />
-              <_ShortDramaDetailStatCard
-                icon="trending_up"
-                label="峰值"
-                value={ratings.peak}
-                color={highlight}
-                stacked={false}
-                height={52}
-                labelSize={12}
-                valueSize={17}
-              />
-            </div>
-            <_ShortDramaInfoPanel rows={_tvDramaDetailInfoRows(project, state.day)} />
-          </>
-          <>
-            <_TvDramaAttributeGroupCard
-              title="拍摄属性"
-              icon="movie"
-              accentColor={paleTeal}
-              metrics={[
-                { label: '镜头', icon: 'videocam', value: project.shotScore },
-                { label: '剧情', icon: 'description', value: project.storyScore },
-                { label: '表演', icon: 'theater_comedy', value: project.actingScore },
-                { label: '人物', icon: 'groups', value: project.characterScore },
-              ]}
+      <StagedParts>
+        <>
+          <_TvDramaHeroCard project={project} novel={novel} today={state.day} />
+          <div style={{ display: 'flex', gap: 7, flex: 'none' }}>
+            <_ShortDramaDetailStatCard
+              icon="show_chart"
+              label="平均收视"
+              value={ratings.average}
+              color={paleTeal}
+              stacked={false}
+              height={52}
+              labelSize={12}
+              valueSize={17}
             />
-            <_TvDramaAttributeGroupCard
-              title="后期属性"
-              icon="video_settings"
-              accentColor={highlight}
-              metrics={[
-                { label: '剪辑', icon: 'content_cut', value: project.editingScore },
-                { label: '画面', icon: 'star_shine', value: project.visualScore },
-              ]}
+            <_ShortDramaDetailStatCard
+              icon="trending_up"
+              label="峰值"
+              value={ratings.peak}
+              color={highlight}
+              stacked={false}
+              height={52}
+              labelSize={12}
+              valueSize={17}
             />
-            <div>
-              <_ShortDramaSectionTitle text="制作班底" />
-              <div style={{ display: 'flex', gap: 7 }}>
-                <_ShortDramaStaffCard
-                  title="导演"
-                  subtitle="镜头改编"
-                  icon="camera_roll"
-                  employee={employee(project.directorId)}
-                  role={EmployeeRole.director}
-                />
-                <_ShortDramaStaffCard
-                  title="后期"
-                  subtitle="剪辑包装"
-                  icon="movie"
-                  employee={employee(project.postProducerId)}
-                  role={EmployeeRole.postProducer}
-                />
-              </div>
-            </div>
-          </>
-          <div>
-            <_ShortDramaSectionTitle text="角色演员表" />
-            <KitGrid rowHeight={116} gap={7}>
-              {project.cast.map((entry, i) => (
-                <_TvDramaCastCard
-                  key={`${i}:${entry.characterName}`}
-                  assignment={entry}
-                  actor={employee(entry.actorId)}
-                />
-              ))}
-            </KitGrid>
           </div>
-        </StagedParts>
-      </div>
-    </div>
+          <_ShortDramaInfoPanel rows={_tvDramaDetailInfoRows(project, state.day)} />
+        </>
+        <>
+          <_TvDramaAttributeGroupCard
+            title="拍摄属性"
+            icon="movie"
+            accentColor={paleTeal}
+            metrics={[
+              { label: '镜头', icon: 'videocam', value: project.shotScore },
+              { label: '剧情', icon: 'description', value: project.storyScore },
+              { label: '表演', icon: 'theater_comedy', value: project.actingScore },
+              { label: '人物', icon: 'groups', value: project.characterScore },
+            ]}
+          />
+          <_TvDramaAttributeGroupCard
+            title="后期属性"
+            icon="video_settings"
+            accentColor={highlight}
+            metrics={[
+              { label: '剪辑', icon: 'content_cut', value: project.editingScore },
+              { label: '画面', icon: 'star_shine', value: project.visualScore },
+            ]}
+          />
+          <_ProductionCrewSection
+            director={employee(project.directorId)}
+            postProducer={employee(project.postProducerId)}
+            directorLine="镜头改编"
+            directorIcon="camera_roll"
+            postLine="剪辑包装"
+            postIcon="movie"
+            gap={7}
+          />
+        </>
+        <div>
+          <_ShortDramaSectionTitle text="角色演员表" />
+          <KitGrid rowHeight={116} gap={7}>
+            {project.cast.map((entry, i) => (
+              <_TvDramaCastCard
+                key={`${i}:${entry.characterName}`}
+                assignment={entry}
+                actor={employee(entry.actorId)}
+              />
+            ))}
+          </KitGrid>
+        </div>
+      </StagedParts>
+    </_ProductionDetailFrame>
   );
 }

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { idiv } from '../../../core/numbers';
 import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
-import {
-  characterGenderLabel,
-  characterRoleLabel,
-  type CharacterGender,
-  type NovelCharacter,
-} from '../../../models/novel_parts';
+import type { CharacterGender, NovelCharacter } from '../../../models/novel_parts';
 import {
   TvDramaCastAssignment,
   TvDramaProductionScale,
@@ -26,12 +21,15 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import {
-  _ShortDramaCrewCard,
-  _ShortDramaEmployeePickerDialog,
+  _ProductionCastingGrid,
+  _ProductionCrewPair,
   _ShortDramaNovelPickerCard,
   _ShortDramaSectionTitle,
   _ShortDramaTitleSuffixField,
   _ShortDramaToggleChip,
+  _awaitPick,
+  _pickCrewEmployee,
+  useStateRefresh,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   kitInk,
@@ -39,7 +37,6 @@ import {
   kitWarningRed,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { KitGrid } from '../../../widgets/production_kit/production_cards';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { ViewState, useViewState } from '../../../widgets/view_state';
@@ -373,19 +370,15 @@ export class _TvDramaDialogPanelState extends ViewState {
 
   async _showNovelPicker(novels: readonly Novel[]): Promise<void> {
     const state = this._state;
-    const handle = this.props.dialogs.show<Novel>(
-      (h) => (
-        <_TvDramaNovelPickerDialog
-          novels={novels}
-          system={this._system}
-          state={state}
-          onClose={() => h.close()}
-          onPick={(novel) => h.close(novel)}
-        />
-      ),
-      { dismissible: true, label: '选择电视剧原作' },
-    );
-    const picked = await handle.closed;
+    const picked = await _awaitPick<Novel>(this.props.dialogs, '选择电视剧原作', (pick, close) => (
+      <_TvDramaNovelPickerDialog
+        novels={novels}
+        system={this._system}
+        state={state}
+        onClose={close}
+        onPick={pick}
+      />
+    ));
     if (picked === null || !this.mounted) return;
     this.redraw(() => this._selectNovel(picked));
   }
@@ -396,19 +389,7 @@ export class _TvDramaDialogPanelState extends ViewState {
     title: string,
   ): Promise<void> {
     const busy = this._busyEmployeeReasons();
-    const handle = this.props.dialogs.show<Employee>(
-      (h) => (
-        <_ShortDramaEmployeePickerDialog
-          title={title}
-          candidates={candidates}
-          busyReasons={busy}
-          onClose={() => h.close()}
-          onPick={(employee) => h.close(employee)}
-        />
-      ),
-      { dismissible: true, label: title },
-    );
-    const picked = await handle.closed;
+    const picked = await _pickCrewEmployee(this.props.dialogs, title, candidates, busy);
     if (picked === null || !this.mounted) return;
     this.redraw(() => onPicked(picked));
   }
@@ -594,52 +575,38 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
           </>
           <div style={{ marginTop: 2 }}>
             <_ShortDramaSectionTitle text="剧组阵容" />
-            <div style={{ ...chipRow(2), height: 148 }}>
-              <_ShortDramaCrewCard
-                title="导演"
-                employee={view._employeeById(view._directorId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void view._showEmployeePicker(
-                    view._directors(),
-                    (e) => (view._directorId = e.id),
-                    '选择导演',
-                  )
-                }
-              />
-              <_ShortDramaCrewCard
-                title="后期"
-                employee={view._employeeById(view._postProducerId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void view._showEmployeePicker(
-                    view._postProducers(),
-                    (e) => (view._postProducerId = e.id),
-                    '选择后期',
-                  )
-                }
-              />
-            </div>
+            <_ProductionCrewPair
+              director={view._employeeById(view._directorId)}
+              postProducer={view._employeeById(view._postProducerId)}
+              height={148}
+              gap={7}
+              onPickDirector={() =>
+                void view._showEmployeePicker(
+                  view._directors(),
+                  (e) => (view._directorId = e.id),
+                  '选择导演',
+                )
+              }
+              onPickPostProducer={() =>
+                void view._showEmployeePicker(
+                  view._postProducers(),
+                  (e) => (view._postProducerId = e.id),
+                  '选择后期',
+                )
+              }
+            />
           </div>
           <div style={{ marginTop: 2, paddingBottom: 10 }}>
             <_ShortDramaSectionTitle text="按原小说角色选演员" />
             {novel !== null && (
-              <KitGrid rowHeight={148} gap={7}>
-                {novel.characters.map((c, i) => (
-                  <_ShortDramaCrewCard
-                    key={_adaptationCastingKey(c, i)}
-                    title={`${c.name} · ${characterGenderLabel(c.gender)}`}
-                    employee={view._employeeById(
-                      _actorIdForAdaptationCharacter(view._castSelections, c, i),
-                    )}
-                    placeholder={characterRoleLabel(c.role)}
-                    large={false}
-                    onTap={() => view._pickCast(c, i)}
-                  />
-                ))}
-              </KitGrid>
+              <_ProductionCastingGrid
+                characters={novel.characters}
+                actorOf={(c, i) =>
+                  view._employeeById(_actorIdForAdaptationCharacter(view._castSelections, c, i))
+                }
+                onPick={(c, i) => view._pickCast(c, i)}
+                rowHeight={148}
+              />
             )}
           </div>
         </StagedParts>
@@ -672,22 +639,10 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
 
 // ---- the dialog --------------------------------------------------------------------------
 
-/** Re-reads the screen's state on a timer while shown; redraws only when it changed. */
-function useLatestStateRefresh(view: _TvDramaDialogPanelState): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestState(), tvDramaRefreshMs);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view]);
-}
-
 export function TvDramaDialogPanel(props: _TvDramaDialogPanelProps) {
   const [view] = useState(() => new _TvDramaDialogPanelState(props));
   useViewState(view);
-  useLatestStateRefresh(view);
+  useStateRefresh(view, tvDramaRefreshMs);
   // The body is 540 high where the screen has room, else what the frame leaves.
   const bodyHeight = Math.min(540, gameDialogShellBodyRoom(useViewportSize().height, 620));
   const project = view._creating ? null : view._projectById(view._selectedProjectId);
