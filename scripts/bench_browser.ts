@@ -11,6 +11,8 @@ import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
 import { AdaptationType } from '../src/models/novel';
+import { TvDramaStatus } from '../src/models/tv_drama';
+import { lateGameTvState } from './bench_tv_station';
 
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
@@ -303,10 +305,48 @@ async function playDays(p: Player, days: number) {
   if ((await look()).running) await p.tap(statusBar(p.page).getByRole('button', { name: '暂停' }));
 }
 
+/** The newest TV season of the late game back in its shoot, a new state every tick. */
+function withTvShoot(state: ReturnType<typeof lateGameState>) {
+  const dramas = state.tvDramas.slice();
+  const newest = dramas.length - 1;
+  dramas[newest] = dramas[newest]!.copyWith({
+    status: TvDramaStatus.producing,
+    premiereDay: 0,
+    nextBroadcastDay: 0,
+    releasedEpisodes: 0,
+    finishedDay: 0,
+    filmedEpisodes: 3,
+    postProducedEpisodes: 0,
+    filmingProgress: 20,
+    filmingProgressPrecise: 20,
+    productionConfirmed: false,
+  });
+  return state.copyWith({ tvDramas: dramas });
+}
+
+/** The TV tab and each of its sections, the notice opened, as a player looks around. */
+async function visitTvTab(p: Player) {
+  const tab = (name: string) => p.page.getByRole('tab', { name, exact: true }).first();
+  await p.tap(tab('电视剧'));
+  await p.until('[data-testid=tv-call-sheet]');
+  await p.page.waitForTimeout(500);
+  for (const section of ['播放区', '档期预览', '版权市场', '播放区']) {
+    await p.tap(tab(section));
+    await p.page.waitForTimeout(500);
+  }
+  await p.tap(p.page.getByTestId('tv-notice-headline'));
+  await p.until('[data-testid=tv-notice-history]');
+  await p.page.waitForTimeout(800);
+  await p.tap(tab('拍摄区'));
+  await p.page.waitForTimeout(500);
+  await p.tap(tab('小说'));
+}
+
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
   // filmed (a new state every tick) and one airing, beside the novels being written.
-  const late = lateGameState();
+  // TV running too: two seasons on air, one being shot, the own station airing licences.
+  const late = withTvShoot(lateGameTvState(lateGameState()));
   // A company this old was told long ago which of its novels may be adapted; the fixture
   // alone has never shown those notices.
   const unlocked = (type: AdaptationType) =>
@@ -382,6 +422,8 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await p.mark('menus and dialogs, late game');
   await visitEveryDialog(p);
   await visitTabs(p);
+  await p.mark('TV tab, late game');
+  await visitTvTab(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();
