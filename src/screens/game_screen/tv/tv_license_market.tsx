@@ -6,10 +6,9 @@ import type { NpcTvDramaLicenseProject, TvStationDramaLicenseType } from '../../
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
-import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
-import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
+import { TvDramaListCardBody, skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 import { _TvDramaRankChip, _TvDramaRankingInfoPill } from './tv_ranking';
 
 // The 版权市场 section: the rival dramas on sale, each with its two licences. Every card is
@@ -140,25 +139,11 @@ export function _TvDramaLicenseOfferCard(props: {
         ...skippedOutOfView(210),
       }}
     >
-      <_TvDramaCoverPreview
+      <TvDramaListCardBody
         genre={d.genre}
         topic={d.topic}
-        width={124}
-        height={188}
         rating={null}
         badgeText={String(d.quality)}
-        badgeScale={0.72}
-        showBadge
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 188,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           <span style={{ ...oneLineText, flex: 1, fontSize: 34, fontWeight: 900, color: kitInk }}>
@@ -189,7 +174,7 @@ export function _TvDramaLicenseOfferCard(props: {
             />
           </span>
         </span>
-      </div>
+      </TvDramaListCardBody>
       <div
         style={{
           width: 236,

@@ -6,6 +6,7 @@ import {
   type RefObject,
 } from 'react';
 import { kitInk, translucentFrame } from '../../../widgets/production_kit/drama_badges';
+import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 
 // Small pieces the sections of the TV tab share.
 
@@ -30,6 +31,46 @@ export function _TvDramaSectionBlock(props: { readonly title: string; readonly c
       </h3>
       <div style={{ flex: 1, minHeight: 0 }}>{props.child}</div>
     </section>
+  );
+}
+
+/**
+ * The left of a list card (ranking row, premiere, licence offer): the drama's cover at
+ * 124 × 188 and beside it a column of rows spread over the cover's height.
+ */
+export function TvDramaListCardBody(props: {
+  readonly genre: string | null;
+  readonly topic: string | null;
+  readonly rating: number | null;
+  /** Shown in the cover's corner when given. */
+  readonly badgeText: string | null;
+  readonly children: ReactNode;
+}) {
+  return (
+    <>
+      <_TvDramaCoverPreview
+        genre={props.genre}
+        topic={props.topic}
+        width={124}
+        height={188}
+        rating={props.rating}
+        badgeText={props.badgeText ?? 'TV'}
+        badgeScale={0.72}
+        showBadge={props.badgeText !== null}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 188,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        {props.children}
+      </div>
+    </>
   );
 }
 

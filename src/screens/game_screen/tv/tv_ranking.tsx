@@ -6,7 +6,6 @@ import type { _TvDramaCardOwnershipTone } from '../../../systems/tv/tv_national_
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import { kitInk, kitMuted, translucentFrame } from '../../../widgets/production_kit/drama_badges';
-import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import {
@@ -17,7 +16,7 @@ import {
   type TvRankingBook,
   type _TvDramaBroadcastDayLog,
 } from './tv_ranking_data';
-import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
+import { TvDramaListCardBody, skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 
 // The 播放区 section: today's national ranking and, below it, the broadcast notice.
 
@@ -114,25 +113,11 @@ export const _TvDramaBroadcastRankingRow = memo(function _TvDramaBroadcastRankin
   const rising = entry.ratingChange >= 0;
   const content: ReactNode = (
     <>
-      <_TvDramaCoverPreview
+      <TvDramaListCardBody
         genre={entry.genre}
         topic={entry.topic}
-        width={124}
-        height={188}
         rating={entry.publicScore}
-        badgeText="TV"
-        badgeScale={0.72}
-        showBadge={false}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 188,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
+        badgeText={null}
       >
         <span style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
           <span style={{ ...oneLineText, fontSize: 36, fontWeight: 900, color: kitInk }}>
@@ -169,7 +154,7 @@ export const _TvDramaBroadcastRankingRow = memo(function _TvDramaBroadcastRankin
             {formatCompactCount(entry.heat)}
           </span>
         </span>
-      </div>
+      </TvDramaListCardBody>
       <div
         style={{
           width: 176,

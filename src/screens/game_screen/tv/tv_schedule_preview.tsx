@@ -12,11 +12,10 @@ import {
 import type { _TvDramaCardOwnershipTone } from '../../../systems/tv/tv_national_entry';
 import { Icon } from '../../../widgets/icon';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
-import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { _sourceNovel, _tvDramaProjectHeat } from './tv_airing_data';
-import { skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
+import { TvDramaListCardBody, skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 import { _TvDramaRankingInfoPill } from './tv_ranking';
 
 // The 档期预览 section: the premieres of the next thirty days, the player's own, the rival
@@ -204,26 +203,7 @@ function _TvDramaSchedulePreviewCard({ item }: { readonly item: _TvDramaSchedule
         gap: 16,
       }}
     >
-      <_TvDramaCoverPreview
-        genre={item.genre}
-        topic={item.topic}
-        width={124}
-        height={188}
-        rating={null}
-        badgeText="TV"
-        badgeScale={0.72}
-        showBadge={false}
-      />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 188,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
+      <TvDramaListCardBody genre={item.genre} topic={item.topic} rating={null} badgeText={null}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           <span style={{ ...oneLineText, fontSize: 36, fontWeight: 900, color: kitInk }}>
             {`《${item.title}》`}
@@ -266,7 +246,7 @@ function _TvDramaSchedulePreviewCard({ item }: { readonly item: _TvDramaSchedule
         <span style={{ ...oneLineText, fontSize: 26, fontWeight: 800, color: rose }}>
           {`上映日期 ${_plainDate(item.premiereDay)}`}
         </span>
-      </div>
+      </TvDramaListCardBody>
     </article>
   );
 }
