@@ -342,6 +342,62 @@ async function visitTvTab(p: Player) {
   await p.tap(tab('小说'));
 }
 
+/** A menu's entry: the section's menu opened first when it is not up. */
+async function openMenuEntry(p: Player, section: string, entry: string) {
+  if (!(await present(p, '[role=menu]'))) {
+    await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+    await p.until('[role=menu]');
+  }
+  await p.tap(p.page.getByRole('menu').getByRole('button', { name: entry, exact: true }));
+}
+
+/** Takes down a menu an entry left up under its dialog. */
+async function closeMenu(p: Player, section: string) {
+  if (!(await present(p, '[role=menu]'))) return;
+  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+  await p.until('[role=menu]', false);
+}
+
+/**
+ * The TV-drama dialog's create view with its novel picker, a season's detail reached from
+ * the IP history, and 电视上映 with its drama picker.
+ */
+async function visitTvDialogs(p: Player) {
+  const page = p.page;
+  await openMenuEntry(p, '创作', '电视改编');
+  await p.until('[data-testid=tv-drama-create]');
+  await p.page.waitForTimeout(500);
+  await p.tap(page.getByRole('button', { name: '选择可改编小说' }));
+  await p.page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '创作');
+
+  await openMenuEntry(p, '统计', '我的IP');
+  await p.until('[data-testid=ip-series-card]');
+  const series = page.getByTestId('ip-series-card');
+  const count = await series.count();
+  for (let i = 0; i < count; i += 1) {
+    await p.tap(series.nth(i));
+    await p.tap(page.getByRole('button', { name: '电视剧', exact: true }));
+    await p.page.waitForTimeout(300);
+    if (await present(p, '[data-testid=ip-work-row]')) break;
+    await p.tap(page.getByRole('button', { name: '返回' }));
+  }
+  await p.tap(page.getByTestId('ip-work-row').first());
+  await p.until('[data-testid=tv-drama-detail]');
+  await p.page.waitForTimeout(800);
+  await closeDialogs(p);
+  await closeMenu(p, '统计');
+
+  await openMenuEntry(p, '影视', '电视上映');
+  await p.until('[role=dialog]');
+  await p.page.waitForTimeout(300);
+  await p.tap(page.getByRole('button', { name: '选择电视剧' }));
+  await p.page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+}
+
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
   // filmed (a new state every tick) and one airing, beside the novels being written.
@@ -424,6 +480,8 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await visitTabs(p);
   await p.mark('TV tab, late game');
   await visitTvTab(p);
+  await p.mark('TV dialogs, late game');
+  await visitTvDialogs(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();

@@ -23,6 +23,7 @@ import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { kitWarningRed } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
@@ -620,37 +621,43 @@ export function TvBroadcastScheduleDialog(props: _TvBroadcastScheduleDialogProps
       onClose={props.onClose}
       child={
         <div style={{ height: 392, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <_TvBroadcastProjectCard
-            project={project}
-            novel={project === null ? null : novelOf(state, project)}
-            onTap={() => void view._pickProject(projects)}
-          />
-          <_TvBroadcastDateInlinePicker
-            today={state.day}
-            selectedDay={view._selectedDay}
-            onChanged={(day) => view._setDay(day)}
-          />
-          <_TvBroadcastOptionCard
-            icon="connected_tv"
-            title="选择电视台"
-            value={view._selectedStation?.name ?? '未选择'}
-            detail={_stationOptionDetail(quote)}
-            onTap={() => void view._pickPlatform()}
-          />
-          <div style={{ flex: 1 }} />
-          {view._refusal !== null && (
-            <div
-              role="alert"
-              style={{ flex: 'none', fontSize: 12, fontWeight: 800, color: kitWarningRed }}
-            >
-              {view._refusal}
-            </div>
-          )}
-          <_TvBroadcastConfirmButton
-            enabled={bookable}
-            label={bookable ? '确认定档' : '请先选择可播电视台'}
-            onTap={() => void view._confirm().catch((e: unknown) => console.error(e))}
-          />
+          <StagedParts>
+            <>
+              <_TvBroadcastProjectCard
+                project={project}
+                novel={project === null ? null : novelOf(state, project)}
+                onTap={() => void view._pickProject(projects)}
+              />
+              <_TvBroadcastDateInlinePicker
+                today={state.day}
+                selectedDay={view._selectedDay}
+                onChanged={(day) => view._setDay(day)}
+              />
+            </>
+            <>
+              <_TvBroadcastOptionCard
+                icon="connected_tv"
+                title="选择电视台"
+                value={view._selectedStation?.name ?? '未选择'}
+                detail={_stationOptionDetail(quote)}
+                onTap={() => void view._pickPlatform()}
+              />
+              <div style={{ flex: 1 }} />
+              {view._refusal !== null && (
+                <div
+                  role="alert"
+                  style={{ flex: 'none', fontSize: 12, fontWeight: 800, color: kitWarningRed }}
+                >
+                  {view._refusal}
+                </div>
+              )}
+              <_TvBroadcastConfirmButton
+                enabled={bookable}
+                label={bookable ? '确认定档' : '请先选择可播电视台'}
+                onTap={() => void view._confirm().catch((e: unknown) => console.error(e))}
+              />
+            </>
+          </StagedParts>
         </div>
       }
     />
