@@ -31,7 +31,8 @@ import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { _upgradePlayerTvStationRegion } from './tv_station_actions';
 import { _StationReplyLine, stationInk, stationMuted } from './tv_station_dialog_parts';
-import { _TvStationMapPainter } from './tv_map_view_painter';
+import { _TvStationMapPainter, _prepareMap } from './tv_map_view_painter';
+import { nextTask } from '../../../platform/next_task';
 
 // The "电视台覆盖分布" dialog: the map of the station's regions over the list that builds and
 // raises them. It shows the station and the day of its opening; only a build or upgrade made
@@ -233,7 +234,13 @@ function useMapData(load: () => Promise<_TvStationMapData>): MapLoad {
   useEffect(() => {
     let shown = true;
     load().then(
-      (data) => shown && setState({ kind: 'ready', data }),
+      async (data) => {
+        // The areas are worked out in a task of their own, apart from the parse and the paint.
+        await nextTask();
+        if (!shown) return;
+        _prepareMap(data);
+        setState({ kind: 'ready', data });
+      },
       () => shown && setState({ kind: 'failed' }),
     );
     return () => {
@@ -249,20 +256,23 @@ function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) 
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const painted = useRef<{ painter: _TvStationMapPainter; key: string } | null>(null);
 
-  useLayoutEffect(() => {
+  // The box is measured once the browser has laid it out (reading it sooner would lay out
+  // the whole dialog in the task that builds it); the paint follows in a task of its own.
+  useEffect(() => {
     const element = canvas.current?.parentElement;
     if (!element) return;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
+    const take = (width: number, height: number) =>
       setSize((old) =>
-        old !== null && old.width === box.width && old.height === box.height
-          ? old
-          : { width: box.width, height: box.height },
+        old !== null && old.width === width && old.height === height ? old : { width, height },
       );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      const box = element.getBoundingClientRect();
+      take(box.width, box.height);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry !== undefined) take(entry.contentRect.width, entry.contentRect.height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

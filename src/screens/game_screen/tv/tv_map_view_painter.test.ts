@@ -100,7 +100,7 @@ describe('outlines of united provinces', () => {
   it('two provinces side by side lose the border they share', () => {
     const outline = _outlineSegments([square(0, 0), square(1, 0)]);
     expect(outline).toHaveLength(6);
-    expect(outline.some(([a, b]) => a[0] === 1 && b[0] === 1)).toBe(false);
+    expect(outline.some(({ from, to }) => from[0] === 1 && to[0] === 1)).toBe(false);
   });
 
   it('a ring that closes on its first point draws no zero-length edge', () => {

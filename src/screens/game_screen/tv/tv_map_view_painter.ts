@@ -59,8 +59,15 @@ export function _levelFill(level: number): string {
   return withAlphaPercent(tvStationMapLevelColours[clamp(Math.trunc(level), 0, 10)]!, 74);
 }
 
-/** A line of an outline, in map degrees. */
-export type MapSegment = readonly [from: TvStationMapPoint, to: TvStationMapPoint];
+/**
+ * A line of an outline, in map degrees, with a number that is the same for every edge between
+ * the same two points (either way round) of one numbering.
+ */
+export interface MapEdge {
+  readonly from: TvStationMapPoint;
+  readonly to: TvStationMapPoint;
+  readonly key: number;
+}
 
 /**
  * An area of the map: rings of provinces that tile it without overlapping, so one fill of
@@ -69,42 +76,90 @@ export type MapSegment = readonly [from: TvStationMapPoint, to: TvStationMapPoin
  */
 export interface _MapArea {
   readonly rings: readonly TvStationMapRing[];
-  readonly outline: readonly MapSegment[];
+  readonly outline: readonly MapEdge[];
 }
 
-const pointKey = (p: TvStationMapPoint) => `${p[0]},${p[1]}`;
+// Room for this many distinct points in an edge's number (far more than any map holds).
+const pointRoom = 2 ** 24;
+
+/**
+ * Numbers the distinct points it is shown, so equal points get equal numbers. Points are told
+ * apart by number, not by text: the whole map goes through here on its first paint.
+ */
+export class _PointNumbers {
+  private readonly byX = new Map<number, Map<number, number>>();
+  private next = 0;
+
+  of(point: TvStationMapPoint): number {
+    let byY = this.byX.get(point[0]);
+    if (byY === undefined) {
+      byY = new Map();
+      this.byX.set(point[0], byY);
+    }
+    let id = byY.get(point[1]);
+    if (id === undefined) {
+      id = this.next++;
+      byY.set(point[1], id);
+    }
+    return id;
+  }
+}
 
 /**
  * The edges that bound the union of the rings. The map keeps shared borders shared (the same
  * points on both sides), so an edge inside the union appears an even number of times.
  */
-export function _outlineSegments(rings: readonly TvStationMapRing[]): MapSegment[] {
-  const found = new Map<string, MapSegment>();
+export function _outlineSegments(
+  rings: readonly TvStationMapRing[],
+  numbers = new _PointNumbers(),
+): MapEdge[] {
+  const edges: MapEdge[] = [];
   for (const ring of rings) {
+    const ids = ring.map((point) => numbers.of(point));
     for (let i = 0; i < ring.length; i += 1) {
-      const from = ring[i]!;
-      const to = ring[(i + 1) % ring.length]!;
-      const a = pointKey(from);
-      const b = pointKey(to);
+      const j = (i + 1) % ring.length;
+      const a = ids[i]!;
+      const b = ids[j]!;
       if (a === b) continue;
-      const key = a < b ? `${a}|${b}` : `${b}|${a}`;
-      if (found.has(key)) found.delete(key);
-      else found.set(key, [from, to]);
+      edges.push({
+        from: ring[i]!,
+        to: ring[j]!,
+        key: a < b ? a * pointRoom + b : b * pointRoom + a,
+      });
     }
+  }
+  return unpairedEdges(edges);
+}
+
+/** The edges that appear an odd number of times. */
+function unpairedEdges(edges: readonly MapEdge[]): MapEdge[] {
+  const found = new Map<number, MapEdge>();
+  for (const edge of edges) {
+    if (found.has(edge.key)) found.delete(edge.key);
+    else found.set(edge.key, edge);
   }
   return [...found.values()];
 }
 
-/** The union of the areas, in turn: the first united with each following one. */
+/**
+ * The union of areas that do not overlap and were numbered alike: their rings together, and
+ * of their outlines the edges no two of them share.
+ */
 export function _combinePaths(areas: readonly _MapArea[]): _MapArea | null {
   if (areas.length === 0) return null;
-  const rings = areas.flatMap((area) => area.rings);
-  return { rings, outline: _outlineSegments(rings) };
+  return {
+    rings: areas.flatMap((area) => area.rings),
+    outline: unpairedEdges(areas.flatMap((area) => area.outline)),
+  };
 }
 
-export function _buildFeaturePath(rings: readonly TvStationMapRing[]): _MapArea {
+/** One area of the rings of provinces that tile it: its union, filled at once even-odd. */
+export function _buildFeaturePath(
+  rings: readonly TvStationMapRing[],
+  numbers = new _PointNumbers(),
+): _MapArea {
   const usable = rings.filter((ring) => ring.length >= 3);
-  return { rings: usable, outline: _outlineSegments(usable) };
+  return { rings: usable, outline: _outlineSegments(usable, numbers) };
 }
 
 /** The map's areas in painting order: the seven regions (those with provinces), then other land. */
@@ -121,20 +176,21 @@ const prepared = new WeakMap<_TvStationMapData, _PreparedMap>();
 export function _prepareMap(data: _TvStationMapData): _PreparedMap {
   let map = prepared.get(data);
   if (map !== undefined) return map;
+  const numbers = new _PointNumbers();
   const regions: { regionId: string; area: _MapArea }[] = [];
   for (const region of tvStationRegionDefinitions) {
-    const area = _combinePaths(
-      data.features
-        .filter((f) => region.provinceNames.has(f.name))
-        .map((f) => _buildFeaturePath(f.rings)),
-    );
-    if (area !== null) regions.push({ regionId: region.id, area });
+    // A region's provinces tile it, so their rings together are its union.
+    const rings = data.features
+      .filter((f) => region.provinceNames.has(f.name))
+      .flatMap((f) => f.rings);
+    if (rings.length > 0)
+      regions.push({ regionId: region.id, area: _buildFeaturePath(rings, numbers) });
   }
   const inRegion = (name: string) =>
     tvStationRegionDefinitions.some((r) => r.provinceNames.has(name));
   const otherLand = data.features
     .filter((f) => !inRegion(f.name))
-    .map((f) => _buildFeaturePath(f.rings));
+    .map((f) => _buildFeaturePath(f.rings, numbers));
   const outer = _combinePaths([...regions.map((r) => r.area), ...otherLand]);
   map = { regions, otherLand, outer };
   prepared.set(data, map);
@@ -321,13 +377,13 @@ function fillArea(
 function strokeOutline(
   ctx: MapCanvas,
   projection: TvStationMapProjection,
-  outline: readonly MapSegment[],
+  outline: readonly MapEdge[],
   colour: string,
   lineWidth: number,
 ): void {
   if (outline.length === 0) return;
   ctx.beginPath();
-  for (const [from, to] of outline) {
+  for (const { from, to } of outline) {
     const [x1, y1] = projection.project(from);
     const [x2, y2] = projection.project(to);
     ctx.moveTo(x1, y1);
