@@ -16,6 +16,7 @@ import {
   _TvBroadcastConfirmButton,
   _TvBroadcastDateInlinePicker,
   _TvBroadcastOptionCard,
+  _TvBroadcastPickerHeader,
   _TvBroadcastPickerShell,
 } from '../../../widgets/broadcast_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -541,31 +542,7 @@ function StationPickerDialog(props: {
         color: ink,
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
-        <Icon name="live_tv" size={22} color={ink} />
-        <h2 style={{ ...oneLineText, flex: 1, margin: 0, fontSize: 17, fontWeight: 900 }}>
-          选择电视台
-        </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={props.onClose}
-          style={{
-            ...bareButton,
-            width: 32,
-            height: 32,
-            flex: 'none',
-            borderRadius: 10,
-            border: `2px solid ${ink}`,
-            background: card,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon name="close" size={20} color={ink} />
-        </button>
-      </header>
+      <_TvBroadcastPickerHeader title="选择电视台" icon="live_tv" onClose={props.onClose} />
       <div
         style={{
           height: _stationGridHeight(stations.length),
