@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { round } from '../../../core/numbers';
 import { tvStationProvinceDefinitions } from '../../../data/tv_provinces';
 import type { GameState } from '../../../models/game_state';
@@ -149,7 +149,7 @@ describe('region levels and cards', () => {
 });
 
 describe('the map dialog', () => {
-  function show(overrides: Partial<TvStationMapDialogInputs> = {}) {
+  async function show(overrides: Partial<TvStationMapDialogInputs> = {}) {
     const props: TvStationMapDialogInputs = {
       provinces: tvStationProvinceDefinitions,
       station: null,
@@ -160,12 +160,14 @@ describe('the map dialog', () => {
       loadMap: () => Promise.resolve(_TvStationMapData.empty),
       ...overrides,
     };
-    return render(<TvStationMapDialogPanel {...props} />);
+    render(<TvStationMapDialogPanel {...props} />);
+    // The cards below the fold come in the frames after the dialog.
+    await waitFor(() => expect(screen.getAllByTestId('tv-map-region')).toHaveLength(7));
   }
   const cards = () => screen.getAllByTestId('tv-map-region');
 
   it('without a station every card waits for one and the total is 0', async () => {
-    show();
+    await show();
     await act(() => Promise.resolve());
     expect(cards().map((c) => c.getAttribute('aria-label'))).toEqual(
       tvStationRegionDefinitions.map((r) => `${r.name} 先建台`),
@@ -175,9 +177,10 @@ describe('the map dialog', () => {
   });
 
   it('shows its failure text when the map cannot be read, and the list still works', async () => {
-    show({ loadMap: () => Promise.reject(new Error('offline')) });
+    let fail: (error: Error) => void = () => {};
+    await show({ loadMap: () => new Promise((_, reject) => (fail = reject)) });
     expect(screen.getByRole('progressbar', { name: '地图加载中' })).toBeTruthy();
-    await act(() => Promise.resolve());
+    await act(() => Promise.resolve(fail(new Error('offline'))));
     expect(screen.getByRole('alert').textContent).toBe('地图加载失败');
     expect(cards()).toHaveLength(7);
   });
@@ -192,7 +195,7 @@ describe('the map dialog', () => {
       state = TvStationSystem.upgradeRegion(state, regionId);
       return Promise.resolve(state);
     });
-    show({ station: state.playerTvStation, onUpgradeRegion });
+    await show({ station: state.playerTvStation, onUpgradeRegion });
     fireEvent.click(screen.getByRole('button', { name: '华东 扩建' }));
     await act(() => Promise.resolve());
     expect(onUpgradeRegion).toHaveBeenCalledWith('east_china');
@@ -209,7 +212,7 @@ describe('the map dialog', () => {
       company: testCompany.copyWith({ money: 0 }),
       playerTvStation: ready,
     });
-    show({
+    await show({
       station: ready,
       onUpgradeRegion: (regionId) =>
         Promise.resolve(TvStationSystem.upgradeRegion(state, regionId)),
@@ -223,7 +226,7 @@ describe('the map dialog', () => {
   it('a tap while the last one is still being answered does nothing', async () => {
     const ready = station([['east_china', 1]], [['east_china', 99_999_999]]);
     const onUpgradeRegion = vi.fn(() => new Promise<GameState | null>(() => {}));
-    show({ station: ready, onUpgradeRegion });
+    await show({ station: ready, onUpgradeRegion });
     fireEvent.click(screen.getByRole('button', { name: '华东 扩建' }));
     fireEvent.click(screen.getByRole('button', { name: '华东 扩建' }));
     await act(() => Promise.resolve());

@@ -26,6 +26,7 @@ import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import { Icon } from '../../../widgets/icon';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
@@ -508,15 +509,18 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
               gap: 8,
             }}
           >
-            {tvStationRegionDefinitions.map((region) => (
-              <div role="listitem" key={region.id} style={{ flex: 'none' }}>
-                <_TvStationMapRegionListCard
-                  region={region}
-                  station={station}
-                  onUpgrade={() => void upgrade(region.id)}
-                />
-              </div>
-            ))}
+            {/* The cards below the fold come in the frames after the dialog. */}
+            <StagedRows first={3}>
+              {tvStationRegionDefinitions.map((region) => (
+                <div role="listitem" key={region.id} style={{ flex: 'none' }}>
+                  <_TvStationMapRegionListCard
+                    region={region}
+                    station={station}
+                    onUpgrade={() => void upgrade(region.id)}
+                  />
+                </div>
+              ))}
+            </StagedRows>
           </div>
         </div>
       }

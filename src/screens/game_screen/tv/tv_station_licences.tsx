@@ -17,6 +17,7 @@ import { _TvBroadcastDateInlinePicker } from '../../../widgets/broadcast_kit';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { useViewportSize } from '../../../widgets/modal';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -319,8 +320,13 @@ function TabBody(props: {
   );
 }
 
+/** The cards a tab shows at once come with it, the rest in the frames after it. */
 function CardList({ gap, children }: { readonly gap: number; readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap }}>{children}</div>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap }}>
+      <StagedRows first={4}>{children}</StagedRows>
+    </div>
+  );
 }
 
 export interface LicensesViewInput {

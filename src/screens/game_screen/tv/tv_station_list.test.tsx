@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { tvStationDefinitions } from '../../../data/tv_stations';
 import type { PlayerTvStation } from '../../../models/tv_station';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
@@ -7,7 +7,8 @@ import { freshPlayerTvStation } from '../../../test_support/tv_fixtures';
 import { stationFoundersState } from '../../../test_support/tv_station_studio';
 import { TvStationListDialogPanel, _mainRegionText } from './tv_station_list';
 
-function showList(playerStation: PlayerTvStation | null) {
+/** The cards' texts once all have come (those below the fold follow the dialog). */
+async function showList(playerStation: PlayerTvStation | null) {
   render(
     <TvStationListDialogPanel
       stations={tvStationDefinitions}
@@ -15,6 +16,8 @@ function showList(playerStation: PlayerTvStation | null) {
       onClose={() => {}}
     />,
   );
+  const total = playerStation === null ? 6 : 7;
+  await waitFor(() => expect(screen.getAllByTestId('tv-station-card')).toHaveLength(total));
   return screen.getAllByTestId('tv-station-card').map((card) => card.textContent);
 }
 
@@ -22,8 +25,8 @@ const station = (levels: [string, number][], branchRegionIds: string[] = []) =>
   freshPlayerTvStation().copyWith({ regionLevels: new Map(levels), branchRegionIds });
 
 describe('the station list', () => {
-  it('without an own station shows the six built-in stations in table order', () => {
-    expect(showList(null)).toEqual([
+  it('without an own station shows the six built-in stations in table order', async () => {
+    expect(await showList(null)).toEqual([
       '都市台覆盖 3000万地区 华北 3000万门槛：成片0',
       '南方台覆盖 8000万地区 华南 8000万门槛：成片45',
       '江河台覆盖 1.2亿地区 华中 1.2亿门槛：成片55',
@@ -33,9 +36,9 @@ describe('the station list', () => {
     ]);
   });
 
-  it('puts a station just founded in 西北 first', () => {
+  it('puts a station just founded in 西北 first', async () => {
     const founded = TvStationSystem.createStation(stationFoundersState(), 'northwest', '星台');
-    const cards = showList(founded.playerTvStation);
+    const cards = await showList(founded.playerTvStation);
     expect(cards).toHaveLength(7);
     expect(cards[0]).toBe('星台覆盖 1820万主区 西北 1820万分台 0座类型 自营电视台');
     expect(cards[1]).toContain('都市台');

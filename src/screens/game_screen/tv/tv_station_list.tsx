@@ -6,6 +6,7 @@ import { tvStationRegionDefinitionOrNull, type PlayerTvStation } from '../../../
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { StagedRows } from '../../../widgets/staged_rows';
 import { _SiteRequirementLine } from '../../../widgets/website_kit';
 import type { _GameScreenState } from '../game_screen_state';
 import { stationInk, stationMuted } from './tv_station_dialog_parts';
@@ -183,7 +184,8 @@ export function TvStationListDialogPanel(props: {
             gap: 10,
           }}
         >
-          {tiles}
+          {/* What a phone shows comes with the dialog, the rest in the frames after it. */}
+          <StagedRows first={4}>{tiles}</StagedRows>
         </ul>
       }
     />
