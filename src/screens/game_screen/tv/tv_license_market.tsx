@@ -248,7 +248,7 @@ export function TvDramaLicenseMarketPanel(props: {
         />
       ) : (
         <div style={{ ...tvScrollList, gap: 9 }}>
-          <StagedRows first={3}>
+          <StagedRows first={2}>
             {offers.map((offer) => (
               <_TvDramaLicenseOfferCard
                 key={offer.project.id}

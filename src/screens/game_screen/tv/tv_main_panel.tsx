@@ -1,5 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
-import { afterNextFrame } from '../../../platform/next_task';
+import { memo, useRef, useState } from 'react';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import { Icon } from '../../../widgets/icon';
@@ -27,9 +26,9 @@ import {
 } from './tv_desk';
 import { _showTvDramaPanel } from './tv_lazy_dialogs';
 import { _TvDramaLicenseMarketPanel, type TvLicensePurchaseHandler } from './tv_license_market';
-import { _TvDramaSectionBlock } from './tv_main_panel_parts';
+import { _TvDramaSectionBlock, useNationalListsReady } from './tv_main_panel_parts';
 import { _TvDramaNationalRatingsPanel } from './tv_ranking';
-import { tvRankingBookFor, type TvRankingBook } from './tv_ranking_data';
+import { tvRankingBookFor } from './tv_ranking_data';
 import { _TvDramaSchedulePreviewPanel, _schedulePreviewItems } from './tv_schedule_preview';
 
 // The TV tab of the main area: four sections under one tab bar. Everything is drawn
@@ -141,27 +140,6 @@ function useLastShown<T>(value: T | null): T | null {
   if (value !== null && value !== shown) setShown(value);
   return value ?? shown;
 }
-
-/**
- * Whether the book knows the national lists of `days`. Those it lacks are worked out in the
- * frames after this one, a few milliseconds a frame, so no frame waits on a month of them.
- */
-function useNationalListsReady(book: TvRankingBook, days: readonly number[]): boolean {
-  const [, worked] = useReducer((n: number) => n + 1, 0);
-  const ready = book.knows(days);
-  const key = days.join(',');
-  useEffect(() => {
-    if (ready) return;
-    return afterNextFrame(() => {
-      book.prepare(key.split(',').map(Number), listBudgetMs, () => performance.now());
-      worked();
-    });
-  });
-  return ready;
-}
-
-// Time a frame may spend on national lists.
-const listBudgetMs = 6;
 
 /** The cards of the dramas on air, once the national lists they read are known. */
 function AiringSection(props: {

@@ -1,12 +1,16 @@
 import {
+  useEffect,
   useLayoutEffect,
+  useReducer,
   useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextFrame } from '../../../platform/next_task';
 import { kitInk, translucentFrame } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
+import type { TvRankingBook } from './tv_ranking_data';
 
 // Small pieces the sections of the TV tab share.
 
@@ -114,4 +118,43 @@ export function useLaidOutHeight(ref: RefObject<HTMLElement | null>): number {
     return () => observer.disconnect();
   }, [ref]);
   return height;
+}
+
+/**
+ * Whether the book knows the national lists of `days`. Those it lacks are worked out in the
+ * frames after this one, a few milliseconds a frame, so no frame waits on a month of them.
+ */
+export function useNationalListsReady(book: TvRankingBook, days: readonly number[]): boolean {
+  const [, worked] = useReducer((n: number) => n + 1, 0);
+  const ready = book.knows(days);
+  const key = days.join(',');
+  useEffect(() => {
+    if (ready) return;
+    return afterNextFrame(() => {
+      book.prepare(key.split(',').map(Number), listBudgetMs, () => performance.now());
+      worked();
+    });
+  });
+  return ready;
+}
+
+// Time a frame may spend on national lists.
+const listBudgetMs = 6;
+
+/**
+ * Works out the national lists of `days` in the frames after this one, a few milliseconds a
+ * frame, without drawing anything again: what a view will soon ask for is then at hand.
+ */
+export function useNationalListsAhead(book: TvRankingBook, days: readonly number[]): void {
+  const key = days.join(',');
+  useEffect(() => {
+    const wanted = key.split(',').map(Number);
+    let cancel = () => {};
+    const step = () => {
+      if (!book.prepare(wanted, listBudgetMs, () => performance.now()))
+        cancel = afterNextFrame(step);
+    };
+    cancel = afterNextFrame(step);
+    return () => cancel();
+  }, [book, key]);
 }

@@ -16,7 +16,12 @@ import {
   type TvRankingBook,
   type _TvDramaBroadcastDayLog,
 } from './tv_ranking_data';
-import { TvDramaListCardBody, skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
+import {
+  TvDramaListCardBody,
+  skippedOutOfView,
+  tvScrollList,
+  useNationalListsAhead,
+} from './tv_main_panel_parts';
 
 // The 播放区 section: today's national ranking and, below it, the broadcast notice.
 
@@ -349,7 +354,7 @@ export function TvDramaBroadcastNotice(props: {
           }}
         >
           {/* A new day starts the list over, a few days a frame. */}
-          <StagedRows key={props.days[0] ?? 0} first={4}>
+          <StagedRows key={props.days[0] ?? 0} first={2}>
             {props.days.map((day) => (
               <NoticeDayLog key={day} log={() => props.dayLog(day)} />
             ))}
@@ -364,13 +369,16 @@ export function TvDramaBroadcastNotice(props: {
 export const _TvDramaBroadcastNotice = TvDramaBroadcastNotice;
 
 /** The 播放区: today's ranking filling the room, the notice below. */
-export const _TvDramaNationalRatingsPanel = memo(function _TvDramaNationalRatingsPanel(props: {
+export const _TvDramaNationalRatingsPanel = memo(function TvDramaNationalRatingsPanel(props: {
   readonly book: TvRankingBook;
   readonly onOpenProject: ((id: string) => void) | null;
 }) {
   const { book } = props;
   const today = book.today;
   const ranking = book.ranking(today);
+  // The notice's month of rankings, ready before it is opened.
+  const days = book.historyDays();
+  useNationalListsAhead(book, [...days, (days.at(-1) ?? today) - 1]);
   return (
     <div
       style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12 }}
@@ -382,7 +390,7 @@ export const _TvDramaNationalRatingsPanel = memo(function _TvDramaNationalRating
       />
       <_TvDramaBroadcastNotice
         headline={_broadcastNoticeHeadline(ranking, book.eventLines(today))}
-        days={book.historyDays()}
+        days={days}
         dayLog={(day) => book.dayLog(day)}
       />
     </div>
