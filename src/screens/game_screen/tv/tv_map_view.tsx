@@ -1,12 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { clamp, round } from '../../../core/numbers';
 import { css } from '../../../core/theme';
@@ -23,15 +15,19 @@ import {
 import { _loadTvStationMapData } from '../../../services/tv/tv_map_loader';
 import type { _TvStationMapData } from '../../../systems/tv/tv_map_data';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
-import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
-import { useViewportSize } from '../../../widgets/modal';
 import { Icon } from '../../../widgets/icon';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { _upgradePlayerTvStationRegion } from './tv_station_actions';
-import { _StationReplyLine, stationInk, stationMuted } from './tv_station_dialog_parts';
+import {
+  StationDialogFrame,
+  _StationReplyLine,
+  _showStationDialog,
+  stationInk,
+  stationMuted,
+} from './tv_station_dialog_parts';
 import { _TvStationMapPainter, _prepareMap } from './tv_map_view_painter';
 import { nextTask } from '../../../platform/next_task';
 
@@ -457,7 +453,6 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
   }, []);
   const load = useMapData(props.loadMap ?? _loadTvStationMapData);
   const [watching] = useState(() => _currentTvWatchingPopulationForDay(props.day));
-  const viewport = useViewportSize();
 
   const upgrade = async (regionId: string) => {
     if (busy.current) return;
@@ -473,27 +468,13 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
   };
 
   return (
-    <GameDialogShell
+    <StationDialogFrame
       title="电视台覆盖分布"
       onClose={props.onClose}
-      widthFactor={0.98}
-      maxWidth={540}
-      maxHeight={700}
-      titleMinWidth={150}
-      titleMaxWidth={220}
+      wide
+      body={{ width: 508, height: 548 }}
       child={
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            maxWidth: 508,
-            // A short phone gets less: the region list scrolls.
-            height: Math.min(548, gameDialogShellBodyRoom(viewport.height, 700)),
-            margin: '0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <>
           <MapBox load={load} station={station} watching={watching} />
           {reply !== null && <_StationReplyLine text={reply} />}
           <div style={{ height: 10, flex: 'none' }} />
@@ -522,7 +503,7 @@ export function TvStationMapDialogPanel(props: TvStationMapDialogInputs) {
               ))}
             </StagedRows>
           </div>
-        </div>
+        </>
       }
     />
   );
@@ -533,16 +514,14 @@ export const _TvStationMapDialogPanel = TvStationMapDialogPanel;
 
 /** Opens the coverage map on the station and the day of this moment; time keeps running. */
 export function _showTvStationMapPanel(screen: _GameScreenState): void {
-  screen.dialogs.show<void>(
-    (handle) =>
-      createElement(TvStationMapDialogPanel, {
-        provinces: tvStationProvinceDefinitions,
-        station: screen._state.playerTvStation,
-        system: TvStationSystem,
-        day: screen._state.day,
-        onUpgradeRegion: (regionId: string) => _upgradePlayerTvStationRegion(screen, regionId),
-        onClose: () => handle.close(),
-      }),
-    { dismissible: true, label: '电视台覆盖分布' },
-  );
+  _showStationDialog(screen, '电视台覆盖分布', (close) => (
+    <TvStationMapDialogPanel
+      provinces={tvStationProvinceDefinitions}
+      station={screen._state.playerTvStation}
+      system={TvStationSystem}
+      day={screen._state.day}
+      onUpgradeRegion={(regionId) => _upgradePlayerTvStationRegion(screen, regionId)}
+      onClose={close}
+    />
+  ));
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { withAlphaPercent } from '../../../core/colors';
 import { Palette } from '../../../core/theme';
-import { _TvStationMapData, type TvStationMapRing } from '../../../systems/tv/tv_map_data';
 import {
+  _TvStationMapData,
+  type TvStationMapPoint,
+  type TvStationMapRing,
+} from '../../../systems/tv/tv_map_data';
+import {
+  _PointNumbers,
   _TvStationMapPainter,
+  _chainEdges,
   _levelFill,
   _outlineSegments,
   type MapCanvas,
@@ -103,6 +109,40 @@ describe('outlines of united provinces', () => {
     expect(outline.some(({ from, to }) => from[0] === 1 && to[0] === 1)).toBe(false);
   });
 
+  it('joins edges end to end into lines, whichever way each runs', () => {
+    // Three sides of a square, the middle one stored backwards, and a lone edge apart.
+    const numbers = new _PointNumbers();
+    const edge = (from: TvStationMapPoint, to: TvStationMapPoint) => {
+      const a = numbers.of(from);
+      const b = numbers.of(to);
+      return { from, to, a, b, key: a * 2 ** 24 + b };
+    };
+    const lines = _chainEdges([
+      edge([0, 0], [1, 0]),
+      edge([1, 1], [1, 0]),
+      edge([1, 1], [0, 1]),
+      edge([5, 5], [6, 5]),
+    ]);
+    expect(lines).toEqual([
+      {
+        points: [
+          [0, 0],
+          [1, 0],
+          [1, 1],
+          [0, 1],
+        ],
+        closed: false,
+      },
+      {
+        points: [
+          [5, 5],
+          [6, 5],
+        ],
+        closed: false,
+      },
+    ]);
+  });
+
   it('a ring that closes on its first point draws no zero-length edge', () => {
     expect(_outlineSegments([[...square(0, 0), [0, 0]]])).toHaveLength(4);
   });
@@ -138,8 +178,8 @@ describe('painting the map', () => {
   it('outlines each area thinly, then the whole land in full ink', () => {
     const strokes = paint(data).ops.filter((o) => o.op === 'stroke' && o.path[0]?.startsWith('M'));
     expect(strokes.map((s) => s.width)).toEqual([1.4, 1.4, 1.4, 2]);
-    // 华东's thin outline leaves out the border of 上海 and 江苏: six edges of two moves each.
-    expect(strokes[1]!.path).toHaveLength(12);
+    // 华东's thin outline leaves out the border of 上海 and 江苏: one closed line of six edges.
+    expect(strokes[1]!.path.map((p) => p[0])).toEqual(['M', 'L', 'L', 'L', 'L', 'L', 'Z']);
     expect(strokes[3]!.style).toBe(withAlphaPercent(Palette.ink, 100));
   });
 

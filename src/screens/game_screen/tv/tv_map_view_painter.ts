@@ -66,7 +66,17 @@ export function _levelFill(level: number): string {
 export interface MapEdge {
   readonly from: TvStationMapPoint;
   readonly to: TvStationMapPoint;
+  /** The numbers of `from` and `to`. */
+  readonly a: number;
+  readonly b: number;
   readonly key: number;
+}
+
+/** Edges joined end to end, drawn as one line: fewer, longer strokes paint far faster. */
+export interface MapLine {
+  readonly points: readonly TvStationMapPoint[];
+  /** It ends where it began. */
+  readonly closed: boolean;
 }
 
 /**
@@ -77,6 +87,8 @@ export interface MapEdge {
 export interface _MapArea {
   readonly rings: readonly TvStationMapRing[];
   readonly outline: readonly MapEdge[];
+  /** The outline's edges joined into lines. */
+  readonly lines: readonly MapLine[];
 }
 
 // Room for this many distinct points in an edge's number (far more than any map holds).
@@ -124,6 +136,8 @@ export function _outlineSegments(
       edges.push({
         from: ring[i]!,
         to: ring[j]!,
+        a,
+        b,
         key: a < b ? a * pointRoom + b : b * pointRoom + a,
       });
     }
@@ -147,10 +161,8 @@ function unpairedEdges(edges: readonly MapEdge[]): MapEdge[] {
  */
 export function _combinePaths(areas: readonly _MapArea[]): _MapArea | null {
   if (areas.length === 0) return null;
-  return {
-    rings: areas.flatMap((area) => area.rings),
-    outline: unpairedEdges(areas.flatMap((area) => area.outline)),
-  };
+  const outline = unpairedEdges(areas.flatMap((area) => area.outline));
+  return { rings: areas.flatMap((area) => area.rings), outline, lines: _chainEdges(outline) };
 }
 
 /** One area of the rings of provinces that tile it: its union, filled at once even-odd. */
@@ -159,7 +171,43 @@ export function _buildFeaturePath(
   numbers = new _PointNumbers(),
 ): _MapArea {
   const usable = rings.filter((ring) => ring.length >= 3);
-  return { rings: usable, outline: _outlineSegments(usable, numbers) };
+  const outline = _outlineSegments(usable, numbers);
+  return { rings: usable, outline, lines: _chainEdges(outline) };
+}
+
+/** The edges joined end to end wherever one ends where another begins, either way round. */
+export function _chainEdges(edges: readonly MapEdge[]): MapLine[] {
+  const atPoint = new Map<number, number[]>();
+  const touch = (point: number, edge: number) => {
+    const list = atPoint.get(point);
+    if (list === undefined) atPoint.set(point, [edge]);
+    else list.push(edge);
+  };
+  edges.forEach((edge, i) => {
+    touch(edge.a, i);
+    touch(edge.b, i);
+  });
+  const used = new Uint8Array(edges.length);
+  const lines: MapLine[] = [];
+  for (let i = 0; i < edges.length; i += 1) {
+    if (used[i]) continue;
+    used[i] = 1;
+    const first = edges[i]!;
+    const points = [first.from, first.to];
+    let end = first.b;
+    for (;;) {
+      const next = atPoint.get(end)?.find((j) => used[j] === 0);
+      if (next === undefined || end === first.a) break;
+      used[next] = 1;
+      const edge = edges[next]!;
+      const forward = edge.a === end;
+      points.push(forward ? edge.to : edge.from);
+      end = forward ? edge.b : edge.a;
+    }
+    const closed = end === first.a;
+    lines.push({ points: closed ? points.slice(0, -1) : points, closed });
+  }
+  return lines;
 }
 
 /** The map's areas in painting order: the seven regions (those with provinces), then other land. */
@@ -249,9 +297,9 @@ export class _TvStationMapPainter {
     ctx.lineJoin = 'round';
     ctx.lineCap = 'round';
     for (const area of remembered) {
-      strokeOutline(ctx, projection, area.outline, withAlphaPercent(Palette.ink, 42), 1.4);
+      strokeOutline(ctx, projection, area.lines, withAlphaPercent(Palette.ink, 42), 1.4);
     }
-    if (map.outer !== null) strokeOutline(ctx, projection, map.outer.outline, ink, 2);
+    if (map.outer !== null) strokeOutline(ctx, projection, map.outer.lines, ink, 2);
     this._paintRegionNames(ctx, projection, width, height);
     this._paintSupplementaryMapItems(ctx, projection, width, height);
     this._paintSouthChinaSeaInset(ctx, width, height);
@@ -377,17 +425,19 @@ function fillArea(
 function strokeOutline(
   ctx: MapCanvas,
   projection: TvStationMapProjection,
-  outline: readonly MapEdge[],
+  lines: readonly MapLine[],
   colour: string,
   lineWidth: number,
 ): void {
-  if (outline.length === 0) return;
+  if (lines.length === 0) return;
   ctx.beginPath();
-  for (const { from, to } of outline) {
-    const [x1, y1] = projection.project(from);
-    const [x2, y2] = projection.project(to);
-    ctx.moveTo(x1, y1);
-    ctx.lineTo(x2, y2);
+  for (const line of lines) {
+    line.points.forEach((point, i) => {
+      const [x, y] = projection.project(point);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    });
+    if (line.closed) ctx.closePath();
   }
   ctx.strokeStyle = colour;
   ctx.lineWidth = lineWidth;

@@ -11,8 +11,6 @@ import {
 } from '../../../models/tv_station';
 import { stationFoundingReputation } from '../../../systems/tv/tv_station_regions';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
-import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
-import { useViewportSize } from '../../../widgets/modal';
 import { Icon } from '../../../widgets/icon';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -37,7 +35,9 @@ import {
 import type { PlayerTvDramaLicense } from '../../../models/tv_station';
 import { Palette } from '../../../core/theme';
 import {
+  StationDialogFrame,
   _StationReplyLine,
+  _showStationDialog,
   stationInk,
   stationLightLine,
   stationMuted,
@@ -659,42 +659,24 @@ export function PlayerTvStationDialogPanel(props: PlayerTvStationDialogInputs) {
   const [view] = useState(() => new _PlayerTvStationDialogPanelState(props));
   useViewState(view);
   usePoll(view);
-  const viewport = useViewportSize();
   const station = view._state.playerTvStation;
   return (
-    <GameDialogShell
+    <StationDialogFrame
       title="我的电视台"
       onClose={props.onClose}
-      widthFactor={0.82}
-      maxWidth={380}
-      maxHeight={620}
-      titleMinWidth={150}
-      titleMaxWidth={220}
+      body={{ width: 360, height: 520 }}
       child={
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            maxWidth: 360,
-            // A short phone gets less: the region grid and the region rows scroll.
-            height: Math.min(520, gameDialogShellBodyRoom(viewport.height, 620)),
-            margin: '0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {station === null ? (
-            <CreateView view={view} />
-          ) : (
-            <>
-              <StationTabs view={view} />
-              <div style={{ height: 10, flex: 'none' }} />
-              <div style={{ flex: 1, minHeight: 0 }}>
-                <StationTabView view={view} station={station} />
-              </div>
-            </>
-          )}
-        </div>
+        station === null ? (
+          <CreateView view={view} />
+        ) : (
+          <>
+            <StationTabs view={view} />
+            <div style={{ height: 10, flex: 'none' }} />
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <StationTabView view={view} station={station} />
+            </div>
+          </>
+        )
       }
     />
   );
@@ -705,19 +687,15 @@ export const _PlayerTvStationDialogPanel = PlayerTvStationDialogPanel;
 
 /** Opens "我的电视台" over the game screen; time keeps running while it is open. */
 export function _showPlayerTvStationPanel(screen: _GameScreenState): void {
-  screen.dialogs.show<void>(
-    (handle) =>
-      createElement(PlayerTvStationDialogPanel, {
-        initialState: screen._state,
-        latestState: () => screen._state,
-        system: TvStationSystem,
-        onCreateStation: (regionId: string, name: string) =>
-          _createPlayerTvStation(screen, regionId, name),
-        onScheduleLicense: (input: SchedulePlayerTvStationLicenseInput) =>
-          _schedulePlayerTvStationLicense(screen, input),
-        onClose: () => handle.close(),
-        dialogs: screen.dialogs,
-      }),
-    { dismissible: true, label: '我的电视台' },
-  );
+  _showStationDialog(screen, '我的电视台', (close) => (
+    <PlayerTvStationDialogPanel
+      initialState={screen._state}
+      latestState={() => screen._state}
+      system={TvStationSystem}
+      onCreateStation={(regionId, name) => _createPlayerTvStation(screen, regionId, name)}
+      onScheduleLicense={(input) => _schedulePlayerTvStationLicense(screen, input)}
+      onClose={close}
+      dialogs={screen.dialogs}
+    />
+  ));
 }

@@ -305,26 +305,46 @@ export function _PlayerTvStationLicenseCard(props: {
   );
 }
 
-function TabBody(props: {
-  readonly filters: ReactNode;
-  readonly body: ReactNode;
-  readonly reply?: string | null;
-}) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {props.filters}
-      {props.reply != null && <_StationReplyLine text={props.reply} />}
-      <div style={{ height: 8, flex: 'none' }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{props.body}</div>
-    </div>
-  );
+interface EmptyText {
+  readonly title: string;
+  readonly detail: string;
 }
 
-/** The cards a tab shows at once come with it, the rest in the frames after it. */
-function CardList({ gap, children }: { readonly gap: number; readonly children: ReactNode }) {
+/**
+ * A tab of one licence type: its filter, the rule's last answer, then the cards of the type,
+ * or the note for a station without any or without one of this type. The cards a tab shows
+ * at once come with it, the rest in the frames after it.
+ */
+function FilteredTab<T>(props: {
+  readonly filter: _PlayerTvStationLicenseTypeFilter;
+  readonly onFilterChanged: (filter: _PlayerTvStationLicenseTypeFilter) => void;
+  readonly reply?: string | null;
+  readonly all: readonly T[];
+  readonly typeOf: (item: T) => TvStationDramaLicenseType;
+  readonly whenNone: EmptyText;
+  readonly whenNoneOfType: EmptyText;
+  readonly gap: number;
+  readonly card: (item: T) => ReactNode;
+}) {
+  const shown = props.all.filter((item) => props.typeOf(item) === props.filter);
+  const empty = props.all.length === 0 ? props.whenNone : props.whenNoneOfType;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap }}>
-      <StagedRows first={4}>{children}</StagedRows>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <_PlayerTvStationLicenseTypeFilterTabs
+        selected={props.filter}
+        onChanged={props.onFilterChanged}
+      />
+      {props.reply != null && <_StationReplyLine text={props.reply} />}
+      <div style={{ height: 8, flex: 'none' }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {shown.length === 0 ? (
+          <_PhysicalBookEmptyState title={empty.title} detail={empty.detail} scale={2} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: props.gap }}>
+            <StagedRows first={4}>{shown.map(props.card)}</StagedRows>
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -341,55 +361,32 @@ export interface LicensesViewInput {
 
 /** "拥有版权": the licences still running, of the chosen type. */
 export function _buildLicensesView(input: LicensesViewInput): ReactNode {
-  const live = _liveLicenses(input.station, input.today);
-  const shown = live.filter((license) => license.licenseType === input.filter);
   const label = licenseTypeFilterLabel(input.filter);
-  let body: ReactNode;
-  if (live.length === 0) {
-    body = (
-      <_PhysicalBookEmptyState
-        title="暂无电视剧版权"
-        detail="请到电视剧界面的版权市场购买"
-        scale={2}
-      />
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <_PhysicalBookEmptyState
-        title={`暂无${label}版权`}
-        detail={
+  return (
+    <FilteredTab
+      filter={input.filter}
+      onFilterChanged={input.onFilterChanged}
+      reply={input.reply}
+      all={_liveLicenses(input.station, input.today)}
+      typeOf={(license) => license.licenseType}
+      whenNone={{ title: '暂无电视剧版权', detail: '请到电视剧界面的版权市场购买' }}
+      whenNoneOfType={{
+        title: `暂无${label}版权`,
+        detail:
           input.filter === 'nonExclusive'
             ? '购买非独播后会由NPC自动排档'
-            : '购买独播后可在这里手动定档'
-        }
-        scale={2}
-      />
-    );
-  } else {
-    body = (
-      <CardList gap={8}>
-        {shown.map((license) => (
-          <_PlayerTvStationLicenseCard
-            key={license.id}
-            license={license}
-            currentDay={input.today}
-            canSchedule={_canScheduleLicense(license, input.today)}
-            onSchedule={() => input.onSchedule(license)}
-          />
-        ))}
-      </CardList>
-    );
-  }
-  return (
-    <TabBody
-      filters={
-        <_PlayerTvStationLicenseTypeFilterTabs
-          selected={input.filter}
-          onChanged={input.onFilterChanged}
+            : '购买独播后可在这里手动定档',
+      }}
+      gap={8}
+      card={(license) => (
+        <_PlayerTvStationLicenseCard
+          key={license.id}
+          license={license}
+          currentDay={input.today}
+          canSchedule={_canScheduleLicense(license, input.today)}
+          onSchedule={() => input.onSchedule(license)}
         />
-      }
-      reply={input.reply}
-      body={body}
+      )}
     />
   );
 }
@@ -479,51 +476,29 @@ export interface ScheduleViewInput {
 
 /** "排档": every run of the chosen type with its ratings, revenue and profit. */
 export function _buildScheduleView(input: ScheduleViewInput): ReactNode {
-  const runs = _stationRuns(input.station);
-  const shown = runs.filter((run) => run.licenseType === input.filter);
-  let body: ReactNode;
-  if (runs.length === 0) {
-    body = (
-      <_PhysicalBookEmptyState
-        title="暂无自家排档"
-        detail="购买非独播会自动排档，独播需要手动定档"
-        scale={2}
-      />
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <_PhysicalBookEmptyState
-        title={`暂无${licenseTypeFilterLabel(input.filter)}排档`}
-        detail={
+  const label = licenseTypeFilterLabel(input.filter);
+  return (
+    <FilteredTab
+      filter={input.filter}
+      onFilterChanged={input.onFilterChanged}
+      all={_stationRuns(input.station)}
+      typeOf={(run) => run.licenseType}
+      whenNone={{ title: '暂无自家排档', detail: '购买非独播会自动排档，独播需要手动定档' }}
+      whenNoneOfType={{
+        title: `暂无${label}排档`,
+        detail:
           input.filter === 'nonExclusive'
             ? '购买非独播后会自动记录收益'
-            : '在拥有版权页给独播电视剧定档后显示'
-        }
-        scale={2}
-      />
-    );
-  } else {
-    body = (
-      <CardList gap={4}>
-        {shown.map((run) => (
-          <_PlayerTvStationScheduleCard
-            key={run.id}
-            schedule={run}
-            license={input.station.licenses.find((l) => l.id === run.licenseId) ?? null}
-          />
-        ))}
-      </CardList>
-    );
-  }
-  return (
-    <TabBody
-      filters={
-        <_PlayerTvStationLicenseTypeFilterTabs
-          selected={input.filter}
-          onChanged={input.onFilterChanged}
+            : '在拥有版权页给独播电视剧定档后显示',
+      }}
+      gap={4}
+      card={(run) => (
+        <_PlayerTvStationScheduleCard
+          key={run.id}
+          schedule={run}
+          license={input.station.licenses.find((l) => l.id === run.licenseId) ?? null}
         />
-      }
-      body={body}
+      )}
     />
   );
 }

@@ -1,15 +1,19 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { formatCompactCount } from '../../../core/formatters';
 import { css } from '../../../core/theme';
 import { tvStationDefinitions, type TvStationDefinition } from '../../../data/tv_stations';
 import { tvStationRegionDefinitionOrNull, type PlayerTvStation } from '../../../models/tv_station';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { _SiteRequirementLine } from '../../../widgets/website_kit';
 import type { _GameScreenState } from '../game_screen_state';
-import { stationInk, stationMuted } from './tv_station_dialog_parts';
+import {
+  StationDialogFrame,
+  _showStationDialog,
+  stationInk,
+  stationMuted,
+} from './tv_station_dialog_parts';
 
 // The "电视台" dialog: the six built-in stations and, once founded, the own one first. It
 // reads the state of its opening and offers nothing but closing.
@@ -163,14 +167,10 @@ export function TvStationListDialogPanel(props: {
   if (props.playerStation !== null)
     tiles.unshift(<_PlayerTvStationListCard key="player" station={props.playerStation} />);
   return (
-    <GameDialogShell
+    <StationDialogFrame
       title="电视台"
       onClose={props.onClose}
-      widthFactor={0.82}
-      maxWidth={380}
-      maxHeight={620}
-      titleMinWidth={150}
-      titleMaxWidth={220}
+      body={null}
       child={
         // The frame's body is the grid's scroller; it is never 560 high on a phone.
         <ul
@@ -197,13 +197,11 @@ export const _TvStationListDialogPanel = TvStationListDialogPanel;
 
 /** Opens the station list on the state of this moment. */
 export function _showTvStationListPanel(screen: _GameScreenState): void {
-  screen.dialogs.show<void>(
-    (handle) =>
-      createElement(TvStationListDialogPanel, {
-        stations: tvStationDefinitions,
-        playerStation: screen._state.playerTvStation,
-        onClose: () => handle.close(),
-      }),
-    { dismissible: true, label: '电视台' },
-  );
+  _showStationDialog(screen, '电视台', (close) => (
+    <TvStationListDialogPanel
+      stations={tvStationDefinitions}
+      playerStation={screen._state.playerTvStation}
+      onClose={close}
+    />
+  ));
 }
