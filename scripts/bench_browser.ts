@@ -398,6 +398,50 @@ async function visitTvDialogs(p: Player) {
   await closeMenu(p, '影视');
 }
 
+/**
+ * The own station's dialog and its three tabs with time running (it follows the game every
+ * half second), a licence's date picker, then the coverage map and the station list.
+ */
+async function visitTvStationDialogs(p: Player) {
+  const page = p.page;
+  const dialog = () => page.getByRole('dialog').last();
+  await p.tap(statusBar(page).getByRole('button', { name: '继续' }));
+  await p.mark('own station dialog, late game');
+  await openMenuEntry(p, '影视', '我的电视台');
+  await p.until('[data-testid=tv-station-info]');
+  await page.waitForTimeout(1000);
+  for (const tab of ['拥有版权', '排档', '电视台信息']) {
+    await p.tap(dialog().getByRole('tab', { name: tab }));
+    await page.waitForTimeout(1000);
+  }
+  await p.tap(dialog().getByRole('tab', { name: '拥有版权' }));
+  await p.tap(dialog().getByRole('button', { name: '独播', exact: true }));
+  const dateable = page.locator('[data-testid=tv-station-license] button:not([disabled])');
+  if (await present(p, '[data-testid=tv-station-license] button:not([disabled])')) {
+    await p.tap(dateable.first());
+    await p.until('[aria-label=上映日期]');
+    await page.waitForTimeout(500);
+  }
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+  if (await present(p, '[data-testid=game-status-bar] [aria-label="暂停"]'))
+    await p.tap(statusBar(page).getByRole('button', { name: '暂停' }));
+
+  await p.mark('coverage map, late game');
+  await openMenuEntry(p, '影视', '电视台分布');
+  await p.until('[data-testid=tv-map-canvas]');
+  await page.waitForTimeout(800);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+
+  await p.mark('station list, late game');
+  await openMenuEntry(p, '影视', '电视台列表');
+  await p.until('[data-testid=tv-station-card]');
+  await page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+}
+
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
   // filmed (a new state every tick) and one airing, beside the novels being written.
@@ -482,6 +526,7 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await visitTvTab(p);
   await p.mark('TV dialogs, late game');
   await visitTvDialogs(p);
+  await visitTvStationDialogs(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();
