@@ -11,6 +11,8 @@ import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
 import { AdaptationType } from '../src/models/novel';
+import { TvDramaStatus } from '../src/models/tv_drama';
+import { lateGameTvState } from './bench_tv_station';
 
 const cpuSlowdown = 4;
 const viewport = { width: 412, height: 915 };
@@ -303,10 +305,148 @@ async function playDays(p: Player, days: number) {
   if ((await look()).running) await p.tap(statusBar(p.page).getByRole('button', { name: '暂停' }));
 }
 
+/** The newest TV season of the late game back in its shoot, a new state every tick. */
+function withTvShoot(state: ReturnType<typeof lateGameState>) {
+  const dramas = state.tvDramas.slice();
+  const newest = dramas.length - 1;
+  dramas[newest] = dramas[newest]!.copyWith({
+    status: TvDramaStatus.producing,
+    premiereDay: 0,
+    nextBroadcastDay: 0,
+    releasedEpisodes: 0,
+    finishedDay: 0,
+    filmedEpisodes: 3,
+    postProducedEpisodes: 0,
+    filmingProgress: 20,
+    filmingProgressPrecise: 20,
+    productionConfirmed: false,
+  });
+  return state.copyWith({ tvDramas: dramas });
+}
+
+/** The TV tab and each of its sections, the notice opened, as a player looks around. */
+async function visitTvTab(p: Player) {
+  const tab = (name: string) => p.page.getByRole('tab', { name, exact: true }).first();
+  await p.tap(tab('电视剧'));
+  await p.until('[data-testid=tv-call-sheet]');
+  await p.page.waitForTimeout(500);
+  for (const section of ['播放区', '档期预览', '版权市场', '播放区']) {
+    await p.tap(tab(section));
+    await p.page.waitForTimeout(500);
+  }
+  await p.tap(p.page.getByTestId('tv-notice-headline'));
+  await p.until('[data-testid=tv-notice-history]');
+  await p.page.waitForTimeout(800);
+  await p.tap(tab('拍摄区'));
+  await p.page.waitForTimeout(500);
+  await p.tap(tab('小说'));
+}
+
+/** A menu's entry: the section's menu opened first when it is not up. */
+async function openMenuEntry(p: Player, section: string, entry: string) {
+  if (!(await present(p, '[role=menu]'))) {
+    await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+    await p.until('[role=menu]');
+  }
+  await p.tap(p.page.getByRole('menu').getByRole('button', { name: entry, exact: true }));
+}
+
+/** Takes down a menu an entry left up under its dialog. */
+async function closeMenu(p: Player, section: string) {
+  if (!(await present(p, '[role=menu]'))) return;
+  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+  await p.until('[role=menu]', false);
+}
+
+/**
+ * The TV-drama dialog's create view with its novel picker, a season's detail reached from
+ * the IP history, and 电视上映 with its drama picker.
+ */
+async function visitTvDialogs(p: Player) {
+  const page = p.page;
+  await openMenuEntry(p, '创作', '电视改编');
+  await p.until('[data-testid=tv-drama-create]');
+  await p.page.waitForTimeout(500);
+  await p.tap(page.getByRole('button', { name: '选择可改编小说' }));
+  await p.page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '创作');
+
+  await openMenuEntry(p, '统计', '我的IP');
+  await p.until('[data-testid=ip-series-card]');
+  const series = page.getByTestId('ip-series-card');
+  const count = await series.count();
+  for (let i = 0; i < count; i += 1) {
+    await p.tap(series.nth(i));
+    await p.tap(page.getByRole('button', { name: '电视剧', exact: true }));
+    await p.page.waitForTimeout(300);
+    if (await present(p, '[data-testid=ip-work-row]')) break;
+    await p.tap(page.getByRole('button', { name: '返回' }));
+  }
+  await p.tap(page.getByTestId('ip-work-row').first());
+  await p.until('[data-testid=tv-drama-detail]');
+  await p.page.waitForTimeout(800);
+  await closeDialogs(p);
+  await closeMenu(p, '统计');
+
+  await openMenuEntry(p, '影视', '电视上映');
+  await p.until('[role=dialog]');
+  await p.page.waitForTimeout(300);
+  await p.tap(page.getByRole('button', { name: '选择电视剧' }));
+  await p.page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+}
+
+/**
+ * The own station's dialog and its three tabs with time running (it follows the game every
+ * half second), a licence's date picker, then the coverage map and the station list.
+ */
+async function visitTvStationDialogs(p: Player) {
+  const page = p.page;
+  const dialog = () => page.getByRole('dialog').last();
+  await p.tap(statusBar(page).getByRole('button', { name: '继续' }));
+  await p.mark('own station dialog, late game');
+  await openMenuEntry(p, '影视', '我的电视台');
+  await p.until('[data-testid=tv-station-info]');
+  await page.waitForTimeout(1000);
+  for (const tab of ['拥有版权', '排档', '电视台信息']) {
+    await p.tap(dialog().getByRole('tab', { name: tab }));
+    await page.waitForTimeout(1000);
+  }
+  await p.tap(dialog().getByRole('tab', { name: '拥有版权' }));
+  await p.tap(dialog().getByRole('button', { name: '独播', exact: true }));
+  const dateable = page.locator('[data-testid=tv-station-license] button:not([disabled])');
+  if (await present(p, '[data-testid=tv-station-license] button:not([disabled])')) {
+    await p.tap(dateable.first());
+    await p.until('[aria-label=上映日期]');
+    await page.waitForTimeout(500);
+  }
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+  if (await present(p, '[data-testid=game-status-bar] [aria-label="暂停"]'))
+    await p.tap(statusBar(page).getByRole('button', { name: '暂停' }));
+
+  await p.mark('coverage map, late game');
+  await openMenuEntry(p, '影视', '电视台分布');
+  await p.until('[data-testid=tv-map-canvas]');
+  await page.waitForTimeout(800);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+
+  await p.mark('station list, late game');
+  await openMenuEntry(p, '影视', '电视台列表');
+  await p.until('[data-testid=tv-station-card]');
+  await page.waitForTimeout(500);
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+}
+
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
   // filmed (a new state every tick) and one airing, beside the novels being written.
-  const late = lateGameState();
+  // TV running too: two seasons on air, one being shot, the own station airing licences.
+  const late = withTvShoot(lateGameTvState(lateGameState()));
   // A company this old was told long ago which of its novels may be adapted; the fixture
   // alone has never shown those notices.
   const unlocked = (type: AdaptationType) =>
@@ -382,6 +522,11 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await p.mark('menus and dialogs, late game');
   await visitEveryDialog(p);
   await visitTabs(p);
+  await p.mark('TV tab, late game');
+  await visitTvTab(p);
+  await p.mark('TV dialogs, late game');
+  await visitTvDialogs(p);
+  await visitTvStationDialogs(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();

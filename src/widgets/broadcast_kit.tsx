@@ -277,6 +277,41 @@ export function _TvBroadcastDateInlinePicker(props: {
   );
 }
 
+/** A picker's title row, an optional icon before it, and its close button. */
+export function _TvBroadcastPickerHeader(props: {
+  readonly title: string;
+  readonly icon?: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
+      {props.icon !== undefined && <Icon name={props.icon} size={22} color={ink} />}
+      <h2 style={{ ...oneLineText, flex: 1, margin: 0, fontSize: 17, fontWeight: 900 }}>
+        {props.title}
+      </h2>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={props.onClose}
+        style={{
+          ...bareButton,
+          width: 32,
+          height: 32,
+          flex: 'none',
+          borderRadius: 10,
+          border: `2px solid ${ink}`,
+          background: css('sand'),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name="close" size={20} color={ink} />
+      </button>
+    </header>
+  );
+}
+
 interface PickerShellProps {
   readonly title: string;
   readonly contentHeight: number;
@@ -311,30 +346,7 @@ function PickerShell(props: PickerShellProps) {
         color: ink,
       }}
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, flex: 'none' }}>
-        <h2 style={{ ...oneLineText, flex: 1, margin: 0, fontSize: 17, fontWeight: 900 }}>
-          {props.title}
-        </h2>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={props.onClose}
-          style={{
-            ...bareButton,
-            width: 32,
-            height: 32,
-            flex: 'none',
-            borderRadius: 10,
-            border: `2px solid ${ink}`,
-            background: css('sand'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon name="close" size={20} color={ink} />
-        </button>
-      </header>
+      <_TvBroadcastPickerHeader title={props.title} onClose={props.onClose} />
       <div style={{ height: props.contentHeight, flex: 'none', overflow: 'hidden' }}>
         {props.child}
       </div>

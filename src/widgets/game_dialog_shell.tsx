@@ -24,6 +24,16 @@ const titleRowHeight = 44;
 const bodyGap = 12;
 const hardShadow = argbToCss('#2A554437');
 
+/** The tallest body that fits: the frame's height limit less its border, padding and title row. */
+export function gameDialogShellBodyRoom(availableHeight: number, maxHeight: number): number {
+  return (
+    gameDialogShellMaxHeight(availableHeight, maxHeight) -
+    2 * (frameBorder + framePadding) -
+    titleRowHeight -
+    bodyGap
+  );
+}
+
 export interface GameDialogShellProps {
   readonly title: string;
   readonly onClose: () => void;

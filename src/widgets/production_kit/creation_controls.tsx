@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { idiv } from '../../core/numbers';
 import { css } from '../../core/theme';
 import {
+  EmployeeRole,
   employeeGenderLabel,
   employeeGradeLabel,
   employeeRoleLabel,
@@ -10,6 +11,11 @@ import {
   type Employee,
 } from '../../models/employee';
 import { novelStatusLabel, type Novel } from '../../models/novel';
+import {
+  characterGenderLabel,
+  characterRoleLabel,
+  type NovelCharacter,
+} from '../../models/novel_parts';
 import type { GameState } from '../../models/game_state';
 import {
   ShortDramaScheduleMode,
@@ -19,6 +25,7 @@ import {
 import { ShortDramaSystem } from '../../systems/short_drama/short_drama_system';
 import { GameDialogShell } from '../game_dialog_shell';
 import { Icon } from '../icon';
+import type { ModalHandle, ModalOptions, ModalRender } from '../modal';
 import { bareButton, oneLineText } from '../styles';
 import { ProductionEmptyState, kitInk, kitMuted, translucentFrame } from './drama_badges';
 import {
@@ -26,6 +33,7 @@ import {
   KitGrid,
   _ShortDramaAvatar,
   _ShortDramaEmptyCrewAvatar,
+  _ShortDramaStaffCard,
 } from './production_cards';
 
 // The controls production create views are built from. Each draws its inputs and reports
@@ -498,6 +506,159 @@ export function _ShortDramaDateAdjustPair(props: {
         enabled={props.enabled}
         onTap={props.onIncrease}
       />
+    </div>
+  );
+}
+
+// ---- what the create dialogs share ----------------------------------------------------
+
+/** The screen's dialog stack, as a create view uses it to pick something. */
+export interface PickerDialogs {
+  show<T>(render: ModalRender<T>, options?: ModalOptions): ModalHandle<T>;
+}
+
+/** Opens a picker; answers what it picked, or null when it closed without a pick. */
+export function _awaitPick<T>(
+  dialogs: PickerDialogs,
+  label: string,
+  render: (pick: (value: T) => void, close: () => void) => ReactNode,
+): Promise<T | null> {
+  const handle = dialogs.show<T>(
+    (h) =>
+      render(
+        (value) => h.close(value),
+        () => h.close(),
+      ),
+    { dismissible: true, label },
+  );
+  return handle.closed;
+}
+
+/** The employee picker of a create view, busy candidates shown with their reason. */
+export function _pickCrewEmployee(
+  dialogs: PickerDialogs,
+  title: string,
+  candidates: readonly Employee[],
+  busyReasons: ReadonlyMap<string, string>,
+): Promise<Employee | null> {
+  return _awaitPick<Employee>(dialogs, title, (pick, close) => (
+    <_ShortDramaEmployeePickerDialog
+      title={title}
+      candidates={candidates}
+      busyReasons={busyReasons}
+      onClose={close}
+      onPick={pick}
+    />
+  ));
+}
+
+/** A create view that re-reads the screen's state while it is shown. */
+export interface RefreshingView {
+  attach(): void;
+  detach(): void;
+  _syncLatestState(): void;
+}
+
+/** Re-reads the screen's state every `ms` while shown; the view redraws only on a change. */
+export function useStateRefresh(view: RefreshingView, ms: number): void {
+  useEffect(() => {
+    view.attach();
+    const timer = setInterval(() => view._syncLatestState(), ms);
+    return () => {
+      clearInterval(timer);
+      view.detach();
+    };
+  }, [view, ms]);
+}
+
+/** The director's and the post-producer's cards side by side, each opening its picker. */
+export function _ProductionCrewPair(props: {
+  readonly director: Employee | null;
+  readonly postProducer: Employee | null;
+  readonly height: number;
+  readonly gap: number;
+  readonly onPickDirector: () => void;
+  readonly onPickPostProducer: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        gap: props.gap,
+        height: props.height,
+      }}
+    >
+      <_ShortDramaCrewCard
+        title="导演"
+        employee={props.director}
+        placeholder="未选择"
+        large
+        onTap={props.onPickDirector}
+      />
+      <_ShortDramaCrewCard
+        title="后期"
+        employee={props.postProducer}
+        placeholder="未选择"
+        large
+        onTap={props.onPickPostProducer}
+      />
+    </div>
+  );
+}
+
+/** One card per character of the novel, in order, each opening its actor picker. */
+export function _ProductionCastingGrid(props: {
+  readonly characters: readonly NovelCharacter[];
+  readonly actorOf: (character: NovelCharacter, index: number) => Employee | null;
+  readonly onPick: (character: NovelCharacter, index: number) => void;
+  readonly rowHeight: number;
+}) {
+  return (
+    <KitGrid rowHeight={props.rowHeight} gap={7}>
+      {props.characters.map((c, i) => (
+        <_ShortDramaCrewCard
+          key={`${i}:${c.name}`}
+          title={`${c.name} · ${characterGenderLabel(c.gender)}`}
+          employee={props.actorOf(c, i)}
+          placeholder={characterRoleLabel(c.role)}
+          large={false}
+          onTap={() => props.onPick(c, i)}
+        />
+      ))}
+    </KitGrid>
+  );
+}
+
+/** "制作班底": a production's director and post-producer, as its detail shows them. */
+export function _ProductionCrewSection(props: {
+  readonly director: Employee | null;
+  readonly postProducer: Employee | null;
+  readonly directorLine: string;
+  readonly directorIcon: string;
+  readonly postLine: string;
+  readonly postIcon: string;
+  readonly gap: number;
+}) {
+  return (
+    <div>
+      <_ShortDramaSectionTitle text="制作班底" />
+      <div style={{ display: 'flex', gap: props.gap }}>
+        <_ShortDramaStaffCard
+          title="导演"
+          subtitle={props.directorLine}
+          icon={props.directorIcon}
+          employee={props.director}
+          role={EmployeeRole.director}
+        />
+        <_ShortDramaStaffCard
+          title="后期"
+          subtitle={props.postLine}
+          icon={props.postIcon}
+          employee={props.postProducer}
+          role={EmployeeRole.postProducer}
+        />
+      </div>
     </div>
   );
 }

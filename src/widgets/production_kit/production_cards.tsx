@@ -182,6 +182,39 @@ export function _ShortDramaBackHeader(props: {
   );
 }
 
+/** A production's detail: the back header over a scrolling column of its parts. */
+export function _ProductionDetailFrame(props: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  /** Room below the last part. */
+  readonly bottomGap: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <_ShortDramaBackHeader title={props.title} onBack={props.onBack} />
+      <div
+        data-testid="detail-scroll"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          paddingBottom: props.bottomGap,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 export function _ShortDramaHeroCard(props: {
   readonly project: ShortDramaProject;
   readonly novel: Novel | null;

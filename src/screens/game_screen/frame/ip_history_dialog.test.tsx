@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { seriesRootTitle } from '../../../systems/ip/ip_series';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import { richMovieProject } from '../../../test_support/movie_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
+import { richTvDramaProject } from '../../../test_support/tv_fixtures';
 import {
   _HistoryCategory,
   _ipWorksForSeries,
@@ -101,5 +103,24 @@ describe('works of a series', () => {
     ],
   ])('the filter %j keeps %j', (filter, ids) => {
     expect(_ipWorksForSeries(data, '星河', new Set(filter)).map((w) => w.id)).toEqual(ids);
+  });
+});
+
+describe('a TV drama of a series', () => {
+  it('draws its cover with the station and opens the TV-drama dialog on a tap', () => {
+    const drama = richTvDramaProject({ id: 'tv_1', novelId: 'done', stationName: '星光台' });
+    const opened: string[] = [];
+    const data = {
+      ...historyDataOf(
+        testState({ novels: [richNovel({ id: 'done', title: '星河' })], tvDramas: [drama] }),
+      ),
+      openTvDrama: (id: string) => opened.push(id),
+    };
+    const [row] = _ipWorksForSeries(data, '星河', new Set([_HistoryCategory.tvDrama]));
+    render(<ul>{row!.buildRow()}</ul>);
+    expect(screen.getByTestId('cover-badge').textContent).toBe('星光台');
+    expect(screen.getByTestId('work-score').textContent).toBe(drama.displayPublicScore.toFixed(1));
+    fireEvent.click(screen.getByRole('button'));
+    expect(opened).toEqual(['tv_1']);
   });
 });

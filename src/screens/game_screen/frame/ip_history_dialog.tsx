@@ -3,13 +3,13 @@ import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
 import { css } from '../../../core/theme';
-import { tvStationDefinitionOrNull } from '../../../data/tv_stations';
 import type { GameState } from '../../../models/game_state';
 import { MovieStatus, type MovieBudgetScale, type MovieProject } from '../../../models/movie';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import type { ShortDramaProject } from '../../../models/short_drama';
 import { tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
 import { seriesRootTitle } from '../../../systems/ip/ip_series';
+import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
 import {
   _shortDramaProjectPlays,
   _shortDramaPublicRating,
@@ -23,10 +23,12 @@ import {
 } from '../../../widgets/book_dialog_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedParts, StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
+import { _showTvDramaPanel } from '../tv/tv_lazy_dialogs';
 
 export const _HistoryCategory = {
   novel: 'novel',
@@ -61,6 +63,8 @@ export interface _HistoryData {
   readonly seriesIpHeat: ReadonlyMap<string, number>;
   /** Opens a short drama's detail view; none where nobody can show it. */
   readonly openShortDrama?: ((projectId: string) => void) | null;
+  /** Opens a TV drama in the TV-drama dialog; none where nobody can show it. */
+  readonly openTvDrama?: ((projectId: string) => void) | null;
 }
 
 export function historyDataOf(state: GameState): _HistoryData {
@@ -230,7 +234,13 @@ export function _ipWorksForSeries(
         category: _HistoryCategory.tvDrama,
         id: d.id,
         sortDay: latest(d),
-        buildRow: () => <HistoryTvDramaTile drama={d} source={source(d.novelId)} />,
+        buildRow: () => (
+          <HistoryTvDramaTile
+            drama={d}
+            source={source(d.novelId)}
+            onTap={data.openTvDrama ? () => data.openTvDrama?.(d.id) : undefined}
+          />
+        ),
       });
     }
   }
@@ -259,10 +269,6 @@ export function _movieReleaseText(movie: MovieProject): string {
   if (movie.premiereDay < 1) return '敬请期待';
   const d = gameDateFromDay(movie.premiereDay);
   return `${d.year}年${d.month}月${d.day}日`;
-}
-
-export function _tvStationNameForProject(drama: TvDramaProject): string {
-  return tvStationDefinitionOrNull(drama.stationId)?.name || 'TV';
 }
 
 // ---- rows -----------------------------------------------------------------------
@@ -319,13 +325,8 @@ function WorkCover(props: { genre: string; topic: string; score: number | null }
   );
 }
 
-// TV dramas and films get covers of their own with their views; until then a plain box.
-function PendingCover(props: {
-  genre: string;
-  topic: string;
-  score: number | null;
-  badge?: string;
-}) {
+// Films get posters of their own with their views; until then a plain box.
+function PendingCover(props: { genre: string; topic: string; score: number | null }) {
   return (
     <div
       style={{
@@ -345,7 +346,6 @@ function PendingCover(props: {
     >
       <div>{props.genre}</div>
       <div>{props.topic}</div>
-      {props.badge !== undefined && <div style={{ fontWeight: 800 }}>{props.badge}</div>}
       {props.score !== null && <ScoreChip score={props.score} />}
     </div>
   );
@@ -466,22 +466,34 @@ function HistoryShortDramaTile(props: {
   );
 }
 
-function HistoryTvDramaTile(props: { drama: TvDramaProject; source: Novel | null }) {
+function HistoryTvDramaTile(props: {
+  drama: TvDramaProject;
+  source: Novel | null;
+  onTap?: () => void;
+}) {
   const d = props.drama;
   const station = d.stationId === null ? '未定档' : _tvStationNameForProject(d);
   const aired = d.releasedEpisodes > 0;
   return (
     <WorkRow
       cover={
-        <PendingCover
-          genre={props.source?.genre ?? ''}
-          topic={props.source?.topic ?? ''}
-          badge={_tvStationNameForProject(d)}
-          score={tvDramaHasPublicScore(d) ? d.displayPublicScore : null}
-        />
+        <div style={{ position: 'relative', flex: 'none' }}>
+          <_TvDramaCoverPreview
+            genre={props.source?.genre ?? null}
+            topic={props.source?.topic ?? null}
+            width={coverWidth}
+            height={coverHeight}
+            rating={null}
+            badgeText={_tvStationNameForProject(d)}
+            badgeScale={0.72}
+            showBadge
+          />
+          {tvDramaHasPublicScore(d) && <ScoreChip score={d.displayPublicScore} />}
+        </div>
       }
       title={d.displayTitle}
       badge="电视剧"
+      onTap={props.onTap}
       lines={[
         `${tvDramaStatusLabel(d.status)} · ${station} · 播${d.releasedEpisodes}/${d.totalEpisodes}集`,
         <>
@@ -713,6 +725,7 @@ export function _showHistoryPanelInternal(screen: _GameScreenState): void {
   const data: _HistoryData = {
     ...historyDataOf(screen._state),
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
+    openTvDrama: (id) => _showTvDramaPanel(screen, { initialProjectId: id }),
   };
   screen.dialogs.show<void>(
     // Drawn in the task after the tap, not in it.

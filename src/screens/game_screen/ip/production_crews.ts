@@ -1,9 +1,11 @@
+import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { MovieStatus } from '../../../models/movie';
-import type { NovelCharacter } from '../../../models/novel';
+import { CharacterGender, type NovelCharacter } from '../../../models/novel';
 import { ShortDramaStatus, shortDramaStatusLabel } from '../../../models/short_drama';
 import { TvDramaStatus, tvDramaStatusLabel } from '../../../models/tv_drama';
 import { trimWhiteSpace } from '../../../systems/ip/ip_series';
+import { _genderForCharacter } from '../../../widgets/production_kit/production_cards';
 
 // Rules the three production dialogs share: the production title suffix, the casting key
 // of a character, and who cannot be picked because another production binds them.
@@ -27,6 +29,50 @@ export function _actorIdForAdaptationCharacter(
   index: number,
 ): string {
   return casting.get(_adaptationCastingKey(character, index)) ?? casting.get(character.name) ?? '';
+}
+
+/**
+ * The actors offered for the character cast under `key`: of its gender, all-stars only
+ * with a contract use left, and none already cast as another character.
+ */
+export function _adaptationActorCandidates(
+  state: GameState,
+  casting: ReadonlyMap<string, string>,
+  gender: CharacterGender,
+  key: string,
+): Employee[] {
+  const wanted = _genderForCharacter(gender);
+  const current = casting.get(key) ?? null;
+  const taken = new Set<string>();
+  for (const [k, id] of casting) if (k !== key && id !== '') taken.add(id);
+  return state.employees.filter(
+    (e) =>
+      e.role === EmployeeRole.actor &&
+      e.gender === wanted &&
+      (!e.id.startsWith('allstar_') || (state.allStarContracts.get(e.id) ?? 0) >= 1) &&
+      (e.id === current || !taken.has(e.id)),
+  );
+}
+
+/** Every character has an actor; a custom-gender character can never be cast. */
+export function _everyAdaptationCharacterCast(
+  characters: readonly NovelCharacter[],
+  casting: ReadonlyMap<string, string>,
+): boolean {
+  if (characters.length === 0) return false;
+  return characters.every(
+    (c, i) =>
+      c.gender !== CharacterGender.custom && _actorIdForAdaptationCharacter(casting, c, i) !== '',
+  );
+}
+
+/** Whether any of the chosen ids (none and "" skipped) is bound elsewhere. */
+export function _anyChosenCrewBusy(
+  busy: ReadonlyMap<string, string>,
+  chosen: Iterable<string | null>,
+): boolean {
+  for (const id of chosen) if (id !== null && id !== '' && busy.has(id)) return true;
+  return false;
 }
 
 /** The first reason found for an employee stays. */

@@ -1,6 +1,6 @@
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
-import { EmployeeRole, type Employee } from '../../../models/employee';
+import type { Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { CharacterRole } from '../../../models/novel_parts';
 import {
@@ -13,17 +13,19 @@ import {
   _shortDramaProjectPlays,
 } from '../../../systems/short_drama/short_drama_figures';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
-import { _ShortDramaSectionTitle } from '../../../widgets/production_kit/creation_controls';
+import {
+  _ProductionCrewSection,
+  _ShortDramaSectionTitle,
+} from '../../../widgets/production_kit/creation_controls';
 import {
   KitGrid,
-  _ShortDramaBackHeader,
+  _ProductionDetailFrame,
   _ShortDramaCastCard,
   _ShortDramaCastGroupHeader,
   _ShortDramaDetailStatCard,
   _ShortDramaHeroCard,
   _ShortDramaInfoPanel,
   _ShortDramaProductionOverview,
-  _ShortDramaStaffCard,
   characterRoleColor,
   type _ShortDramaInfoRow,
 } from '../../../widgets/production_kit/production_cards';
@@ -98,98 +100,78 @@ export function ShortDramaProjectDetail(props: {
   const employee = (id: string): Employee | null =>
     id === '' ? null : (state.employees.find((e) => e.id === id) ?? null);
   return (
-    <div
-      data-testid="short-drama-detail"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}
+    <_ProductionDetailFrame
+      testId="short-drama-detail"
+      title={project.displayTitle}
+      onBack={props.onBack}
+      bottomGap={0}
     >
-      <_ShortDramaBackHeader title={project.displayTitle} onBack={props.onBack} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <_ShortDramaHeroCard
-          project={project}
-          novel={novel}
-          premiereText={_formatPremiereText(project)}
-          showReleaseProgress={props.readOnly}
-          scale={0.9}
-          large={false}
+      <_ShortDramaHeroCard
+        project={project}
+        novel={novel}
+        premiereText={_formatPremiereText(project)}
+        showReleaseProgress={props.readOnly}
+        scale={0.9}
+        large={false}
+      />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <_ShortDramaDetailStatCard
+          icon="local_fire_department"
+          label="热度"
+          value={_shortDramaPlainCount(project.promotionHeat)}
+          color="rgba(242, 184, 121, 0.58)"
+          stacked={false}
+          height={52}
+          labelSize={12}
+          valueSize={17}
         />
-        <div style={{ display: 'flex', gap: 8 }}>
-          <_ShortDramaDetailStatCard
-            icon="local_fire_department"
-            label="热度"
-            value={_shortDramaPlainCount(project.promotionHeat)}
-            color="rgba(242, 184, 121, 0.58)"
-            stacked={false}
-            height={52}
-            labelSize={12}
-            valueSize={17}
-          />
-          <_ShortDramaDetailStatCard
-            icon="visibility"
-            label="观看"
-            value={formatCompactCount(_shortDramaProjectPlays(project))}
-            color="rgba(207, 232, 234, 0.58)"
-            stacked={false}
-            height={52}
-            labelSize={12}
-            valueSize={17}
-          />
-        </div>
-        <_ShortDramaProductionOverview
-          project={project}
-          phaseLabel={ShortDramaSystem.phaseLabel(project, state.day)}
+        <_ShortDramaDetailStatCard
+          icon="visibility"
+          label="观看"
+          value={formatCompactCount(_shortDramaProjectPlays(project))}
+          color="rgba(207, 232, 234, 0.58)"
+          stacked={false}
+          height={52}
+          labelSize={12}
+          valueSize={17}
         />
-        <_ShortDramaInfoPanel rows={_detailInfoRows(project)} />
-        <div>
-          <_ShortDramaSectionTitle text="制作班底" />
-          <div style={{ display: 'flex', gap: 8 }}>
-            <_ShortDramaStaffCard
-              title="导演"
-              subtitle="镜头调度"
-              icon="movie"
-              employee={employee(project.directorId)}
-              role={EmployeeRole.director}
-            />
-            <_ShortDramaStaffCard
-              title="后期"
-              subtitle="剪辑包装"
-              icon="video_library"
-              employee={employee(project.postProducerId)}
-              role={EmployeeRole.postProducer}
-            />
-          </div>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <_ShortDramaSectionTitle text="角色演员表" />
-          {_castGroupsOf(project.cast).map(({ group, members }) => (
-            <div key={group.title} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <_ShortDramaCastGroupHeader
-                title={group.title}
-                subtitle={`${group.phrase} · ${members.length}人`}
-                icon={group.icon}
-                color={characterRoleColor(group.roles[0]!)}
-              />
-              <KitGrid rowHeight={116} gap={7}>
-                {members.map((m, i) => (
-                  <_ShortDramaCastCard
-                    key={`${i}:${m.characterName}`}
-                    assignment={m}
-                    actor={employee(m.actorId)}
-                  />
-                ))}
-              </KitGrid>
-            </div>
-          ))}
-        </div>
       </div>
-    </div>
+      <_ShortDramaProductionOverview
+        project={project}
+        phaseLabel={ShortDramaSystem.phaseLabel(project, state.day)}
+      />
+      <_ShortDramaInfoPanel rows={_detailInfoRows(project)} />
+      <_ProductionCrewSection
+        director={employee(project.directorId)}
+        postProducer={employee(project.postProducerId)}
+        directorLine="镜头调度"
+        directorIcon="movie"
+        postLine="剪辑包装"
+        postIcon="video_library"
+        gap={8}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <_ShortDramaSectionTitle text="角色演员表" />
+        {_castGroupsOf(project.cast).map(({ group, members }) => (
+          <div key={group.title} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+            <_ShortDramaCastGroupHeader
+              title={group.title}
+              subtitle={`${group.phrase} · ${members.length}人`}
+              icon={group.icon}
+              color={characterRoleColor(group.roles[0]!)}
+            />
+            <KitGrid rowHeight={116} gap={7}>
+              {members.map((m, i) => (
+                <_ShortDramaCastCard
+                  key={`${i}:${m.characterName}`}
+                  assignment={m}
+                  actor={employee(m.actorId)}
+                />
+              ))}
+            </KitGrid>
+          </div>
+        ))}
+      </div>
+    </_ProductionDetailFrame>
   );
 }

@@ -1,16 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv } from '../../../core/numbers';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
+import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
-import {
-  CharacterGender,
-  characterGenderLabel,
-  characterRoleLabel,
-  type NovelCharacter,
-} from '../../../models/novel_parts';
+import { CharacterGender, type NovelCharacter } from '../../../models/novel_parts';
 import { ShortDramaProject, ShortDramaScheduleMode } from '../../../models/short_drama';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
@@ -18,9 +13,9 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import {
-  _ShortDramaCrewCard,
+  _ProductionCastingGrid,
+  _ProductionCrewPair,
   _ShortDramaDateAdjustPair,
-  _ShortDramaEmployeePickerDialog,
   _ShortDramaEpisodeRangeStepper,
   _ShortDramaNovelPickerCard,
   _ShortDramaNovelPickerDialog,
@@ -28,20 +23,25 @@ import {
   _ShortDramaSectionTitle,
   _ShortDramaTitleSuffixField,
   _ShortDramaToggleChip,
+  _awaitPick,
+  _pickCrewEmployee,
+  useStateRefresh,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   ProductionEmptyState,
   kitInk,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { KitGrid } from '../../../widgets/production_kit/production_cards';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
+  _adaptationActorCandidates,
   _adaptationCastingKey,
+  _anyChosenCrewBusy,
   _employeeProductionBusyReasons,
+  _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
 import type { CreateShortDramaActionInput } from './short_drama_actions';
@@ -246,22 +246,7 @@ export class _ShortDramaDialogPanelState extends ViewState {
   }
 
   _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
-    const wanted =
-      gender === CharacterGender.male
-        ? EmployeeGender.male
-        : gender === CharacterGender.female
-          ? EmployeeGender.female
-          : EmployeeGender.unspecified;
-    const current = this._castingByCharacter.get(key) ?? null;
-    const taken = new Set<string>();
-    for (const [k, id] of this._castingByCharacter) if (k !== key && id !== '') taken.add(id);
-    return this._state.employees.filter(
-      (e) =>
-        e.role === EmployeeRole.actor &&
-        e.gender === wanted &&
-        (!e.id.startsWith('allstar_') || (this._state.allStarContracts.get(e.id) ?? 0) >= 1) &&
-        (e.id === current || !taken.has(e.id)),
-    );
+    return _adaptationActorCandidates(this._state, this._castingByCharacter, gender, key);
   }
 
   _busyEmployeeReasons(): Map<string, string> {
@@ -269,18 +254,17 @@ export class _ShortDramaDialogPanelState extends ViewState {
   }
 
   _hasBusySelectedCrew(): boolean {
-    const busy = this._busyEmployeeReasons();
-    const chosen = [this._directorId, this._postProducerId, ...this._castingByCharacter.values()];
-    return chosen.some((id) => id !== null && id !== '' && busy.has(id));
+    return _anyChosenCrewBusy(this._busyEmployeeReasons(), [
+      this._directorId,
+      this._postProducerId,
+      ...this._castingByCharacter.values(),
+    ]);
   }
 
   _allCharactersCast(novel: Novel): boolean {
-    const characters = ShortDramaSystem.charactersFor(novel);
-    if (characters.length === 0) return false;
-    return characters.every(
-      (c, i) =>
-        c.gender !== CharacterGender.custom &&
-        _actorIdForAdaptationCharacter(this._castingByCharacter, c, i) !== '',
+    return _everyAdaptationCharacterCast(
+      ShortDramaSystem.charactersFor(novel),
+      this._castingByCharacter,
     );
   }
 
@@ -404,18 +388,9 @@ export class _ShortDramaDialogPanelState extends ViewState {
 
   async _showNovelPicker(novels: readonly Novel[]): Promise<void> {
     const state = this._state;
-    const handle = this.props.dialogs.show<Novel>(
-      (h) => (
-        <_ShortDramaNovelPickerDialog
-          novels={novels}
-          state={state}
-          onClose={() => h.close()}
-          onPick={(novel) => h.close(novel)}
-        />
-      ),
-      { dismissible: true, label: '选择小说' },
-    );
-    const picked = await handle.closed;
+    const picked = await _awaitPick<Novel>(this.props.dialogs, '选择小说', (pick, close) => (
+      <_ShortDramaNovelPickerDialog novels={novels} state={state} onClose={close} onPick={pick} />
+    ));
     if (picked === null || !this.mounted) return;
     this.redraw(() => this._selectNovel(picked));
   }
@@ -426,19 +401,7 @@ export class _ShortDramaDialogPanelState extends ViewState {
     title: string,
   ): Promise<void> {
     const busy = this._busyEmployeeReasons();
-    const handle = this.props.dialogs.show<Employee>(
-      (h) => (
-        <_ShortDramaEmployeePickerDialog
-          title={title}
-          candidates={candidates}
-          busyReasons={busy}
-          onClose={() => h.close()}
-          onPick={(employee) => h.close(employee)}
-        />
-      ),
-      { dismissible: true, label: title },
-    );
-    const picked = await handle.closed;
+    const picked = await _pickCrewEmployee(this.props.dialogs, title, candidates, busy);
     if (picked === null || !this.mounted) return;
     this.redraw(() => onPicked(picked));
   }
@@ -508,34 +471,26 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
           <ScheduleEditor view={view} />
           <div>
             <_ShortDramaSectionTitle text="剧组阵容" />
-            <div style={{ display: 'flex', gap: 8, height: 132 }}>
-              <_ShortDramaCrewCard
-                title="导演"
-                employee={view._employeeById(view._directorId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void view._showEmployeePicker(
-                    view._directors(),
-                    (e) => (view._directorId = e.id),
-                    '选择导演',
-                  )
-                }
-              />
-              <_ShortDramaCrewCard
-                title="后期"
-                employee={view._employeeById(view._postProducerId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void view._showEmployeePicker(
-                    view._postProducers(),
-                    (e) => (view._postProducerId = e.id),
-                    '选择后期',
-                  )
-                }
-              />
-            </div>
+            <_ProductionCrewPair
+              director={view._employeeById(view._directorId)}
+              postProducer={view._employeeById(view._postProducerId)}
+              height={132}
+              gap={8}
+              onPickDirector={() =>
+                void view._showEmployeePicker(
+                  view._directors(),
+                  (e) => (view._directorId = e.id),
+                  '选择导演',
+                )
+              }
+              onPickPostProducer={() =>
+                void view._showEmployeePicker(
+                  view._postProducers(),
+                  (e) => (view._postProducerId = e.id),
+                  '选择后期',
+                )
+              }
+            />
           </div>
           <>
             {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
@@ -550,20 +505,16 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
             <div>
               <_ShortDramaSectionTitle text="按原小说角色选演员" />
               {novel !== null && (
-                <KitGrid rowHeight={120} gap={7}>
-                  {characters.map((c, i) => (
-                    <_ShortDramaCrewCard
-                      key={_adaptationCastingKey(c, i)}
-                      title={`${c.name} · ${characterGenderLabel(c.gender)}`}
-                      employee={view._employeeById(
-                        _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
-                      )}
-                      placeholder={characterRoleLabel(c.role)}
-                      large={false}
-                      onTap={() => view._pickCast(c, i)}
-                    />
-                  ))}
-                </KitGrid>
+                <_ProductionCastingGrid
+                  characters={characters}
+                  actorOf={(c, i) =>
+                    view._employeeById(
+                      _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
+                    )
+                  }
+                  onPick={(c, i) => view._pickCast(c, i)}
+                  rowHeight={120}
+                />
               )}
             </div>
           </>
@@ -642,22 +593,10 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
   );
 }
 
-/** Re-reads the screen's state on a timer while shown; redraws only when it changed. */
-function useLatestStateRefresh(view: _ShortDramaDialogPanelState): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestState(), shortDramaRefreshMs);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view]);
-}
-
 export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
   const [view] = useState(() => new _ShortDramaDialogPanelState(props));
   useViewState(view);
-  useLatestStateRefresh(view);
+  useStateRefresh(view, shortDramaRefreshMs);
   const project = view._creating ? null : view._projectById(view._selectedProjectId);
   let body;
   if (view._creating) body = <CreateView view={view} />;

@@ -7,6 +7,7 @@ import {
   richShortDramaCastAssignment,
   richShortDramaProject,
 } from '../../../test_support/short_drama_fixtures';
+import { richTvDramaProject } from '../../../test_support/tv_fixtures';
 import {
   _EmployeeDetailsDialogPanel,
   _representativeWork,
@@ -180,5 +181,68 @@ describe("an employee's short dramas", () => {
     expect(openers.shortDrama).toHaveBeenCalledWith('sd_1');
     fireEvent.click(within(dom.getByTestId('employee_work_novel_own')).getByRole('button'));
     expect(openers.novel).toHaveBeenCalledWith(own);
+  });
+});
+
+describe("an employee's TV dramas", () => {
+  const director = new Employee({ ...author.toJson(), id: 'emp_dir', role: EmployeeRole.director });
+  const source = richNovel({ id: 'src', genre: '都市', topic: '逆袭', writerId: 'someone' });
+  const season = (overrides: Parameters<typeof richTvDramaProject>[0] = {}) =>
+    richTvDramaProject({
+      id: 'tv_1',
+      novelId: 'src',
+      novelTitle: '星海',
+      titleSuffix: '电视剧',
+      directorId: 'emp_dir',
+      totalEpisodes: 30,
+      ...overrides,
+    });
+
+  it.each([
+    ['filming', { status: 'producing', filmedEpisodes: 20, releasedEpisodes: 0 }, '已拍20/30'],
+    [
+      'in post-production',
+      { status: 'producing', filmedEpisodes: 30, postProducedEpisodes: 8, releasedEpisodes: 0 },
+      '已后8/30',
+    ],
+    ['waiting for a station', { status: 'ready', releasedEpisodes: 0 }, '待定档'],
+    ['on air', { status: 'broadcasting', releasedEpisodes: 12 }, '播12/30'],
+  ] as const)('a season %s reads its progress', (_, overrides, tail) => {
+    const entry = _works(director, [source], [], [season(overrides)])[0]!;
+    expect(entry.detail).toBe(`全30集  40分钟/集  ${tail}`);
+    expect(entry.figures).toBe(
+      overrides.releasedEpisodes > 0 ? '平均收视2.14%  峰值2.61%' : '敬请期待',
+    );
+    expect(entry.rating === null).toBe(overrides.releasedEpisodes === 0);
+  });
+
+  it('reads the part, the source and the score, and opens the TV-drama dialog', () => {
+    const drama = season({ status: 'broadcasting', releasedEpisodes: 12, createdDay: 380 });
+    const entry = _works(director, [source], [], [drama])[0]!;
+    expect(entry).toMatchObject({
+      key: 'tv_drama_tv_1',
+      title: '星海·电视剧',
+      role: '导演',
+      subtitle: '都市 / 逆袭  播出中',
+      typeLabel: '电视剧',
+      sortDay: 410,
+      // round(2.14×2000) + round(2.61×900) + 12450000÷35 + 84×180 + 12×500
+      score: 4_280 + 2_349 + 355_714 + 15_120 + 6_000,
+    });
+    const openers = { novel: vi.fn(), shortDrama: vi.fn(), tvDrama: vi.fn() };
+    render(
+      <_EmployeeDetailsDialogPanel
+        employee={director}
+        novels={[source]}
+        tvDramas={[drama]}
+        openers={openers}
+        onClose={() => {}}
+      />,
+    );
+    const tile = dom.getByTestId('employee_work_tv_drama_tv_1');
+    expect(within(tile).getByTestId('cover-badge').textContent).toBe('TV');
+    fireEvent.click(within(tile).getByRole('button'));
+    expect(openers.tvDrama).toHaveBeenCalledWith('tv_1');
+    expect(dom.getByTestId('game-dialog-body').textContent).toContain('受众0');
   });
 });

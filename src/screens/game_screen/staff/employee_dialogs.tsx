@@ -7,6 +7,7 @@ import { GameTheme, Palette, css } from '../../../core/theme';
 import { employeeRoleLabel, EmployeeRole, type Employee } from '../../../models/employee';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import { shortDramaStatusLabel, type ShortDramaProject } from '../../../models/short_drama';
+import { TvDramaStatus, tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
 import {
   _shortDramaPlainCount,
   _shortDramaProjectPlays,
@@ -20,6 +21,7 @@ import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
+import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
 import { _EmployeeRoleChip } from './employee_cards';
 import { _fireEmployee, _renameEmployee } from './employee_actions';
@@ -34,6 +36,7 @@ const redBrown = '#A4503A';
 export interface _EmployeeWorkEntry {
   readonly novel: Novel | null;
   readonly shortDrama: ShortDramaProject | null;
+  readonly tvDrama: TvDramaProject | null;
   readonly key: string;
   readonly title: string;
   readonly role: string;
@@ -53,6 +56,8 @@ export interface _EmployeeWorkEntry {
 export interface EmployeeWorkOpeners {
   readonly novel: (novel: Novel) => void;
   readonly shortDrama: (projectId: string) => void;
+  /** Without it a TV drama's tile only shows the work. */
+  readonly tvDrama?: (projectId: string) => void;
 }
 
 export function _novelRoleLabel(novel: Novel, employee: Employee): string {
@@ -60,7 +65,10 @@ export function _novelRoleLabel(novel: Novel, employee: Employee): string {
 }
 
 /** Director, post-producer and every character the employee plays; null without a part. */
-export function _shortDramaRoleLabel(drama: ShortDramaProject, employee: Employee): string | null {
+export function _shortDramaRoleLabel(
+  drama: ShortDramaProject | TvDramaProject,
+  employee: Employee,
+): string | null {
   const parts: string[] = [];
   if (drama.directorId === employee.id) parts.push('导演');
   if (drama.postProducerId === employee.id) parts.push('后期');
@@ -68,10 +76,15 @@ export function _shortDramaRoleLabel(drama: ShortDramaProject, employee: Employe
   return parts.length === 0 ? null : parts.join(' / ');
 }
 
+/** A TV drama's parts read like a short drama's. */
+export const _tvDramaRoleLabel: (drama: TvDramaProject, employee: Employee) => string | null =
+  _shortDramaRoleLabel;
+
 function novelWork(novel: Novel, employee: Employee): _EmployeeWorkEntry {
   return {
     novel,
     shortDrama: null,
+    tvDrama: null,
     key: `novel_${novel.id}`,
     title: novel.title,
     role: _novelRoleLabel(novel, employee),
@@ -102,6 +115,7 @@ function shortDramaWork(
   return {
     novel: null,
     shortDrama: drama,
+    tvDrama: null,
     key: `short_drama_${drama.id}`,
     title: drama.displayTitle,
     role,
@@ -122,19 +136,70 @@ function shortDramaWork(
   };
 }
 
+/** A TV drama's making or airing as the tile's third line shows it. */
+export function _tvDramaWorkDetail(drama: TvDramaProject): string {
+  const head = `全${drama.totalEpisodes}集  40分钟/集  `;
+  if (drama.status === TvDramaStatus.producing) {
+    return drama.filmedEpisodes < drama.totalEpisodes
+      ? `${head}已拍${drama.filmedEpisodes}/${drama.totalEpisodes}`
+      : `${head}已后${drama.postProducedEpisodes}/${drama.totalEpisodes}`;
+  }
+  if (drama.releasedEpisodes < 1) return `${head}${tvDramaStatusLabel(drama.status)}`;
+  return `${head}播${drama.releasedEpisodes}/${drama.totalEpisodes}`;
+}
+
+function tvDramaWork(
+  drama: TvDramaProject,
+  role: string,
+  source: Novel | null,
+): _EmployeeWorkEntry {
+  const aired = drama.releasedEpisodes > 0;
+  return {
+    novel: null,
+    shortDrama: null,
+    tvDrama: drama,
+    key: `tv_drama_${drama.id}`,
+    title: drama.displayTitle,
+    role,
+    subtitle: `${source?.genre ?? '-'} / ${source?.topic ?? '-'}  ${tvDramaStatusLabel(drama.status)}`,
+    typeLabel: '电视剧',
+    detail: _tvDramaWorkDetail(drama),
+    figures: aired
+      ? `平均收视${drama.averageRating.toFixed(2)}%  峰值${drama.peakRating.toFixed(2)}%`
+      : '敬请期待',
+    genre: source?.genre ?? null,
+    topic: source?.topic ?? null,
+    sortDay: Math.max(drama.createdDay, drama.premiereDay),
+    score:
+      round(drama.averageRating * 2000) +
+      round(drama.peakRating * 900) +
+      idiv(drama.totalRevenue, 35) +
+      drama.quality * 180 +
+      drama.releasedEpisodes * 500,
+    rating: aired && drama.publicScore > 0 ? drama.displayPublicScore : null,
+  };
+}
+
 /** The employee's works, latest first, equal days by score. */
 export function _works(
   employee: Employee,
   novels: readonly Novel[],
   shortDramas: readonly ShortDramaProject[] = [],
+  tvDramas: readonly TvDramaProject[] = [],
 ): _EmployeeWorkEntry[] {
   const works = novels
     .filter((n) => n.writerId === employee.id || n.screenwriterId === employee.id)
     .map((n) => novelWork(n, employee));
+  const sourceOf = (novelId: string) => novels.find((n) => n.id === novelId) ?? null;
   for (const drama of shortDramas) {
     const role = _shortDramaRoleLabel(drama, employee);
     if (role === null) continue;
-    works.push(shortDramaWork(drama, role, novels.find((n) => n.id === drama.novelId) ?? null));
+    works.push(shortDramaWork(drama, role, sourceOf(drama.novelId)));
+  }
+  for (const drama of tvDramas) {
+    const role = _tvDramaRoleLabel(drama, employee);
+    if (role === null) continue;
+    works.push(tvDramaWork(drama, role, sourceOf(drama.novelId)));
   }
   return works.sort((a, b) => b.sortDay - a.sortDay || b.score - a.score);
 }
@@ -238,6 +303,20 @@ function Badge({ text, color }: { text: string; color: string }) {
 
 /** A work's cover: a book for a novel, a poster with its rating for a production. */
 function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
+  if (entry.tvDrama !== null) {
+    return (
+      <_TvDramaCoverPreview
+        genre={entry.genre}
+        topic={entry.topic}
+        width={48}
+        height={66}
+        rating={entry.rating}
+        badgeText="TV"
+        badgeScale={0.62}
+        showBadge
+      />
+    );
+  }
   if (entry.novel === null) {
     return (
       <_ShortDramaCoverPreview
@@ -313,6 +392,7 @@ export interface EmployeeDetailsProps {
   readonly employee: Employee;
   readonly novels: readonly Novel[];
   readonly shortDramas?: readonly ShortDramaProject[];
+  readonly tvDramas?: readonly TvDramaProject[];
   /** Open a work's own dialog; null while there is none to open. */
   readonly openers: EmployeeWorkOpeners | null;
   readonly onClose: () => void;
@@ -320,9 +400,11 @@ export interface EmployeeDetailsProps {
 
 function openerFor(entry: _EmployeeWorkEntry, openers: EmployeeWorkOpeners | null) {
   if (openers === null) return null;
-  const { novel, shortDrama } = entry;
+  const { novel, shortDrama, tvDrama } = entry;
   if (novel !== null) return () => openers.novel(novel);
   if (shortDrama !== null) return () => openers.shortDrama(shortDrama.id);
+  const openTvDrama = openers.tvDrama;
+  if (tvDrama !== null && openTvDrama !== undefined) return () => openTvDrama(tvDrama.id);
   return null;
 }
 
@@ -330,10 +412,11 @@ export function _EmployeeDetailsDialogPanel({
   employee,
   novels,
   shortDramas = [],
+  tvDramas = [],
   openers,
   onClose,
 }: EmployeeDetailsProps) {
-  const works = _works(employee, novels, shortDramas);
+  const works = _works(employee, novels, shortDramas, tvDramas);
   const representative = _representativeWork(works);
   const shown = _worksWithRepresentativeFirst(works, representative?.key ?? null);
   const third =
@@ -443,13 +526,14 @@ export function _setEmployeeWorkOpeners(screen: object, openers: EmployeeWorkOpe
 }
 
 export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee): void {
-  const { novels, shortDramas } = screen._state;
+  const { novels, shortDramas, tvDramas } = screen._state;
   const openers = workOpenersOf(screen).openers;
   openStaffDialog(screen, '员工详情', (close) => (
     <_EmployeeDetailsDialogPanel
       employee={employee}
       novels={novels}
       shortDramas={shortDramas}
+      tvDramas={tvDramas}
       openers={openers}
       onClose={close}
     />

@@ -20,6 +20,7 @@ import { Icon } from '../../../widgets/icon';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showNovelDetailsDialog } from '../novels/novel_details';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
+import { _showTvDramaPanel } from '../tv/tv_lazy_dialogs';
 import { _AvailableAllStars, _EmployeeAllStar } from './all_star_views';
 import {
   _EmployeeCard,
@@ -74,6 +75,7 @@ export async function _showEmployeeWindow(
     novel: (novel) => _showNovelDetailsDialog(screen, novel),
     shortDrama: (projectId) =>
       _showShortDramaPanel(screen, { initialProjectId: projectId, readOnly: true }),
+    tvDrama: (projectId) => _showTvDramaPanel(screen, { initialProjectId: projectId }),
   });
   openStaffDialog(screen, employeeWindowModeLabel(mode), (close) => (
     <EmployeeWindowDialogPanel screen={screen} mode={mode} onClose={close} />
