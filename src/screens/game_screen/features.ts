@@ -4,6 +4,7 @@ import { ipFeature } from './ip/ip_feature';
 import { novelFeature } from './novels/novel_feature';
 import { shortDramaFeature } from './short_drama/short_drama_feature';
 import { staffFeature } from './staff/staff_feature';
+import { websiteFeature } from './website/website_feature';
 
 /**
  * Every feature of the game screen. A new feature adds its folder's registration here,
@@ -15,4 +16,5 @@ export const gameScreenFeatures: readonly GameScreenFeature[] = [
   novelFeature,
   ipFeature,
   shortDramaFeature,
+  websiteFeature,
 ];
