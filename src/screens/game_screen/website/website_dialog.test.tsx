@@ -69,6 +69,13 @@ function show(state: GameState, overrides: Partial<_PlayerWebsiteDialogInputs> =
 
 afterEach(() => vi.useRealTimers());
 
+/** Runs a tap or an answer, then lets the dialog take what the handler gave back. */
+const settled = (step: () => unknown) =>
+  act(async () => {
+    step();
+    await Promise.resolve();
+  });
+
 describe('the founding view', () => {
   const ready = websiteReadyState();
   const genres3 = ['仙侠', '都市', '玄幻'];
@@ -121,7 +128,7 @@ describe('the founding view', () => {
     expect(create.fn).toHaveBeenCalledTimes(1);
     expect(create.fn).toHaveBeenCalledWith(' 墨海 ', ['玄幻', '仙侠', '都市']);
     const founded = PlayerWebsiteSystem.createWebsite(ready, ' 墨海 ', ['玄幻', '仙侠', '都市']);
-    await act(async () => create.answer(founded));
+    await settled(() => create.answer(founded));
     expect(view.getByTestId('website-header').textContent).toContain('墨海网站');
   });
 
@@ -129,7 +136,7 @@ describe('the founding view', () => {
     const { view, button } = show(ready);
     fireEvent.change(view.getByLabelText('网站名称'), { target: { value: '墨海' } });
     for (const genre of ['玄幻', '仙侠', '都市']) fireEvent.click(button(genre));
-    await act(async () => fireEvent.click(button('创建网站')));
+    await settled(() => fireEvent.click(button('创建网站')));
     expect(button('创建网站')).toHaveProperty('disabled', false);
     expect(view.getByLabelText<HTMLInputElement>('网站名称').value).toBe('墨海');
   });
@@ -155,7 +162,7 @@ describe('the half-second re-read', () => {
     const { view } = show(latest, { latestState: () => latest });
     expect(view.queryByTestId('website-header')).toBeNull();
     latest = withWebsite({ users: 4321 });
-    act(() => vi.advanceTimersByTime(websiteRefreshMs));
+    act(() => void vi.advanceTimersByTime(websiteRefreshMs));
     expect(view.getByTestId('website-header').textContent).toContain('Lv.1 · 用户 4321');
   });
 
@@ -245,7 +252,7 @@ describe('the manage tab', () => {
       settingsOf(state.playerWebsite!),
     );
     const stored = PlayerWebsiteSystem.updateSettings(state, true, 'strong', false, 5, 22);
-    await act(async () => update.answer(stored));
+    await settled(() => update.answer(stored));
     expect(view.getAllByTestId('share-value').map((e) => e.textContent)).toEqual(['5%', '22%']);
   });
 
@@ -297,10 +304,10 @@ describe('the manage tab', () => {
     const state = withWebsite();
     const { card } = manage(state, { onWatchAdPromotion: watch });
     fireEvent.click(card.getByRole('button', { name: '广告推广' }));
-    await act(async () => fireEvent.click(card.getByRole('button', { name: '确认观看' })));
+    await settled(() => fireEvent.click(card.getByRole('button', { name: '确认观看' })));
     expect(card.getByTestId('ad-promotion-confirm')).toBeTruthy();
     watch.mockResolvedValueOnce(PlayerWebsiteSystem.activateAdPromotion(state, nowMs + 1_200_000));
-    await act(async () => fireEvent.click(card.getByRole('button', { name: '确认观看' })));
+    await settled(() => fireEvent.click(card.getByRole('button', { name: '确认观看' })));
     expect(card.queryByTestId('ad-promotion-confirm')).toBeNull();
     expect(card.getByText('20:00 · 3倍')).toBeTruthy();
   });
@@ -315,7 +322,7 @@ describe('the manage tab', () => {
     expect(card.queryByTestId('close-website-confirm')).toBeNull();
     fireEvent.click(card.getByRole('button', { name: '关闭网站' }));
     expect(card.getByTestId('close-website-confirm').textContent).toContain('确认关闭墨海网站');
-    await act(async () => fireEvent.click(card.getByRole('button', { name: '确认关闭' })));
+    await settled(() => fireEvent.click(card.getByRole('button', { name: '确认关闭' })));
     expect(close).toHaveBeenCalledTimes(1);
     expect(view.getByLabelText<HTMLInputElement>('网站名称').value).toBe('');
     expect(view.getByText('推荐分类 0/3')).toBeTruthy();
