@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv } from '../../../core/numbers';
@@ -36,7 +36,7 @@ import {
 } from '../../../widgets/production_kit/drama_badges';
 import { KitGrid } from '../../../widgets/production_kit/production_cards';
 import { StagedParts } from '../../../widgets/staged_rows';
-import { ViewState, useViewState } from '../../../widgets/view_state';
+import { ViewState, useRefreshWhileShown, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
@@ -642,22 +642,13 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
   );
 }
 
-/** Re-reads the screen's state on a timer while shown; redraws only when it changed. */
-function useLatestStateRefresh(view: _ShortDramaDialogPanelState): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestState(), shortDramaRefreshMs);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view]);
-}
+// Re-reads the screen's state on a timer while shown; redraws only when it changed.
+const syncLatest = (view: _ShortDramaDialogPanelState) => view._syncLatestState();
 
 export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
   const [view] = useState(() => new _ShortDramaDialogPanelState(props));
   useViewState(view);
-  useLatestStateRefresh(view);
+  useRefreshWhileShown(view, shortDramaRefreshMs, syncLatest);
   const project = view._creating ? null : view._projectById(view._selectedProjectId);
   let body;
   if (view._creating) body = <CreateView view={view} />;

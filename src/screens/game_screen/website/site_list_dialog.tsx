@@ -8,13 +8,12 @@ import type { Novel } from '../../../models/novel';
 import type { PlayerWebsite } from '../../../models/player_website';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { GameDialogShell, gameDialogShellBodyMaxHeight } from '../../../widgets/game_dialog_shell';
-import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { _SiteRequirementLine } from '../../../widgets/website_kit';
 import { websiteLevelTierColor } from './website_entries';
-import { PlayerText, WebsiteChip } from './website_parts';
+import { ChipGrid, LevelBadge, PlayerText, WebsiteChip } from './website_parts';
 import {
   _RankingEntry,
   _SiteRankingTab,
@@ -57,26 +56,6 @@ const cardStyle = (border: string): CSSProperties => ({
   textAlign: 'left',
   color: ink,
 });
-
-function SiteBadge({ icon, level }: { readonly icon: string; readonly level: number }) {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        width: 30,
-        height: 30,
-        borderRadius: 9,
-        border: `1.6px solid ${ink}`,
-        background: argbToCss(websiteLevelTierColor(level)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon name={icon} size={18} color={ink} />
-    </span>
-  );
-}
 
 const twoLines: CSSProperties = {
   minWidth: 0,
@@ -129,7 +108,7 @@ function _PlayerWebsiteListCard(props: {
       style={cardStyle(css('amber'))}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <SiteBadge icon="language" level={website.level} />
+        <LevelBadge level={website.level} size={30} />
         <span style={twoLines}>
           <PlayerText text={website.baseName} />
           网站
@@ -160,7 +139,7 @@ function SiteCard(props: { readonly site: SubmissionSite; readonly onTap: () => 
       style={cardStyle(ink)}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <SiteBadge icon={site.icon} level={site.level} />
+        <LevelBadge level={site.level} size={30} icon={site.icon} />
         <span style={twoLines}>{site.name}</span>
       </span>
       <_SiteRequirementLine label="等级" value={String(site.level)} />
@@ -328,11 +307,7 @@ function SiteDetailsDialogPanel(props: _SiteDetailsDialogInputs) {
             entry={_recommendedEntry(lists.own, lists.generated)}
             level={site.level}
           />
-          <div
-            role="tablist"
-            aria-label="榜单"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}
-          >
+          <ChipGrid role="tablist" label="榜单" columns={4}>
             {Object.values(_SiteRankingTab).map((tab) => (
               <WebsiteChip
                 key={tab}
@@ -343,7 +318,7 @@ function SiteDetailsDialogPanel(props: _SiteDetailsDialogInputs) {
                 style={{ height: 30, padding: '0 2px' }}
               />
             ))}
-          </div>
+          </ChipGrid>
           <div
             data-testid="site-ranking"
             style={{

@@ -27,39 +27,19 @@ export function siteRankingTabLabel(tab: _SiteRankingTab): string {
   return siteRankingTabLabels[tab];
 }
 
-interface RankingEntryProps {
-  readonly title: string;
-  readonly author: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly subscribers: number;
-  readonly chapters: number;
-  readonly daysSerialized: number;
-}
+export class _RankingEntry {
+  readonly title!: string;
+  readonly author!: string;
+  readonly genre!: string;
+  readonly topic!: string;
+  readonly heat!: number;
+  readonly rating!: number;
+  readonly subscribers!: number;
+  readonly chapters!: number;
+  readonly daysSerialized!: number;
 
-export class _RankingEntry implements RankingEntryProps {
-  readonly title: string;
-  readonly author: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly subscribers: number;
-  readonly chapters: number;
-  readonly daysSerialized: number;
-
-  constructor(p: RankingEntryProps) {
-    this.title = p.title;
-    this.author = p.author;
-    this.genre = p.genre;
-    this.topic = p.topic;
-    this.heat = p.heat;
-    this.rating = p.rating;
-    this.subscribers = p.subscribers;
-    this.chapters = p.chapters;
-    this.daysSerialized = p.daysSerialized;
+  constructor(props: Omit<_RankingEntry, 'composite'>) {
+    Object.assign(this, props);
   }
 
   static player(novel: Novel, author: string): _RankingEntry {

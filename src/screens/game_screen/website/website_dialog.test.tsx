@@ -138,7 +138,7 @@ describe('the founding view', () => {
     for (const genre of ['玄幻', '仙侠', '都市']) fireEvent.click(button(genre));
     await settled(() => fireEvent.click(button('创建网站')));
     expect(button('创建网站')).toHaveProperty('disabled', false);
-    expect(view.getByLabelText<HTMLInputElement>('网站名称').value).toBe('墨海');
+    expect(view.getByLabelText('网站名称')).toHaveProperty('value', '墨海');
   });
 
   it('changes nothing when the answer comes after the dialog closed', async () => {
@@ -324,7 +324,7 @@ describe('the manage tab', () => {
     expect(card.getByTestId('close-website-confirm').textContent).toContain('确认关闭墨海网站');
     await settled(() => fireEvent.click(card.getByRole('button', { name: '确认关闭' })));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(view.getByLabelText<HTMLInputElement>('网站名称').value).toBe('');
+    expect(view.getByLabelText('网站名称')).toHaveProperty('value', '');
     expect(view.getByText('推荐分类 0/3')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
 import { css } from '../../../core/theme';
@@ -10,7 +10,7 @@ import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
-import { useViewState } from '../../../widgets/view_state';
+import { useRefreshWhileShown, useViewState } from '../../../widgets/view_state';
 import {
   _PlayerWebsiteActionButton,
   _PlayerWebsiteEmptyLine,
@@ -41,6 +41,7 @@ import {
 import { _WebsiteGrowthTrendPainter } from './website_growth_chart';
 import { ManageTab, OperationTab } from './website_manage_tabs';
 import {
+  ChipGrid,
   LevelBadge,
   MetricRows,
   PlayerText,
@@ -168,11 +169,7 @@ function CreateView({ view }: { readonly view: _PlayerWebsiteDialogPanelState })
               <div style={{ ...websiteText.small, marginBottom: 8 }}>
                 点满3个后再点新分类，会替换最早选择的分类。
               </div>
-              <div
-                role="group"
-                aria-label="推荐分类"
-                style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6 }}
-              >
+              <ChipGrid role="group" label="推荐分类" columns={4}>
                 {websiteGenreChoices.map((genre) => (
                   <WebsiteChip
                     key={genre}
@@ -181,7 +178,7 @@ function CreateView({ view }: { readonly view: _PlayerWebsiteDialogPanelState })
                     onTap={() => view._toggleGenre(genre)}
                   />
                 ))}
-              </div>
+              </ChipGrid>
             </>
           }
         />
@@ -260,11 +257,7 @@ function WebsiteHeader({ website }: { readonly website: PlayerWebsite }) {
 
 function WebsiteTabs({ view }: { readonly view: _PlayerWebsiteDialogPanelState }) {
   return (
-    <div
-      role="tablist"
-      aria-label="网站"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, flex: 'none' }}
-    >
+    <ChipGrid role="tablist" label="网站" columns={3}>
       {Object.values(_PlayerWebsiteTab).map((tab) => (
         <WebsiteChip
           key={tab}
@@ -275,7 +268,7 @@ function WebsiteTabs({ view }: { readonly view: _PlayerWebsiteDialogPanelState }
           onTap={() => view._selectTab(tab)}
         />
       ))}
-    </div>
+    </ChipGrid>
   );
 }
 
@@ -487,11 +480,7 @@ function RankingTab(props: {
   const ranked = _rankedWebsiteEntries(entries, sort, false);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div
-        role="group"
-        aria-label="排序"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, flex: 'none' }}
-      >
+      <ChipGrid role="group" label="排序" columns={4}>
         {Object.values(_PlayerWebsiteRankSort).map((s) => (
           <WebsiteChip
             key={s}
@@ -501,7 +490,7 @@ function RankingTab(props: {
             style={{ height: 30 }}
           />
         ))}
-      </div>
+      </ChipGrid>
       <div data-testid="website-ranking" style={{ ...scrollingList, flex: 1, minHeight: 0 }}>
         {ranked.length === 0 ? (
           <_PlayerWebsiteEmptyState message="暂无正在连载的排行小说" />
@@ -553,22 +542,13 @@ function WebsiteView(props: {
   );
 }
 
-/** Re-reads the screen's state every half second while shown, and draws again each time. */
-function useLatestStateRefresh(view: _PlayerWebsiteDialogPanelState): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestStateFromGame(), websiteRefreshMs);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view]);
-}
+// The half-second re-read, the same function on every draw.
+const syncFromGame = (view: _PlayerWebsiteDialogPanelState) => view._syncLatestStateFromGame();
 
 function PlayerWebsiteDialogPanel(props: _PlayerWebsiteDialogInputs) {
   const [view] = useState(() => new _PlayerWebsiteDialogPanelState(props));
   useViewState(view);
-  useLatestStateRefresh(view);
+  useRefreshWhileShown(view, websiteRefreshMs, syncFromGame);
   const screen = useViewportSize();
   const website = view._state.playerWebsite;
   return (

@@ -31,49 +31,25 @@ export function rankSortLabel(sort: _PlayerWebsiteRankSort): string {
   return rankSortLabels[sort];
 }
 
-interface WorkEntryProps {
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly statusLabel: string;
-  readonly source: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly hasRating: boolean;
-  readonly subscribers: number;
-  readonly readers: number;
-  readonly completed: boolean;
-}
-
 const playerEntries = new WeakMap<Novel, _PlayerWebsiteWorkEntry>();
 const externalEntries = new WeakMap<PlayerWebsiteExternalNovel, _PlayerWebsiteWorkEntry>();
 
 /** One work of the website's lists: an own novel or an outside author's. */
-export class _PlayerWebsiteWorkEntry implements WorkEntryProps {
-  readonly title: string;
-  readonly genre: string;
-  readonly topic: string;
-  readonly statusLabel: string;
-  readonly source: string;
-  readonly heat: number;
-  readonly rating: number;
-  readonly hasRating: boolean;
-  readonly subscribers: number;
-  readonly readers: number;
-  readonly completed: boolean;
+export class _PlayerWebsiteWorkEntry {
+  readonly title!: string;
+  readonly genre!: string;
+  readonly topic!: string;
+  readonly statusLabel!: string;
+  readonly source!: string;
+  readonly heat!: number;
+  readonly rating!: number;
+  readonly hasRating!: boolean;
+  readonly subscribers!: number;
+  readonly readers!: number;
+  readonly completed!: boolean;
 
-  constructor(props: WorkEntryProps) {
-    this.title = props.title;
-    this.genre = props.genre;
-    this.topic = props.topic;
-    this.statusLabel = props.statusLabel;
-    this.source = props.source;
-    this.heat = props.heat;
-    this.rating = props.rating;
-    this.hasRating = props.hasRating;
-    this.subscribers = props.subscribers;
-    this.readers = props.readers;
-    this.completed = props.completed;
+  constructor(props: Omit<_PlayerWebsiteWorkEntry, 'ratingLabel' | 'displayTitle'>) {
+    Object.assign(this, props);
   }
 
   static player(novel: Novel): _PlayerWebsiteWorkEntry {

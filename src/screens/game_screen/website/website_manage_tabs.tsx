@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { clamp } from '../../../core/numbers';
@@ -342,13 +342,43 @@ function MembershipSettings({ view, website }: Props) {
   );
 }
 
-const confirmBox = (border: string): CSSProperties => ({
-  marginTop: 8,
-  padding: 10,
-  borderRadius: 12,
-  border: `1.6px solid ${border}`,
-  background: css('paper'),
-});
+/** A question under its button: what it asks, what follows, and cancel beside the yes. */
+function ConfirmBox(props: {
+  readonly testId: string;
+  readonly border: string;
+  readonly title: ReactNode;
+  readonly text: string;
+  readonly busy: boolean;
+  readonly onCancel: () => void;
+  readonly confirm: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        marginTop: 8,
+        padding: 10,
+        borderRadius: 12,
+        border: `1.6px solid ${props.border}`,
+        background: css('paper'),
+      }}
+    >
+      <div style={{ ...websiteText.title, marginBottom: 4 }}>{props.title}</div>
+      <div style={{ ...websiteText.small, marginBottom: 8 }}>{props.text}</div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <_WebsiteCompactActionButton
+          title="取消"
+          subtitle=""
+          enabled={!props.busy}
+          onTap={props.onCancel}
+          height={38}
+          scale={1}
+        />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{props.confirm}</div>
+      </div>
+    </div>
+  );
+}
 
 function PromotionActions({ view, website }: Props) {
   const secondsLeft = view._adPromotionSecondsLeft(website);
@@ -389,20 +419,14 @@ function PromotionActions({ view, website }: Props) {
             />
           </div>
           {view._confirmAdPromotion && (
-            <div data-testid="ad-promotion-confirm" style={confirmBox(ink)}>
-              <div style={{ ...websiteText.title, marginBottom: 4 }}>确认观看广告</div>
-              <div style={{ ...websiteText.small, marginBottom: 8 }}>
-                完整观看后，20分钟内网站用户增长速度提升到3倍；结束后可再次观看继续。
-              </div>
-              <div style={{ display: 'flex', gap: 8 }}>
-                <_WebsiteCompactActionButton
-                  title="取消"
-                  subtitle=""
-                  enabled={!busy}
-                  onTap={() => view._toggleAdPromotionConfirm()}
-                  height={38}
-                  scale={1}
-                />
+            <ConfirmBox
+              testId="ad-promotion-confirm"
+              border={ink}
+              title="确认观看广告"
+              text="完整观看后，20分钟内网站用户增长速度提升到3倍；结束后可再次观看继续。"
+              busy={busy}
+              onCancel={() => view._toggleAdPromotionConfirm()}
+              confirm={
                 <_WebsiteCompactActionButton
                   title={busy ? '加载中' : '确认观看'}
                   subtitle=""
@@ -411,8 +435,8 @@ function PromotionActions({ view, website }: Props) {
                   height={38}
                   scale={1}
                 />
-              </div>
-            </div>
+              }
+            />
           )}
         </>
       }
@@ -433,34 +457,28 @@ function CloseWebsiteSection({ view, website }: Props) {
             height={42}
           />
           {view._confirmClose && (
-            <div data-testid="close-website-confirm" style={confirmBox(coral)}>
-              <div style={{ ...websiteText.title, marginBottom: 4 }}>
-                确认关闭
-                <PlayerText text={website.baseName} />
-                网站
-              </div>
-              <div style={{ ...websiteText.small, marginBottom: 8 }}>
-                关闭后网站消失，站内作品立刻完结并归档，停止用户、评论和网站收入结算，订阅用户会清零。
-              </div>
-              <div style={{ display: 'flex', gap: 8 }}>
-                <_WebsiteCompactActionButton
-                  title="取消"
-                  subtitle=""
+            <ConfirmBox
+              testId="close-website-confirm"
+              border={coral}
+              title={
+                <>
+                  确认关闭
+                  <PlayerText text={website.baseName} />
+                  网站
+                </>
+              }
+              text="关闭后网站消失，站内作品立刻完结并归档，停止用户、评论和网站收入结算，订阅用户会清零。"
+              busy={busy}
+              onCancel={() => view._toggleCloseConfirm()}
+              confirm={
+                <_WebsiteDangerActionButton
+                  label={busy ? '关闭中' : '确认关闭'}
                   enabled={!busy}
-                  onTap={() => view._toggleCloseConfirm()}
+                  onTap={() => void view._closeWebsite()}
                   height={38}
-                  scale={1}
                 />
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <_WebsiteDangerActionButton
-                    label={busy ? '关闭中' : '确认关闭'}
-                    enabled={!busy}
-                    onTap={() => void view._closeWebsite()}
-                    height={38}
-                  />
-                </div>
-              </div>
-            </div>
+              }
+            />
           )}
         </>
       }

@@ -88,22 +88,68 @@ export function PlayerText({ text }: { readonly text: string }) {
   return <bdi>{text}</bdi>;
 }
 
-export function LevelBadge({ level, size }: { readonly level: number; readonly size: number }) {
+/** A rounded square in a tier's colour (#AARRGGBB) holding an icon or a number. */
+export function TierSquare(props: {
+  readonly color: string;
+  readonly size: number;
+  readonly children: ReactNode;
+}) {
+  const { size } = props;
   return (
-    <div
+    <span
       style={{
+        boxSizing: 'border-box',
         flex: 'none',
         width: size,
         height: size,
         borderRadius: size * 0.28,
-        border: `2px solid ${ink}`,
-        background: argbToCss(websiteLevelTierColor(level)),
+        border: `${size >= 40 ? 2 : 1.6}px solid ${ink}`,
+        background: argbToCss(props.color),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        fontSize: 15,
+        fontWeight: 900,
+        color: ink,
       }}
     >
-      <Icon name="language" size={size * 0.58} color={ink} />
+      {props.children}
+    </span>
+  );
+}
+
+/** A site's icon on its level's tier colour. */
+export function LevelBadge(props: {
+  readonly level: number;
+  readonly size: number;
+  readonly icon?: string;
+}) {
+  return (
+    <TierSquare color={websiteLevelTierColor(props.level)} size={props.size}>
+      <Icon name={props.icon ?? 'language'} size={props.size * 0.58} color={ink} />
+    </TierSquare>
+  );
+}
+
+/** Chips side by side in equal columns: a tab bar, a sort bar, a set of choices. */
+export function ChipGrid(props: {
+  readonly role: 'tablist' | 'group';
+  readonly label: string;
+  readonly columns: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      role={props.role}
+      aria-label={props.label}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`,
+        gap: 6,
+        flex: 'none',
+      }}
+    >
+      {props.children}
     </div>
   );
 }

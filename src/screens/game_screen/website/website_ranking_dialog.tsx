@@ -1,4 +1,3 @@
-import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
 import { css } from '../../../core/theme';
 import { submissionSites, type SubmissionSite } from '../../../data/submission_sites';
@@ -8,7 +7,7 @@ import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { oneLineText } from '../../../widgets/styles';
 import { websiteLevelTierColor } from './website_entries';
-import { PlayerText } from './website_parts';
+import { PlayerText, TierSquare } from './website_parts';
 
 // The own website among the submission sites, ranked by users; for each outside site, how
 // many of the player's novels it holds. Read once when it opens.
@@ -96,24 +95,9 @@ function _WebsiteRankingTile(props: {
         flex: 'none',
       }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 34,
-          height: 34,
-          borderRadius: 9,
-          border: `1.6px solid ${ink}`,
-          background: argbToCss(rank <= 3 ? podium : websiteLevelTierColor(entry.level)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 15,
-          fontWeight: 900,
-          color: ink,
-        }}
-      >
+      <TierSquare color={rank <= 3 ? podium : websiteLevelTierColor(entry.level)} size={34}>
         {rank}
-      </span>
+      </TierSquare>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
           <Icon name={entry.icon} size={16} color={ink} />
