@@ -139,8 +139,14 @@ test('a website is founded, hosts a novel, settles its month and is promoted by 
   await expect(manage.getByTestId('ad-promotion-confirm')).toBeVisible();
   await manage.getByTestId('ad-promotion-confirm').scrollIntoViewIfNeeded();
   await shot(page, '9_ad_confirm');
-  await manage.getByRole('button', { name: '确认观看' }).click();
+  // An ad skipped before its end grants nothing: the handler says so and the box stays.
   const ad = page.getByRole('dialog', { name: '广告' });
+  await manage.getByRole('button', { name: '确认观看' }).click();
+  await ad.getByRole('button', { name: '跳过' }).click();
+  await expect(page.getByText('广告未完整观看，网站广告推广未开启。')).toBeVisible();
+  await expect(metric(manage, '广告推广')).toContainText('可观看');
+  await expect(manage.getByTestId('ad-promotion-confirm')).toBeVisible();
+  await manage.getByRole('button', { name: '确认观看' }).click();
   await expect(ad).toBeVisible();
   await page.clock.runFor(5_200);
   await ad.getByRole('button', { name: '关闭广告' }).click();

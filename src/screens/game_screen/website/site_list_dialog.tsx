@@ -9,11 +9,11 @@ import type { PlayerWebsite } from '../../../models/player_website';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { GameDialogShell, gameDialogShellBodyMaxHeight } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { _SiteRequirementLine } from '../../../widgets/website_kit';
 import { websiteLevelTierColor } from './website_entries';
-import { ChipGrid, LevelBadge, PlayerText, WebsiteChip } from './website_parts';
+import { ChipGrid, LevelBadge, PlayerText, WebsiteChip, inChunks } from './website_parts';
 import {
   _RankingEntry,
   _SiteRankingTab,
@@ -156,6 +156,14 @@ function SiteCard(props: { readonly site: SubmissionSite; readonly onTap: () => 
 
 export function _SiteListDialogPanel(props: _SiteListDialogInputs) {
   const website = props.playerWebsite;
+  const cards = [
+    ...(website === null
+      ? []
+      : [<_PlayerWebsiteListCard key="own" website={website} onTap={props.onOpenWebsite} />]),
+    ...submissionSites.map((site) => (
+      <SiteCard key={site.id} site={site} onTap={() => props.onOpenSite(site)} />
+    )),
+  ];
   return (
     <GameDialogShell
       title="网站"
@@ -165,14 +173,7 @@ export function _SiteListDialogPanel(props: _SiteListDialogInputs) {
           data-testid="site-list"
           style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}
         >
-          <StagedRows first={8} step={2}>
-            {website !== null && (
-              <_PlayerWebsiteListCard key="own" website={website} onTap={props.onOpenWebsite} />
-            )}
-            {submissionSites.map((site) => (
-              <SiteCard key={site.id} site={site} onTap={() => props.onOpenSite(site)} />
-            ))}
-          </StagedRows>
+          <StagedParts>{inChunks(cards, 3)}</StagedParts>
         </div>
       }
     />

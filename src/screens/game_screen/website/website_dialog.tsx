@@ -8,7 +8,7 @@ import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { GameDialogShell, gameDialogShellBodyMaxHeight } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { useRefreshWhileShown, useViewState } from '../../../widgets/view_state';
 import {
@@ -393,49 +393,51 @@ function OverviewTab(props: {
   const top = _rankedWebsiteEntries(entries, _PlayerWebsiteRankSort.subscribers)[0];
   return (
     <div style={scrollingList}>
-      <_PlayerWebsiteSectionCard
-        child={
-          <>
-            <SectionTitle text="站内头部作品" />
-            {top === undefined ? (
-              <_PlayerWebsiteEmptyLine text="暂无已上架到自建网站的小说" />
-            ) : (
-              <_PlayerWebsiteNovelTile entry={top} sort={null} compact />
-            )}
-          </>
-        }
-      />
-      <_PlayerWebsiteSectionCard
-        child={
-          <>
-            <SectionTitle
-              text="新增人数走势"
-              right={
-                <span style={{ flex: 'none', fontSize: 13, fontWeight: 900, color: green }}>
-                  {`+${formatCompactCount(website.lastDailyUserGain)}`}
-                </span>
-              }
-            />
-            <_WebsiteGrowthTrendPainter
-              values={_userGrowthTrendValues(website)}
-              labels={_userGrowthTrendDateLabels(view.props.latestState().day)}
-              height={76}
-            />
-          </>
-        }
-      />
-      <_PlayerWebsiteSectionCard
-        child={
-          <div data-testid="website-figures" style={{ display: 'flex', gap: 10 }}>
-            <OverviewColumn title="实时数据" rows={_realtimeMetricRows(website, entries)} />
-            <div style={{ flex: 'none', width: 1, background: argbToCss('#FFD8C5AF') }} />
-            <OverviewColumn
-              title="内容运营"
-              rows={_contentOperationMetricRows(view._state, website)}
-            />
-          </div>
-        }
-      />
+      <StagedParts>
+        <_PlayerWebsiteSectionCard
+          child={
+            <>
+              <SectionTitle text="站内头部作品" />
+              {top === undefined ? (
+                <_PlayerWebsiteEmptyLine text="暂无已上架到自建网站的小说" />
+              ) : (
+                <_PlayerWebsiteNovelTile entry={top} sort={null} compact />
+              )}
+            </>
+          }
+        />
+        <_PlayerWebsiteSectionCard
+          child={
+            <>
+              <SectionTitle
+                text="新增人数走势"
+                right={
+                  <span style={{ flex: 'none', fontSize: 13, fontWeight: 900, color: green }}>
+                    {`+${formatCompactCount(website.lastDailyUserGain)}`}
+                  </span>
+                }
+              />
+              <_WebsiteGrowthTrendPainter
+                values={_userGrowthTrendValues(website)}
+                labels={_userGrowthTrendDateLabels(view.props.latestState().day)}
+                height={76}
+              />
+            </>
+          }
+        />
+        <_PlayerWebsiteSectionCard
+          child={
+            <div data-testid="website-figures" style={{ display: 'flex', gap: 10 }}>
+              <OverviewColumn title="实时数据" rows={_realtimeMetricRows(website, entries)} />
+              <div style={{ flex: 'none', width: 1, background: argbToCss('#FFD8C5AF') }} />
+              <OverviewColumn
+                title="内容运营"
+                rows={_contentOperationMetricRows(view._state, website)}
+              />
+            </div>
+          }
+        />
+      </StagedParts>
     </div>
   );
 }
@@ -529,15 +531,18 @@ function WebsiteView(props: {
   }
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <WebsiteHeader website={website} />
-      <WebsiteTabs view={view} />
-      <div
-        role="tabpanel"
-        aria-label={websiteTabLooks[view._selectedTab].label}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        {tab}
-      </div>
+      {/* Opening over a big company, each part is drawn in a task of its own. */}
+      <StagedParts>
+        <WebsiteHeader website={website} />
+        <WebsiteTabs view={view} />
+        <div
+          role="tabpanel"
+          aria-label={websiteTabLooks[view._selectedTab].label}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          {tab}
+        </div>
+      </StagedParts>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { css } from '../../../core/theme';
 import { Icon } from '../../../widgets/icon';
@@ -152,4 +152,14 @@ export function ChipGrid(props: {
       {props.children}
     </div>
   );
+}
+
+/** `items` in `parts` runs of about equal length, each a part of its own to draw. */
+export function inChunks(items: readonly ReactNode[], parts: number): ReactNode[] {
+  const size = Math.ceil(items.length / parts);
+  const chunks: ReactNode[] = [];
+  for (let i = 0; i < items.length; i += size) {
+    chunks.push(<Fragment key={i}>{items.slice(i, i + size)}</Fragment>);
+  }
+  return chunks;
 }

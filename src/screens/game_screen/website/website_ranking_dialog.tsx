@@ -5,9 +5,10 @@ import type { Novel } from '../../../models/novel';
 import type { PlayerWebsite } from '../../../models/player_website';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import { websiteLevelTierColor } from './website_entries';
-import { PlayerText, TierSquare } from './website_parts';
+import { PlayerText, TierSquare, inChunks } from './website_parts';
 
 // The own website among the submission sites, ranked by users; for each outside site, how
 // many of the player's novels it holds. Read once when it opens.
@@ -142,13 +143,18 @@ export function _WebsiteRankingDialogPanel(props: _WebsiteRankingDialogInputs) {
           data-testid="website-ranking-list"
           style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
         >
-          {entries.map((entry, i) => (
-            <_WebsiteRankingTile
-              key={entry.isPlayerWebsite ? 'own' : entry.name}
-              rank={i + 1}
-              entry={entry}
-            />
-          ))}
+          <StagedParts>
+            {inChunks(
+              entries.map((entry, i) => (
+                <_WebsiteRankingTile
+                  key={entry.isPlayerWebsite ? 'own' : entry.name}
+                  rank={i + 1}
+                  entry={entry}
+                />
+              )),
+              3,
+            )}
+          </StagedParts>
         </div>
       }
     />
