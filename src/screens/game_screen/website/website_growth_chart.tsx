@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { clamp } from '../../../core/numbers';
 
 // The website's new users of the last seven days: a soft curve over a light fill, in the
@@ -90,22 +90,26 @@ function labelWidth(text: string): number {
   return width;
 }
 
-// Before the box is measured (and in tests without layout) the chart assumes this width.
-const assumedWidth = 270;
+// Before its box is first measured the chart assumes this width; after that, the last width
+// it was given, so a chart drawn again (another tab and back) starts at its real size.
+let lastWidth = 270;
 
-/** Follows the width its box is given. */
+/**
+ * Follows the width its box is given. The observer reports after layout, so drawing never
+ * waits for a forced one.
+ */
 function useBoxWidth() {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(assumedWidth);
-  useLayoutEffect(() => {
+  const [width, setWidth] = useState(lastWidth);
+  useEffect(() => {
     const box = ref.current;
-    if (box === null) return;
-    const read = () => {
-      if (box.clientWidth > 0) setWidth(box.clientWidth);
-    };
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const watcher = new ResizeObserver(read);
+    if (box === null || typeof ResizeObserver !== 'function') return;
+    const watcher = new ResizeObserver((entries) => {
+      const measured = entries[0]?.contentRect.width ?? 0;
+      if (measured <= 0) return;
+      lastWidth = measured;
+      setWidth(measured);
+    });
     watcher.observe(box);
     return () => watcher.disconnect();
   }, []);
