@@ -1,3 +1,4 @@
+import { novelGenres } from '../../../data/novel_genres';
 import type { GameState } from '../../../models/game_state';
 import type { PlayerWebsite } from '../../../models/player_website';
 import type { WallClock } from '../../../platform/wall_clock';
@@ -33,16 +34,7 @@ export const websiteTabLooks: Readonly<
 };
 
 /** The eight genres a website may recommend, in the picker's order. */
-export const websiteGenreChoices: readonly string[] = [
-  '仙侠',
-  '历史',
-  '科幻',
-  '玄幻',
-  '都市',
-  '爱情',
-  '悬疑',
-  '轻小说',
-];
+export const websiteGenreChoices: readonly string[] = novelGenres;
 
 const foundingGenreCount = 3;
 /** The name field's room, in UTF-16 code units as the founding rule counts them. */
