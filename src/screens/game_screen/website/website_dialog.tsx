@@ -134,61 +134,63 @@ function CreateView({ view }: { readonly view: _PlayerWebsiteDialogPanelState })
   const selected = view._selectedGenres;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <_PlayerWebsiteSectionCard
-        child={
-          <>
-            <SectionTitle text="创建条件" />
-            {requirements.map((r) => (
-              <RequirementLine key={r.label} requirement={r} />
-            ))}
-          </>
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <StagedParts>
         <_PlayerWebsiteSectionCard
           child={
             <>
-              <SectionTitle text="网站名称" />
-              <NameField view={view} />
+              <SectionTitle text="创建条件" />
+              {requirements.map((r) => (
+                <RequirementLine key={r.label} requirement={r} />
+              ))}
             </>
           }
         />
-        <_PlayerWebsiteSectionCard
-          child={
-            <>
-              <SectionTitle text={`推荐分类 ${selected.length}/3`} />
-              <div style={{ ...websiteText.small, marginBottom: 8 }}>
-                点满3个后再点新分类，会替换最早选择的分类。
-              </div>
-              <ChipGrid role="group" label="推荐分类" columns={4}>
-                {websiteGenreChoices.map((genre) => (
-                  <WebsiteChip
-                    key={genre}
-                    label={genre}
-                    selected={selected.includes(genre)}
-                    onTap={() => view._toggleGenre(genre)}
-                  />
-                ))}
-              </ChipGrid>
-            </>
-          }
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          <_PlayerWebsiteSectionCard
+            child={
+              <>
+                <SectionTitle text="网站名称" />
+                <NameField view={view} />
+              </>
+            }
+          />
+          <_PlayerWebsiteSectionCard
+            child={
+              <>
+                <SectionTitle text={`推荐分类 ${selected.length}/3`} />
+                <div style={{ ...websiteText.small, marginBottom: 8 }}>
+                  点满3个后再点新分类，会替换最早选择的分类。
+                </div>
+                <ChipGrid role="group" label="推荐分类" columns={4}>
+                  {websiteGenreChoices.map((genre) => (
+                    <WebsiteChip
+                      key={genre}
+                      label={genre}
+                      selected={selected.includes(genre)}
+                      onTap={() => view._toggleGenre(genre)}
+                    />
+                  ))}
+                </ChipGrid>
+              </>
+            }
+          />
+        </div>
+        <_PlayerWebsiteActionButton
+          label={view._busy ? '创建中' : '创建网站'}
+          icon="add_business"
+          enabled={view._canCreate()}
+          onPressed={() => void view._create()}
         />
-      </div>
-      <_PlayerWebsiteActionButton
-        label={view._busy ? '创建中' : '创建网站'}
-        icon="add_business"
-        enabled={view._canCreate()}
-        onPressed={() => void view._create()}
-      />
+      </StagedParts>
     </div>
   );
 }
