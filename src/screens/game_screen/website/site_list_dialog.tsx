@@ -173,7 +173,7 @@ export function _SiteListDialogPanel(props: _SiteListDialogInputs) {
           data-testid="site-list"
           style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}
         >
-          <StagedParts>{inChunks(cards, 3)}</StagedParts>
+          <StagedParts>{inChunks(cards, 5)}</StagedParts>
         </div>
       }
     />

@@ -152,7 +152,7 @@ export function _WebsiteRankingDialogPanel(props: _WebsiteRankingDialogInputs) {
                   entry={entry}
                 />
               )),
-              3,
+              5,
             )}
           </StagedParts>
         </div>
