@@ -10,6 +10,7 @@ import { chromium, type Browser, type CDPSession, type Locator, type Page } from
 import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
+import { lateGameWebsiteState } from '../src/test_support/website_fixtures';
 import { AdaptationType } from '../src/models/novel';
 import { TvDramaStatus } from '../src/models/tv_drama';
 import { lateGameTvState } from './bench_tv_station';
@@ -466,6 +467,61 @@ async function putLateGameInSlot1(page: Page) {
   );
 }
 
+/** Back to the title, and the save in slot 1 loaded as a player would. */
+async function loadFromTitle(p: Player, putSave: (page: Page) => Promise<void>) {
+  const page = p.page;
+  await p.tap(page.getByRole('button', { name: '设置' }));
+  await p.until('[role=dialog]');
+  await p.tap(page.getByRole('button', { name: '返回首页' }));
+  await p.until('[data-testid=game-screen]', false);
+  // The save a player made in an earlier session: written at full speed, as it is not part
+  // of the route.
+  await p.slowCpu(1);
+  await putSave(page);
+  await p.slowCpu();
+  await p.tap(page.getByRole('button', { name: '读取存档' }));
+  await p.until('[role=group]');
+  await p.tap(page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }));
+  await p.until('[data-testid=game-status-bar]');
+  await page.waitForTimeout(500);
+}
+
+async function putWebsiteGameInSlot1(page: Page) {
+  const late = lateGameWebsiteState();
+  await putInSlot1(
+    page,
+    late.copyWith({
+      company: late.company.copyWith({ money: 50_000_000 }),
+      shortDramas: [...late.shortDramas, lateGameDrama(late, 'bench_filming', 'filming')],
+    }),
+  );
+}
+
+/**
+ * The own website's dialog on a late game with a level-10 website: opened while the game
+ * runs, then kept open through its half-second rebuilds as the tabs are looked at.
+ */
+async function visitWebsiteDialog(p: Player) {
+  const page = p.page;
+  await p.tap(statusBar(page).getByRole('button', { name: '继续' }));
+  await page.waitForTimeout(500);
+  await p.mark('website dialog opens, late game');
+  await p.tap(nav(page).getByRole('button', { name: '网站', exact: true }));
+  await p.until('[role=menu]');
+  await p.tap(page.getByRole('menu').getByRole('button', { name: '我的网站', exact: true }));
+  await p.until('[data-testid=website-header]');
+  await page.waitForTimeout(1_000);
+  await p.mark('website dialog open, late game running');
+  const dialog = page.getByRole('dialog', { name: '我的网站', exact: true });
+  for (const tab of ['小说', '排行', '运营', '管理', '概况']) {
+    await page.waitForTimeout(3_000);
+    await p.tap(dialog.getByRole('tab', { name: tab, exact: true }));
+  }
+  await page.waitForTimeout(3_000);
+  await p.mark('website dialog closed');
+  await p.tap(dialog.getByRole('button', { name: '关闭' }).first());
+}
+
 async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -502,20 +558,7 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await playDays(p, 2);
 
   await p.mark('loading a late game');
-  await p.tap(page.getByRole('button', { name: '设置' }));
-  await p.until('[role=dialog]');
-  await p.tap(page.getByRole('button', { name: '返回首页' }));
-  await p.until('[data-testid=game-screen]', false);
-  // The save a player made in an earlier session: written at full speed, as it is not part
-  // of the route.
-  await p.slowCpu(1);
-  await putLateGameInSlot1(page);
-  await p.slowCpu();
-  await p.tap(page.getByRole('button', { name: '读取存档' }));
-  await p.until('[role=group]');
-  await p.tap(page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }));
-  await p.until('[data-testid=game-status-bar]');
-  await page.waitForTimeout(500);
+  await loadFromTitle(p, putLateGameInSlot1);
 
   await p.mark('day ends and auto-saves, late game');
   await playDays(p, 3);
@@ -527,6 +570,10 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await p.mark('TV dialogs, late game');
   await visitTvDialogs(p);
   await visitTvStationDialogs(p);
+
+  await p.mark('loading a late game with a level-10 website');
+  await loadFromTitle(p, putWebsiteGameInSlot1);
+  await visitWebsiteDialog(p);
   await p.mark('end');
 
   const trace = await browser.stopTracing();

@@ -1,5 +1,5 @@
 import type { GameState, GameStateInit } from '../models/game_state';
-import { NovelStatus, type Novel, type NovelProps } from '../models/novel';
+import { Novel, NovelStatus, type NovelProps } from '../models/novel';
 import { OfficeState } from '../models/office';
 import {
   PlayerWebsite,
@@ -14,6 +14,8 @@ import {
 import { testCompany, testState } from './game_state_fixtures';
 import { lateGameState } from './late_game_fixtures';
 import { richNovel } from './novel_fixtures';
+import { serialNovel, testAuthor } from './novel_rule_fixtures';
+import { firstDayOfMonth } from '../core/game_date';
 
 /** A mid-serial outside novel with every field away from its default. */
 export function richPlayerWebsiteExternalNovel(
@@ -228,6 +230,86 @@ export function lateGameWebsiteState(): GameState {
       adEnabled: true,
       promotionDaysRemaining: 5,
       payoutChapterCounts,
+    }),
+  });
+}
+
+/**
+ * A saved company ready to found its website on 26 March 1995: three finished works, money
+ * for the founding and a promotion, and one novel whose planning ends within the day, so
+ * its site choice comes once the game runs.
+ */
+export function websiteJourneyState(): GameState {
+  const writer = testAuthor(420, 420, 420, ['都市'], 'w1');
+  const finished = websiteReadyState().novels.map((n) =>
+    Novel.fromJson({ ...n.toJson(), status: NovelStatus.completedFinal, writerId: 'w1' }),
+  );
+  const planned = serialNovel({
+    id: 'own_next',
+    title: '墨海长歌',
+    genre: '都市',
+    topic: '校园',
+    status: NovelStatus.planning,
+    writerId: 'w1',
+    screenwriterId: 'w1',
+    submittedSiteId: null,
+    chapters: 0,
+    words: 0,
+    heat: 2_400,
+    writingProgress: 0.99,
+    writingSpeed: 1,
+  });
+  return websiteReadyState({
+    day: firstDayOfMonth(1995, 3) + 25,
+    company: testCompany.copyWith({ money: 3_000_000 }),
+    employees: [writer],
+    novels: [...finished, planned],
+    inspiration: 5_000,
+  });
+}
+
+/**
+ * A level-1 website grown to its cap (100,000 users), two months on: money for the upgrade,
+ * a serial of the company on it and another on an outside site.
+ */
+export function grownWebsiteState(): GameState {
+  const base = websiteJourneyState();
+  const writer = base.employees[0]!;
+  const onWebsite = serialNovel({
+    id: 'own_site',
+    title: '墨海长歌',
+    genre: '都市',
+    topic: '校园',
+    writerId: writer.id,
+    screenwriterId: writer.id,
+    submittedSiteId: 'player_website',
+    chapters: 24,
+    heat: 6_800,
+    subscribers: 12_400,
+    totalReaders: 96_000,
+  });
+  const elsewhere = serialNovel({
+    id: 'own_green',
+    title: '青芽旧事',
+    genre: '爱情',
+    topic: '纯爱',
+    writerId: writer.id,
+    screenwriterId: writer.id,
+    submittedSiteId: 'green_sprout',
+    chapters: 40,
+    heat: 52_000,
+    subscribers: 30_000,
+  });
+  return base.copyWith({
+    day: base.day + 60,
+    company: base.company.copyWith({ money: 8_000_000 }),
+    novels: [...base.novels.filter((n) => n.id !== 'own_next'), onWebsite, elsewhere],
+    playerWebsite: freshPlayerWebsite({
+      baseName: '墨海',
+      recommendedGenres: ['都市', '玄幻', '爱情'],
+      users: 100_000,
+      lastDailyUserGain: 0,
+      dailyUserGainHistory: [1_820, 1_960, 2_105, 2_040, 2_310, 2_480, 0],
     }),
   });
 }

@@ -22,6 +22,12 @@ const frameBorder = 4;
 const framePadding = 16;
 const titleRowHeight = 44;
 const bodyGap = 12;
+
+/** The tallest body that fits the frame without scrolling it: its limit less the chrome. */
+export function gameDialogShellBodyMaxHeight(availableHeight: number, maxHeight: number): number {
+  const chrome = 2 * frameBorder + 2 * framePadding + titleRowHeight + bodyGap;
+  return gameDialogShellMaxHeight(availableHeight, maxHeight) - chrome;
+}
 const hardShadow = argbToCss('#2A554437');
 
 /** The tallest body that fits: the frame's height limit less its border, padding and title row. */

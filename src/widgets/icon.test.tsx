@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { Icon } from './icon';
 import { iconNames } from './icon_set';
 import { inspirationTasks } from '../data/inspiration_tasks';
+import { submissionSites } from '../data/submission_sites';
 import { tvStationDefinitions } from '../data/tv_stations';
 
 // Every icon the kit and the shell screens draw.
@@ -81,6 +82,7 @@ describe('icons named by the fixed tables', () => {
   it.each([
     ...inspirationTasks.map((task) => [task.name, task.icon] as const),
     ...tvStationDefinitions.map((station) => [station.name, station.icon] as const),
+    ...submissionSites.map((site) => [site.name, site.icon] as const),
   ])('%s draws %s', (_name, icon) => {
     expect(iconNames).toContain(icon);
   });

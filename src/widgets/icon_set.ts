@@ -33,6 +33,7 @@ for (const [path, source] of Object.entries(sources)) {
 
 // Older names some screens still use for a picture that the set has renamed.
 const aliases: Readonly<Record<string, string>> = {
+  auto_awesome: 'star_shine',
   emoji_events: 'trophy',
   nights_stay: 'bedtime',
 };

@@ -156,3 +156,29 @@ export function useSlicedViewState(state: ViewState): number {
   useLayoutEffect(() => state._drawn(drawn), [state, drawn]);
   return drawn;
 }
+
+/** A view that is told when it is shown and when it is gone. */
+export interface AttachableView {
+  attach(): void;
+  detach(): void;
+}
+
+/**
+ * While the component is shown, runs `refresh` on the view every `ms` (a dialog re-reading
+ * the game); once it is gone the view is marked so, and late answers leave it alone. Give a
+ * `refresh` that stays the same between draws.
+ */
+export function useRefreshWhileShown<V extends AttachableView>(
+  view: V,
+  ms: number,
+  refresh: (view: V) => void,
+): void {
+  useEffect(() => {
+    view.attach();
+    const timer = setInterval(() => refresh(view), ms);
+    return () => {
+      clearInterval(timer);
+      view.detach();
+    };
+  }, [view, ms, refresh]);
+}

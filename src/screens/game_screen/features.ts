@@ -5,6 +5,7 @@ import { novelFeature } from './novels/novel_feature';
 import { shortDramaFeature } from './short_drama/short_drama_feature';
 import { staffFeature } from './staff/staff_feature';
 import { tvFeature } from './tv/tv_feature';
+import { websiteFeature } from './website/website_feature';
 
 /**
  * Every feature of the game screen. A new feature adds its folder's registration here,
@@ -17,4 +18,5 @@ export const gameScreenFeatures: readonly GameScreenFeature[] = [
   ipFeature,
   shortDramaFeature,
   tvFeature,
+  websiteFeature,
 ];

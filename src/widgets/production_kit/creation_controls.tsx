@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useRefreshWhileShown } from '../view_state';
 import { idiv } from '../../core/numbers';
 import { css } from '../../core/theme';
 import {
@@ -561,15 +562,10 @@ export interface RefreshingView {
 
 /** Re-reads the screen's state every `ms` while shown; the view redraws only on a change. */
 export function useStateRefresh(view: RefreshingView, ms: number): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestState(), ms);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view, ms]);
+  useRefreshWhileShown(view, ms, syncLatestState);
 }
+
+const syncLatestState = (view: RefreshingView) => view._syncLatestState();
 
 /** The director's and the post-producer's cards side by side, each opening its picker. */
 export function _ProductionCrewPair(props: {
