@@ -2,7 +2,7 @@ import { argbToCss } from '../../core/colors';
 import { formatMoney } from '../../core/formatters';
 import { clamp } from '../../core/numbers';
 import { GameTheme, css } from '../../core/theme';
-import type { MovieProject } from '../../models/movie';
+import type { MovieBudgetScale, MovieProject } from '../../models/movie';
 import { _PhysicalBookEmptyState } from '../book_dialog_kit';
 import { Icon } from '../icon';
 import { bareButton, oneLineText } from '../styles';
@@ -12,6 +12,37 @@ import { kitInk, kitMuted, kitWarmRed, translucentFrame } from './drama_badges';
 // movie tab's progress bar and wide button. Each draws the values it is given.
 
 const progressGreen = argbToCss('#FF95BFA5');
+
+const runningMinutes: Readonly<Record<MovieBudgetScale, number>> = {
+  indie: 96,
+  standard: 120,
+  blockbuster: 145,
+};
+
+/** A film's length on its cards, by budget; shown only, never used by the rules. */
+export function _movieRunningMinutes(budget: MovieBudgetScale): number {
+  return runningMinutes[budget];
+}
+
+/** An icon and its value side by side. */
+export function _HistoryShortDramaStat(props: { readonly icon: string; readonly value: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        minWidth: 0,
+        fontSize: 12,
+        fontWeight: 800,
+        color: kitInk,
+      }}
+    >
+      <Icon name={props.icon} size={15} color={kitWarmRed} />
+      <span style={oneLineText}>{props.value}</span>
+    </span>
+  );
+}
 
 /** A score tile: the label at the left, the number at the right. */
 export function _MovieTinyMetric(props: { readonly label: string; readonly value: string }) {
