@@ -1,4 +1,5 @@
 import type { GameScreenFeature } from './feature';
+import { filmFeature } from './film/film_feature';
 import { frameFeature } from './frame/frame_feature';
 import { ipFeature } from './ip/ip_feature';
 import { novelFeature } from './novels/novel_feature';
@@ -15,4 +16,5 @@ export const gameScreenFeatures: readonly GameScreenFeature[] = [
   novelFeature,
   ipFeature,
   shortDramaFeature,
+  filmFeature,
 ];
