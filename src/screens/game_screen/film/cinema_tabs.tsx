@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { css } from '../../../core/theme';
 import type { MovieScheduleDay } from '../../../systems/film/movie_system';
+import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -219,11 +220,11 @@ function _MovieTheaterSummaryMetric(props: {
         <Icon name={props.icon} size={30} color={deskMuted} />
         <span style={{ fontSize: 22, fontWeight: 700, color: deskMuted }}>{props.caption}</span>
       </span>
-      <span
-        style={{ ...oneLineText, maxWidth: '100%', fontSize: 30, fontWeight: 900, color: deskInk }}
-      >
-        {props.value}
-      </span>
+      <FitText
+        text={props.value}
+        align="center"
+        style={{ width: '100%', fontSize: 30, fontWeight: 900, color: deskInk }}
+      />
     </div>
   );
 }

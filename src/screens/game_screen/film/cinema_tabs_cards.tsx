@@ -171,9 +171,9 @@ export function _MovieCinemaSmallPill(props: { readonly caption: string; readonl
   return (
     <span
       style={{
-        flex: 1,
-        minWidth: 0,
-        height: 64,
+        flex: 'none',
+        width: 104,
+        height: 72,
         borderRadius: 16,
         background: lightFill,
         border: `1.5px solid ${deskMuted}`,
@@ -487,7 +487,7 @@ export const _MovieCinemaRankCard = memo(function MovieCinemaRankCard(
         <div style={{ marginTop: 'auto', display: 'flex', gap: 8, minWidth: 0 }}>
           <div
             style={{
-              flex: live ? 2 : 1,
+              flex: 1,
               minWidth: 0,
               padding: '6px 12px',
               borderRadius: 16,

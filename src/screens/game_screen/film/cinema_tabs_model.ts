@@ -1,38 +1,23 @@
 import { formatAudienceCount, formatCompactCount } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, mod, round, stableHash } from '../../../core/numbers';
-import {
-  MovieBudgetScale,
-  movieReleaseSlotLabel,
-  type MovieNpcProject,
-  type MovieProject,
-} from '../../../models/movie';
+import { movieReleaseSlotLabel, type MovieNpcProject } from '../../../models/movie';
 import type { GameState } from '../../../models/game_state';
 import {
   MovieSystem,
   type MovieCinemaEntry,
   type MovieScheduleDay,
 } from '../../../systems/film/movie_system';
+import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
 import { _movieDisplayHeat } from './movie_display';
 
 // The figures of the in-cinema box office and the theater schedule, from the state alone.
 
 const maxHeat = 999_999_999;
 
-const runtimeByScale: Readonly<Record<MovieBudgetScale, number>> = {
-  [MovieBudgetScale.indie]: 96,
-  [MovieBudgetScale.standard]: 120,
-  [MovieBudgetScale.blockbuster]: 145,
-};
-
-/** A player film's running time follows its budget. */
-export function _movieRuntimeMinutes(movie: MovieProject): number {
-  return runtimeByScale[movie.budgetScale];
-}
-
-/** Any other film's comes from its id and its audience score. */
+/** A player film's running time follows its budget; any other film's, its id and score. */
 export function _movieCinemaRuntimeMinutes(entry: MovieCinemaEntry): number {
-  if (entry.project !== null) return _movieRuntimeMinutes(entry.project);
+  if (entry.project !== null) return _movieRunningMinutes(entry.project.budgetScale);
   const h = mod(Math.abs(stableHash(entry.id)), 24);
   const a = round((entry.publicScore - 7) * 4);
   return clamp(h + a + 102, 92, 136);

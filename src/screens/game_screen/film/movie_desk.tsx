@@ -4,20 +4,10 @@ import type { _GameScreenState } from '../game_screen_state';
 import { _MovieMainPanel } from './movie_main_panel';
 import { _MovieMainAreaTab } from './movie_main_panel_state';
 import { _confirmMovieProduction } from './movie_actions';
+import { _showMoviePanel } from './movie_lazy_dialogs';
 
 // The film tab's desk as the game screen builds it: the panel bound to the screen's state,
 // its film actions and its board service.
-
-export interface MoviePanelOptions {
-  readonly initialProjectId?: string;
-  readonly initialCreating?: boolean;
-}
-
-/**
- * Opens the film dialog. The dialog comes with its own files; until they land this seam
- * opens nothing, and the desk's buttons call it all the same.
- */
-export function _showMoviePanel(_screen: _GameScreenState, _options: MoviePanelOptions): void {}
 
 export interface MovieDeskCallbacks {
   readonly onOpenProject: (filmId: string) => void;

@@ -16,11 +16,8 @@ import {
   _movieCinemaBroadcastHistory,
   type _MovieCinemaBroadcastDayLog,
 } from './cinema_broadcast';
-import {
-  _movieRuntimeMinutes,
-  _theaterScheduleSummary,
-  type TheaterScheduleSummary,
-} from './cinema_tabs_model';
+import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
+import { _theaterScheduleSummary, type TheaterScheduleSummary } from './cinema_tabs_model';
 import { _movieDisplayHeat, _movieHasPublicRating, _movieWantToWatch } from './movie_display';
 
 // What the movie tab shows of the market: worked out once a game day, not on every tick.
@@ -211,7 +208,7 @@ export function _studioCard(
     filmingDone,
     readyToConfirm,
     score: _movieHasPublicRating(film) ? film.displayPublicScore : null,
-    genreLine: `${novel?.genre || '-'} / ${novel?.topic || '-'} · ${_movieRuntimeMinutes(film)}分钟`,
+    genreLine: `${novel?.genre || '-'} / ${novel?.topic || '-'} · ${_movieRunningMinutes(film.budgetScale)}分钟`,
     releaseLine: `上映时间  ${_movieReleaseText(film)}`,
     metrics: [
       { label: '电影热度', value: String(_movieDisplayHeat(film, reputation)) },

@@ -394,7 +394,7 @@ function ProductionArea(props: MovieMainPanelProps) {
   const film = _productionFilm(state);
   if (film === null) return <_MovieProductionEmptyPanel onCreateMovie={props.onCreateMovie} />;
   return (
-    <div style={{ height: 720 }}>
+    <div style={{ height: 620 }}>
       <_MovieProductionStudioCard
         film={film}
         novel={_novelById(state.novels, film.novelId)}
