@@ -118,7 +118,23 @@ export function _ShortDramaNovelPickerCard(props: {
         <div style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: kitInk }}>
           {n?.title ?? '选择可改编小说'}
         </div>
-        <div style={{ ...oneLineText, fontSize: 11, color: kitMuted }}>{props.subtitle}</div>
+        {/* A long line (status, chapters, heat and rating) wraps once rather than being cut. */}
+        <div
+          style={{
+            fontSize: 11,
+            lineHeight: '14px',
+            color: kitMuted,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            // Between its parts, never inside one.
+            wordBreak: 'keep-all',
+            overflowWrap: 'break-word',
+          }}
+        >
+          {props.subtitle}
+        </div>
       </div>
       <Icon name="chevron_right" size={22} color={kitInk} />
     </button>
@@ -279,6 +295,39 @@ export function _ShortDramaEmployeePickerDialog(props: {
       }
     />
   );
+}
+
+/** Where a picker opens: the screen's dialog stack, as the production dialogs are given it. */
+export interface PickerDialogs {
+  show<T>(
+    render: (handle: { close(result?: T | null): void }) => ReactNode,
+    options?: { readonly dismissible?: boolean; readonly label?: string },
+  ): { readonly closed: Promise<T | null> };
+}
+
+/**
+ * Opens the employee picker over a production dialog and answers the employee picked, or
+ * null when it was closed without one. The busy reasons are the ones of its opening.
+ */
+export function _openEmployeePicker(
+  dialogs: PickerDialogs,
+  title: string,
+  candidates: readonly Employee[],
+  busyReasons: ReadonlyMap<string, string>,
+): Promise<Employee | null> {
+  const handle = dialogs.show<Employee>(
+    (h) => (
+      <_ShortDramaEmployeePickerDialog
+        title={title}
+        candidates={candidates}
+        busyReasons={busyReasons}
+        onClose={() => h.close()}
+        onPick={(employee) => h.close(employee)}
+      />
+    ),
+    { dismissible: true, label: title },
+  );
+  return handle.closed;
 }
 
 export const titleSuffixMaxChars = 4;

@@ -54,21 +54,24 @@ export function _MovieTinyMetric(props: { readonly label: string; readonly value
         flex: '1 1 0',
         minWidth: 0,
         height: 28,
-        padding: '0 7px',
+        padding: '0 5px',
         borderRadius: 8,
         border: `1.5px solid ${kitInk}`,
         background: 'rgba(255, 255, 255, 0.6)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 4,
+        gap: 2,
         visibility: props.label === '' ? 'hidden' : undefined,
       }}
     >
-      <span style={{ ...oneLineText, fontSize: 11, fontWeight: 700, color: kitMuted }}>
+      {/* Two characters and a three-digit score share a quarter of a phone's row. */}
+      <span style={{ flex: 'none', fontSize: 11, fontWeight: 700, color: kitMuted }}>
         {props.label}
       </span>
-      <span style={{ fontSize: 13, fontWeight: 900, color: kitInk }}>{props.value}</span>
+      <span style={{ ...oneLineText, fontSize: 12.5, fontWeight: 900, color: kitInk }}>
+        {props.value}
+      </span>
     </div>
   );
 }

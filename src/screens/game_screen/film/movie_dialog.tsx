@@ -19,8 +19,8 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import {
   _ShortDramaCrewCard,
-  _ShortDramaEmployeePickerDialog,
   _ShortDramaNovelPickerCard,
+  _openEmployeePicker,
   _ShortDramaSectionTitle,
   _ShortDramaTitleSuffixField,
 } from '../../../widgets/production_kit/creation_controls';
@@ -107,20 +107,12 @@ async function showEmployeePicker(
   onPicked: (employee: Employee) => void,
   title: string,
 ) {
-  const busy = view._busyEmployeeReasons();
-  const handle = view.props.dialogs.show<Employee>(
-    (h) => (
-      <_ShortDramaEmployeePickerDialog
-        title={title}
-        candidates={candidates}
-        busyReasons={busy}
-        onClose={() => h.close()}
-        onPick={(employee) => h.close(employee)}
-      />
-    ),
-    { dismissible: true, label: title },
+  const picked = await _openEmployeePicker(
+    view.props.dialogs,
+    title,
+    candidates,
+    view._busyEmployeeReasons(),
   );
-  const picked = await handle.closed;
   if (picked === null || !view.mounted) return;
   view._choose(() => onPicked(picked));
 }
@@ -361,6 +353,11 @@ function useLatestStateRefresh(view: _MovieDialogPanelState): void {
   }, [view]);
 }
 
+const bodyHeight = 540;
+// The frame's border, padding, title row and gap around the body: the usual height limit
+// would leave the body 16 short and scroll it inside its own scrolling list.
+const shellChrome = 96;
+
 export function MovieDialogPanel(props: MovieDialogInputs) {
   const [view] = useState(() => new _MovieDialogPanelState(props));
   useViewState(view);
@@ -375,7 +372,8 @@ export function MovieDialogPanel(props: MovieDialogInputs) {
     <GameDialogShell
       title={view._creating ? '创建电影' : '电影'}
       onClose={props.onClose}
-      child={<div style={{ height: 540 }}>{body}</div>}
+      maxHeight={bodyHeight + shellChrome}
+      child={<div style={{ height: bodyHeight }}>{body}</div>}
     />
   );
 }

@@ -20,7 +20,6 @@ import { Icon } from '../../../widgets/icon';
 import {
   _ShortDramaCrewCard,
   _ShortDramaDateAdjustPair,
-  _ShortDramaEmployeePickerDialog,
   _ShortDramaEpisodeRangeStepper,
   _ShortDramaNovelPickerCard,
   _ShortDramaNovelPickerDialog,
@@ -28,6 +27,7 @@ import {
   _ShortDramaSectionTitle,
   _ShortDramaTitleSuffixField,
   _ShortDramaToggleChip,
+  _openEmployeePicker,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   ProductionEmptyState,
@@ -425,20 +425,12 @@ export class _ShortDramaDialogPanelState extends ViewState {
     onPicked: (employee: Employee) => void,
     title: string,
   ): Promise<void> {
-    const busy = this._busyEmployeeReasons();
-    const handle = this.props.dialogs.show<Employee>(
-      (h) => (
-        <_ShortDramaEmployeePickerDialog
-          title={title}
-          candidates={candidates}
-          busyReasons={busy}
-          onClose={() => h.close()}
-          onPick={(employee) => h.close(employee)}
-        />
-      ),
-      { dismissible: true, label: title },
+    const picked = await _openEmployeePicker(
+      this.props.dialogs,
+      title,
+      candidates,
+      this._busyEmployeeReasons(),
     );
-    const picked = await handle.closed;
     if (picked === null || !this.mounted) return;
     this.redraw(() => onPicked(picked));
   }
