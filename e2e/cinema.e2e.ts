@@ -160,6 +160,7 @@ test('the film tab of a late game with films in cinemas', async ({ page }) => {
   await desk.getByRole('tab', { name: '在映票房' }).click();
   await expect(desk.getByTestId('cinema-champion')).toBeVisible();
   await expect(desk.getByTestId('broadcast-headline')).toContainText('院线广播：');
+  await expect(desk.getByTestId('cinema-rank-card')).toHaveCount(10);
   await shot(page, '10_desk_cinema');
   await desk.getByTestId('cinema-broadcast').getByRole('button').click();
   await expect(desk.getByTestId('broadcast-history')).toBeVisible();
@@ -167,6 +168,8 @@ test('the film tab of a late game with films in cinemas', async ({ page }) => {
 
   await desk.getByRole('tab', { name: '院线排片' }).click();
   await expect(desk.getByRole('group', { name: '单场座位' })).toContainText('200');
+  // The thirty days come in a card at a time.
+  await expect(desk.getByTestId('release-day')).toHaveCount(30);
   await shot(page, '12_desk_theater');
 
   await desk.getByRole('tab', { name: '影史票房' }).click();

@@ -260,9 +260,10 @@ describe('the dialog on screen', () => {
     });
     render(<_PlayerCinemaDialogPanel {...given} />);
     fireEvent.click(screen.getByRole('tab', { name: '扩张' }));
-    fireEvent.click(screen.getByRole('button', { name: '扩建' }));
+    fireEvent.click(await screen.findByRole('button', { name: '扩建' }));
     expect(screen.getByRole('button', { name: '处理中' })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '设施' }));
+    await screen.findByRole('group', { name: '票房分成' });
     expect(screen.getAllByRole('button', { name: '处理中' })).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '资金不足' })).toBeNull();
     await act(async () => {

@@ -6,7 +6,7 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell, gameDialogShellMaxHeight } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
-import { StagedParts } from '../../../widgets/staged_rows';
+import { StagedParts, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { _GameScreenState } from '../game_screen_state';
@@ -454,6 +454,8 @@ function CinemaView({
   readonly height: number;
 }) {
   const summary = _cinemaSummary(view._state);
+  // A tap lights its tab at once; the tab's cards come in the tasks after, a card at a time.
+  const shownTab = useValueAFrameLater(view._tab, view);
   return (
     <div style={{ height, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div data-testid="cinema-summary" style={{ display: 'flex', gap: 6, flex: 'none' }}>
@@ -474,11 +476,12 @@ function CinemaView({
       </div>
       <div
         role="tabpanel"
-        aria-label={tabLooks[view._tab].label}
+        aria-label={tabLooks[shownTab].label}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <PlayerCinemaTabContent
-          tab={view._tab}
+          key={shownTab}
+          tab={shownTab}
           state={view._state}
           busy={view._busy}
           onExpand={(id) => void view._expandCinema(id)}

@@ -345,7 +345,7 @@ function MovieTab({ state }: { readonly state: GameState }) {
     );
   }
   return (
-    <StagedRows>
+    <StagedRows first={1}>
       {cards.map((card) => (
         <CinemaCardFrame key={card.id} label={card.title}>
           <CinemaTitleRow avatarId="classic" name={card.title}>
@@ -361,7 +361,7 @@ function MovieTab({ state }: { readonly state: GameState }) {
 function CardList({ children }: { readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <StagedRows>{children}</StagedRows>
+      <StagedRows first={1}>{children}</StagedRows>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { round, stableHash } from '../../../core/numbers';
 import { MovieNpcProject, MovieProject, MovieReleaseSlot } from '../../../models/movie';
 import { MovieCinemaEntry, MovieSystem } from '../../../systems/film/movie_system';
@@ -115,24 +115,24 @@ describe('the in-cinema area', () => {
   const area = (state: ReturnType<typeof testState>) =>
     render(_buildCinemaRanking(new MovieMarketDay(state)));
 
-  it('shows an empty market and a quiet broadcast', () => {
+  it('shows an empty market and a quiet broadcast', async () => {
     area(testState({ day: 100 }));
     expect(screen.getByText('暂无正在上映的电影')).toBeTruthy();
-    expect(screen.getByTestId('broadcast-headline').textContent).toBe(
+    expect((await screen.findByTestId('broadcast-headline')).textContent).toBe(
       '院线广播：暂无电影市场动态。',
     );
   });
 
-  it('shows a lone film as champion and says no other is showing', () => {
+  it('shows a lone film as champion and says no other is showing', async () => {
     const film = showing({ premiereDay: 90, showingDays: 10, boxOfficeHistory: [] });
     area(testState({ day: 100, movies: [film] }));
     const champion = screen.getByTestId('cinema-champion');
     expect(within(champion).getByText('自营')).toBeTruthy();
     expect(within(champion).getByText('TOP1')).toBeTruthy();
-    expect(screen.getByText('暂无其他在映电影')).toBeTruthy();
+    expect(await screen.findByText('暂无其他在映电影')).toBeTruthy();
   });
 
-  it('ranks the rest from 2 under the champion and opens the broadcast on a tap', () => {
+  it('ranks the rest from 2 under the champion and opens the broadcast on a tap', async () => {
     const rivals = ['甲', '乙', '丙'].map((title, i) =>
       rival({
         id: `r${i}`,
@@ -145,12 +145,13 @@ describe('the in-cinema area', () => {
       }),
     );
     area(testState({ day: 100, npcMovies: rivals }));
+    await waitFor(() => expect(screen.getAllByTestId('cinema-rank-card')).toHaveLength(2));
     const cards = screen.getAllByTestId('cinema-rank-card');
     expect(cards.map((c) => within(c).getByLabelText(/第\d名/).textContent)).toEqual([
       'TOP2',
       'TOP3',
     ]);
-    expect(screen.getByTestId('broadcast-headline').textContent).toBe(
+    expect((await screen.findByTestId('broadcast-headline')).textContent).toBe(
       '院线广播：票房冠军《甲》￥300.0万',
     );
     fireEvent.click(within(screen.getByTestId('cinema-broadcast')).getByRole('button'));
@@ -159,7 +160,7 @@ describe('the in-cinema area', () => {
 });
 
 describe('the theater schedule area', () => {
-  it('sums up today’s capacity and lists thirty days, a busy day folding past two films', () => {
+  it('sums up today’s capacity and lists thirty days, a busy day folding past two films', async () => {
     const day = 100;
     const rivals = Array.from({ length: 5 }, (_, i) =>
       rival({ id: `s${i}`, title: `新片${i}`, status: 'scheduled', premiereDay: day + 2 }),
@@ -167,7 +168,7 @@ describe('the theater schedule area', () => {
     render(_buildTheaterSchedule(new MovieMarketDay(testState({ day, npcMovies: rivals }))));
     expect(screen.getByRole('group', { name: '今日场次' }).textContent).toContain('360');
     expect(screen.getByRole('group', { name: '平均上座' }).textContent).toContain('0.0%');
-    const busy = screen.getByRole('article', { name: '1988年04月12日' });
+    const busy = await screen.findByRole('article', { name: '1988年04月12日' });
     expect(within(busy).getAllByTestId('release-item')).toHaveLength(2);
     fireEvent.click(within(busy).getByRole('button', { name: '展开' }));
     expect(within(busy).getAllByTestId('release-item')).toHaveLength(5);

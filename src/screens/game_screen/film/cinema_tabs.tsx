@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { css } from '../../../core/theme';
 import type { MovieScheduleDay } from '../../../systems/film/movie_system';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedRows, useStagedRowCount } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import type { _MovieCinemaBroadcastDayLog } from './cinema_broadcast';
 import {
@@ -31,6 +31,17 @@ import type { MovieMarketDay } from './movie_desk_model';
 
 const warmDay = argbToCss('#FFFBE3C4');
 
+/** A list that scrolls in the room left to it, its cards 10 apart. */
+export const scrollColumn: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 10,
+};
+
 /** A ranking drawn as the champion's card over a list of rank cards. */
 export function BoxOfficeRanking(props: {
   readonly ranking: MovieMarketDay['ranking'];
@@ -41,6 +52,8 @@ export function BoxOfficeRanking(props: {
     readonly rest: readonly [string, string];
   };
   readonly onlyChampionText: string;
+  /** False while the champion's card is drawn alone, a task before the rest. */
+  readonly restShown?: boolean;
 }) {
   const [first, ...rest] = props.ranking;
   if (first === undefined) return null;
@@ -53,22 +66,11 @@ export function BoxOfficeRanking(props: {
         totalCaption={props.captions.champion[1]}
         live={props.live}
       />
-      {rest.length === 0 ? (
+      {props.restShown === false ? null : rest.length === 0 ? (
         <_MovieCinemaOnlyChampionHint text={props.onlyChampionText} />
       ) : (
-        <div
-          data-testid="cinema-rank-list"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 10,
-          }}
-        >
-          <StagedRows first={3}>
+        <div data-testid="cinema-rank-list" style={scrollColumn}>
+          <StagedRows first={1}>
             {rest.map((entry, i) => (
               <_MovieCinemaRankCard
                 key={entry.id}
@@ -173,8 +175,14 @@ export const _MovieCinemaBroadcastPanel = memo(function MovieCinemaBroadcastPane
 
 /** The in-cinema area: today's ranking above, the broadcast at the foot. */
 export function _buildCinemaRanking(market: MovieMarketDay) {
+  return <CinemaRankingArea market={market} />;
+}
+
+// The champion's card, the other cards and the broadcast come a task apart.
+function CinemaRankingArea({ market }: { readonly market: MovieMarketDay }) {
   const ranking = market.ranking;
   const broadcast = market.broadcast;
+  const parts = useStagedRowCount(3, 1);
   return (
     <div
       data-testid="cinema-area"
@@ -190,10 +198,13 @@ export function _buildCinemaRanking(market: MovieMarketDay) {
             live
             captions={{ champion: ['今日票房', '累计票房'], rest: ['今日', '累计'] }}
             onlyChampionText="暂无其他在映电影"
+            restShown={parts >= 2}
           />
         )}
       </div>
-      <_MovieCinemaBroadcastPanel headline={broadcast.headline} history={broadcast.history} />
+      {parts >= 3 && (
+        <_MovieCinemaBroadcastPanel headline={broadcast.headline} history={broadcast.history} />
+      )}
     </div>
   );
 }
@@ -402,18 +413,8 @@ export function _buildTheaterSchedule(market: MovieMarketDay) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       <_MovieTheaterSummaryCard summary={market.theaterSummary} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        <StagedRows first={4}>
+      <div style={scrollColumn}>
+        <StagedRows first={2}>
           {market.schedule.map((day) => (
             <_MovieTheaterReleaseDayCard key={day.day} day={day} />
           ))}

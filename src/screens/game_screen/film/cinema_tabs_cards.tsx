@@ -1,4 +1,12 @@
-import { memo, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { css } from '../../../core/theme';
@@ -414,6 +422,48 @@ const genreLine = (entry: MovieCinemaEntry) => (
   </div>
 );
 
+/** The day's and the run's box office, live; the archive's stats row otherwise. */
+function BoxOfficeBox(
+  props: CinemaCardProps & { readonly centred: boolean; readonly style: CSSProperties },
+) {
+  const { entry } = props;
+  return (
+    <div
+      style={{
+        minWidth: 0,
+        background: lightFill,
+        border: `1.5px solid ${deskMuted}`,
+        display: 'flex',
+        ...props.style,
+      }}
+    >
+      {props.live ? (
+        <>
+          <_MovieCinemaMoneyText
+            caption={props.dailyCaption}
+            value={entry.dailyBoxOffice}
+            highlighted
+            align={props.centred ? 'center' : 'left'}
+          />
+          {divider}
+          <_MovieCinemaMoneyText
+            caption={props.totalCaption}
+            value={entry.totalBoxOffice}
+            highlighted={false}
+            align={props.centred ? 'center' : 'right'}
+          />
+        </>
+      ) : (
+        <_MovieCinemaHistoryStatsRow
+          entry={entry}
+          dailyCaption={props.dailyCaption}
+          totalCaption={props.totalCaption}
+        />
+      )}
+    </div>
+  );
+}
+
 export const _MovieCinemaChampionCard = memo(function MovieCinemaChampionCard(
   props: CinemaCardProps,
 ) {
@@ -432,42 +482,11 @@ export const _MovieCinemaChampionCard = memo(function MovieCinemaChampionCard(
             ))}
           </div>
         )}
-        <div
-          style={{
-            marginTop: 'auto',
-            padding: '10px 16px',
-            borderRadius: 18,
-            background: lightFill,
-            border: `1.5px solid ${deskMuted}`,
-            display: 'flex',
-            gap: 12,
-            minWidth: 0,
-          }}
-        >
-          {live ? (
-            <>
-              <_MovieCinemaMoneyText
-                caption={props.dailyCaption}
-                value={entry.dailyBoxOffice}
-                highlighted
-                align="center"
-              />
-              {divider}
-              <_MovieCinemaMoneyText
-                caption={props.totalCaption}
-                value={entry.totalBoxOffice}
-                highlighted={false}
-                align="center"
-              />
-            </>
-          ) : (
-            <_MovieCinemaHistoryStatsRow
-              entry={entry}
-              dailyCaption={props.dailyCaption}
-              totalCaption={props.totalCaption}
-            />
-          )}
-        </div>
+        <BoxOfficeBox
+          {...props}
+          centred
+          style={{ marginTop: 'auto', padding: '10px 16px', borderRadius: 18, gap: 12 }}
+        />
       </div>
     </CardFrame>
   );
@@ -485,42 +504,11 @@ export const _MovieCinemaRankCard = memo(function MovieCinemaRankCard(
         {genreLine(entry)}
         <DateLine entry={entry} live={live} />
         <div style={{ marginTop: 'auto', display: 'flex', gap: 8, minWidth: 0 }}>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              padding: '6px 12px',
-              borderRadius: 16,
-              background: lightFill,
-              border: `1.5px solid ${deskMuted}`,
-              display: 'flex',
-              gap: 8,
-            }}
-          >
-            {live ? (
-              <>
-                <_MovieCinemaMoneyText
-                  caption={props.dailyCaption}
-                  value={entry.dailyBoxOffice}
-                  highlighted
-                  align="left"
-                />
-                {divider}
-                <_MovieCinemaMoneyText
-                  caption={props.totalCaption}
-                  value={entry.totalBoxOffice}
-                  highlighted={false}
-                  align="right"
-                />
-              </>
-            ) : (
-              <_MovieCinemaHistoryStatsRow
-                entry={entry}
-                dailyCaption={props.dailyCaption}
-                totalCaption={props.totalCaption}
-              />
-            )}
-          </div>
+          <BoxOfficeBox
+            {...props}
+            centred={false}
+            style={{ flex: 1, padding: '6px 12px', borderRadius: 16, gap: 8 }}
+          />
           {live &&
             shares(entry).map(([caption, value]) => (
               <_MovieCinemaSmallPill key={caption} caption={caption} value={value} />

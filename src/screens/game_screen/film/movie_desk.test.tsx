@@ -202,7 +202,7 @@ describe('the desk on screen', () => {
     return props;
   }
 
-  it('shows the film added last and confirms it once both progresses are done', () => {
+  it('shows the film added last and confirms it once both progresses are done', async () => {
     const done = withFilm(filmedStudio(), {
       postProductionProgress: 100,
       postProductionProgressPrecise: 100,
@@ -217,7 +217,7 @@ describe('the desk on screen', () => {
     });
     const state = done.copyWith({ movies: [older, newest] });
     const props = mount(state);
-    expect(screen.getByTestId('movie-studio').getAttribute('aria-label')).toBe(
+    expect((await screen.findByTestId('movie-studio')).getAttribute('aria-label')).toBe(
       state.movies[1]!.displayTitle,
     );
     fireEvent.click(screen.getByRole('button', { name: '完成拍摄' }));
@@ -226,28 +226,27 @@ describe('the desk on screen', () => {
     expect(props.onOpenProject).toHaveBeenCalledWith(state.movies[1]!.id);
   });
 
-  it('invites a first film on an empty studio', () => {
+  it('invites a first film on an empty studio', async () => {
     const props = mount(filmStudioState());
-    expect(screen.getByText('电影拍摄区空置中')).toBeTruthy();
+    expect(await screen.findByText('电影拍摄区空置中')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '新建电影' }));
     fireEvent.click(screen.getByRole('button', { name: '新建' }));
     expect(props.onCreateMovie).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the year button off without an archive, and filters by a chosen year', () => {
-    const dialogs = new FakeDialogs();
-    mount(testState({ day: 3_000 }), { dialogs });
+  it('keeps the year button off without an archive', async () => {
+    mount(testState({ day: 3_000 }));
     fireEvent.click(screen.getByRole('tab', { name: '影史票房' }));
+    expect(await screen.findByText('暂无影史票房记录')).toBeTruthy();
     expect(screen.getByRole<HTMLButtonElement>('button', { name: '总票房' }).disabled).toBe(true);
-    expect(screen.getByText('暂无影史票房记录')).toBeTruthy();
   });
 
-  it('opens the year picker and shows the chosen year in the header', () => {
+  it('opens the year picker and shows the chosen year in the header', async () => {
     const dialogs = new FakeDialogs();
     const state = testState({ day: 3_000, movieBoxOfficeRecords: [richMovieBoxOfficeRecord()] });
     mount(state, { dialogs });
     fireEvent.click(screen.getByRole('tab', { name: '影史票房' }));
-    expect(screen.getByText('暂无其他票房记录')).toBeTruthy();
+    expect(await screen.findByText('暂无其他票房记录')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '总票房' }));
     const picker = dialogs.propsOf(HistoryYearPicker);
     act(() => picker.onChoose(picker.years[0]!));

@@ -12,11 +12,16 @@ import {
   _MovieProgressBar,
 } from '../../../widgets/production_kit/movie_parts';
 import { _MoviePosterPreview } from '../../../widgets/production_kit/movie_poster';
-import { StagedRows } from '../../../widgets/staged_rows';
+import { StagedRows, useStagedRowCount, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
-import { BoxOfficeRanking, _buildCinemaRanking, _buildTheaterSchedule } from './cinema_tabs';
+import {
+  BoxOfficeRanking,
+  _buildCinemaRanking,
+  _buildTheaterSchedule,
+  scrollColumn,
+} from './cinema_tabs';
 import { _MovieEmptyState, deskAccent, deskInk, deskMuted } from './cinema_tabs_cards';
 import { UserText } from './cinema_tabs_chips';
 import {
@@ -409,7 +414,18 @@ function ProductionArea(props: MovieMainPanelProps) {
 // ---- the all-time and player boards ---------------------------------------------------
 
 function _buildHistoricalBoxOfficeRanking(market: MovieMarketDay, year: number | null) {
-  const ranking = market.allTimeRanking(market.effectiveYear(year));
+  // Another year draws its cards afresh, a task apart as on the first visit.
+  return <HistoricalRanking key={String(year)} market={market} year={year} />;
+}
+
+// The champion's card first, the other cards a task later.
+function HistoricalRanking(props: {
+  readonly market: MovieMarketDay;
+  readonly year: number | null;
+}) {
+  const { market } = props;
+  const parts = useStagedRowCount(2, 1);
+  const ranking = market.allTimeRanking(market.effectiveYear(props.year));
   if (ranking.length === 0)
     return <_MovieEmptyState message="暂无影史票房记录" icon="emoji_events" />;
   return (
@@ -423,6 +439,7 @@ function _buildHistoricalBoxOfficeRanking(market: MovieMarketDay, year: number |
         live={false}
         captions={{ champion: ['最高日', '票房'], rest: ['最高日', '票房'] }}
         onlyChampionText="暂无其他票房记录"
+        restShown={parts >= 2}
       />
     </div>
   );
@@ -567,19 +584,9 @@ function _buildPlayerBoxOfficeRanking(panel: _MovieMainPanelState) {
   return (
     <ol
       data-testid="player-box-office"
-      style={{
-        height: '100%',
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
-      }}
+      style={{ ...scrollColumn, height: '100%', margin: 0, padding: 0, listStyle: 'none' }}
     >
-      <StagedRows>
+      <StagedRows first={3}>
         {entries.map((e, i) => (
           <_PlayerBoxOfficeEntryCard key={`${e.rank}-${i}`} entry={e} highlighted={i === 0} />
         ))}
@@ -608,24 +615,30 @@ function MovieMainPanel(props: MovieMainPanelProps) {
   const [onSelect] = useState(() => (tab: _MovieMainAreaTab) => panel._selectTab(tab));
   const market = movieMarketDay(props.state);
   const tab = panel._tab;
-  let area: ReactNode;
-  switch (tab) {
-    case _MovieMainAreaTab.production:
-      area = <ProductionArea {...props} />;
-      break;
-    case _MovieMainAreaTab.cinema:
-      area = <CinemaArea market={market} />;
-      break;
-    case _MovieMainAreaTab.theater:
-      area = <TheaterArea market={market} />;
-      break;
-    case _MovieMainAreaTab.history:
-      area = <HistoryArea market={market} year={panel._historyYear} />;
-      break;
-    case _MovieMainAreaTab.playerHistory:
-      area = _buildPlayerBoxOfficeRanking(panel);
-      break;
-  }
+  // A tap lights its area button at once; the area itself comes in the task after.
+  const shownTab = useValueAFrameLater(tab, panel);
+  // Opening the tab draws its frame first and the area in the task after.
+  const opened = useStagedRowCount(2, 1) >= 2;
+  let area: ReactNode = null;
+  // The old area goes with the tap, the new one comes in a task of its own.
+  if (opened && shownTab === tab)
+    switch (shownTab) {
+      case _MovieMainAreaTab.production:
+        area = <ProductionArea {...props} />;
+        break;
+      case _MovieMainAreaTab.cinema:
+        area = <CinemaArea market={market} />;
+        break;
+      case _MovieMainAreaTab.theater:
+        area = <TheaterArea market={market} />;
+        break;
+      case _MovieMainAreaTab.history:
+        area = <HistoryArea market={market} year={panel._historyYear} />;
+        break;
+      case _MovieMainAreaTab.playerHistory:
+        area = _buildPlayerBoxOfficeRanking(panel);
+        break;
+    }
   return (
     <section
       aria-label="电影工作台"
@@ -663,7 +676,12 @@ function MovieMainPanel(props: MovieMainPanelProps) {
         {headerTrailing(panel, market, props)}
       </div>
       <AreaTabs selected={tab} onSelect={onSelect} />
-      <div role="tabpanel" aria-label={movieAreaLabel(tab)} style={{ flex: 1, minHeight: 0 }}>
+      {/* Cards coming in, a frame apart, lay out and paint inside the area alone. */}
+      <div
+        role="tabpanel"
+        aria-label={movieAreaLabel(shownTab)}
+        style={{ flex: 1, minHeight: 0, contain: 'strict' }}
+      >
         {area}
       </div>
     </section>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { freshPlayerCinema } from '../../../test_support/movie_fixtures';
 import { lateFilmMarketState } from '../../../test_support/late_film_fixtures';
@@ -30,12 +30,13 @@ describe('the theater venue dialog', () => {
     expect(summary.attendance).toBe(`${((audience * 100) / summary.seats).toFixed(1)}%`);
   });
 
-  it('lists the chains in plan order, then the own cinemas with their tag', () => {
+  it('lists the chains in plan order, then the own cinemas with their tag', async () => {
     const state = testState({
       day: 1,
       playerCinemas: [freshPlayerCinema({ name: '墨池影城', region: 'northeast' })],
     });
     render(<_MovieTheaterVenueDialogPanel state={state} onClose={() => {}} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(4));
     const cards = screen.getAllByRole('article');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
       '星环院线',

@@ -129,7 +129,7 @@ export function _MovieTheaterVenueDialogPanel(props: {
             {summary.banner}
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <StagedRows>
+            <StagedRows first={2}>
               {venues.map((v, i) => (
                 <_MovieTheaterVenueCard key={`${v.owned ? 'own' : 'npc'}-${i}`} venue={v} />
               ))}
