@@ -165,6 +165,18 @@ const cinemaRanking = MovieSystem.cinemaRanking(filmMarket);
 measure('30-day market broadcast', 300, () =>
   _movieCinemaBroadcastHistory(filmMarket, cinemaRanking),
 );
+// The film tab works its market out once a day; a shoot's tick only looks it up again.
+const { MovieMarketDay, movieMarketDay } =
+  await import('../src/screens/game_screen/film/movie_desk_model');
+const unseen = Array.from({ length: 400 }, () => filmMarket.copyWith({}));
+measure('film tab market of a day (ranking, broadcast, archive, schedule)', 300, (i) => {
+  const day = new MovieMarketDay(unseen[i % 400]!);
+  return [day.broadcast, day.allTimeRanking(null), day.theaterSummary, day.schedule];
+});
+const ticks = [shooting];
+for (let i = 0; i < 50; i += 1) ticks.push(MovieSystem.tickProduction(ticks.at(-1)!, 0.01));
+void movieMarketDay(shooting).broadcast;
+measure('film tab market on a tick of a shoot', 2000, (i) => movieMarketDay(ticks[i % 51]!));
 console.log(
   `film market: ${filmMarket.npcMovies.length} rival films, ${MovieSystem.theaterVenues(filmMarket).length} venues, ${cinemaRanking.length} films showing`,
 );

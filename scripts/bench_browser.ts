@@ -11,6 +11,9 @@ import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
 import { lateGameWebsiteState } from '../src/test_support/website_fixtures';
+import { lateFilmMarketState } from '../src/test_support/late_film_fixtures';
+import { richMovieProject } from '../src/test_support/movie_fixtures';
+import { MovieProject, MovieStatus } from '../src/models/movie';
 import { AdaptationType } from '../src/models/novel';
 import { TvDramaStatus } from '../src/models/tv_drama';
 import { lateGameTvState } from './bench_tv_station';
@@ -266,6 +269,24 @@ async function visitTabs(p: Player) {
   await visitEach(p, [tab('论坛'), tab('评价'), tab('短剧'), tab('小说')]);
 }
 
+/** The film tab and each of its areas, then the own cinemas' dialog and each of its tabs. */
+async function visitFilms(p: Player) {
+  const tab = (name: string) => () => p.page.getByRole('tab', { name, exact: true }).first();
+  const areas = ['在映票房', '院线排片', '影史票房', '玩家票房', '拍摄区'];
+  await visitEach(p, [tab('电影'), ...areas.map(tab)]);
+  await p.tap(nav(p.page).getByRole('button', { name: '影视', exact: true }));
+  await p.until('[role=menu]');
+  await p.tap(p.page.getByRole('menu').getByRole('button', { name: '我的电影院', exact: true }));
+  await p.until('[role=dialog] [role=tablist]');
+  for (const name of ['设施', '扩张', '影片', '影院']) {
+    await p.tap(p.page.getByRole('dialog').getByRole('tab', { name, exact: true }));
+    await p.page.waitForTimeout(300);
+  }
+  await closeDialogs(p);
+  await p.tap(nav(p.page).getByRole('button', { name: '影视', exact: true }));
+  await p.until('[role=menu]', false);
+}
+
 /** Lets the game run until `days` day ends passed (each one commits and auto-saves). */
 async function playDays(p: Player, days: number) {
   // One plain look at the page per poll: the driver's role queries would leave their
@@ -445,9 +466,29 @@ async function visitTvStationDialogs(p: Player) {
 
 async function putLateGameInSlot1(page: Page) {
   // Rich enough that its bills do not end the run in bankruptcy; one short drama being
-  // filmed (a new state every tick) and one airing, beside the novels being written.
+  // filmed and one film being shot (each a new state every tick), one drama airing and three
+  // films in cinemas with seven own cinemas, beside the novels being written.
+  const market = lateFilmMarketState(21 * 360 - 1);
+  const shooting = MovieProject.fromJson({
+    ...richMovieProject().toJson(),
+    id: 'movie_bench_shoot',
+    novelId: market.novels[0]!.id,
+    novelTitle: market.novels[0]!.title,
+    directorId: 'emp_30',
+    postProducerId: 'emp_31',
+    status: MovieStatus.producing,
+    productionProgress: 40,
+    productionProgressPrecise: 40,
+    postProductionProgress: 0,
+    postProductionProgressPrecise: 0,
+    premiereDay: 0,
+    showingDays: 0,
+    finishedDay: 0,
+  });
   // TV running too: two seasons on air, one being shot, the own station airing licences.
-  const late = withTvShoot(lateGameTvState(lateGameState()));
+  const late = withTvShoot(
+    lateGameTvState(market.copyWith({ movies: [...market.movies, shooting] })),
+  );
   // A company this old was told long ago which of its novels may be adapted; the fixture
   // alone has never shown those notices.
   const unlocked = (type: AdaptationType) =>
@@ -574,6 +615,11 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await p.mark('loading a late game with a level-10 website');
   await loadFromTitle(p, putWebsiteGameInSlot1);
   await visitWebsiteDialog(p);
+  await p.mark('film tab and cinema dialogs, late game');
+  await visitFilms(p);
+  await p.mark('day ends with the film tab open, late game');
+  await p.tap(p.page.getByRole('tab', { name: '电影', exact: true }));
+  await playDays(p, 2);
   await p.mark('end');
 
   const trace = await browser.stopTracing();

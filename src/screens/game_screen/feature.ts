@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { GameNavSection } from './frame/bottom_nav_bar';
 import type { _MainContentTab } from './frame/main_content_area';
+import type { GameScreenWorkKind, GameScreenWorkOpener } from './frame/ports';
 import type { _GameScreenState } from './game_screen_state';
 
 // How a feature joins the game screen, all inside its own folder:
@@ -40,6 +41,12 @@ export interface GameScreenDesk {
   readonly build: (screen: _GameScreenState) => ReactNode;
 }
 
+/** How the frame's lists open one kind of work: a film from the IP history, say. */
+export interface GameScreenWorkOpenerEntry {
+  readonly kind: GameScreenWorkKind;
+  readonly open: GameScreenWorkOpener;
+}
+
 /** One feature's place on the game screen; listed once in `features.ts`. */
 export interface GameScreenFeature {
   /** For error messages: the feature's folder name. */
@@ -48,6 +55,8 @@ export interface GameScreenFeature {
   readonly desks?: readonly GameScreenDesk[];
   /** Drawn over the whole screen below the menus, on every tab (e.g. a side drawer). */
   readonly overlay?: (screen: _GameScreenState) => ReactNode;
+  /** The kinds of work whose dialogs this feature opens for the frame's lists. */
+  readonly workOpeners?: readonly GameScreenWorkOpenerEntry[];
 }
 
 /** Types a feature's registration; it changes nothing. */
@@ -92,6 +101,17 @@ export function _desksOf(
     (f) => f.desks,
     (d) => d.tab,
     'desk',
+  );
+}
+
+export function _workOpenersOf(
+  features: readonly GameScreenFeature[],
+): ReadonlyMap<GameScreenWorkKind, GameScreenWorkOpenerEntry> {
+  return collect(
+    features,
+    (f) => f.workOpeners,
+    (o) => o.kind,
+    'work opener',
   );
 }
 

@@ -1,4 +1,5 @@
 import type { GameScreenFeature } from './feature';
+import { filmFeature } from './film/film_feature';
 import { frameFeature } from './frame/frame_feature';
 import { ipFeature } from './ip/ip_feature';
 import { novelFeature } from './novels/novel_feature';
@@ -19,4 +20,5 @@ export const gameScreenFeatures: readonly GameScreenFeature[] = [
   shortDramaFeature,
   tvFeature,
   websiteFeature,
+  filmFeature,
 ];

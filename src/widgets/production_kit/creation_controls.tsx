@@ -127,7 +127,23 @@ export function _ShortDramaNovelPickerCard(props: {
         <div style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: kitInk }}>
           {n?.title ?? '选择可改编小说'}
         </div>
-        <div style={{ ...oneLineText, fontSize: 11, color: kitMuted }}>{props.subtitle}</div>
+        {/* A long line (status, chapters, heat and rating) wraps once rather than being cut. */}
+        <div
+          style={{
+            fontSize: 11,
+            lineHeight: '14px',
+            color: kitMuted,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            // Between its parts, never inside one.
+            wordBreak: 'keep-all',
+            overflowWrap: 'break-word',
+          }}
+        >
+          {props.subtitle}
+        </div>
       </div>
       <Icon name="chevron_right" size={22} color={kitInk} />
     </button>
@@ -288,6 +304,14 @@ export function _ShortDramaEmployeePickerDialog(props: {
       }
     />
   );
+}
+
+/** Where a picker opens: the screen's dialog stack, as the production dialogs are given it. */
+export interface PickerDialogs {
+  show<T>(
+    render: (handle: { close(result?: T | null): void }) => ReactNode,
+    options?: { readonly dismissible?: boolean; readonly label?: string },
+  ): { readonly closed: Promise<T | null> };
 }
 
 export const titleSuffixMaxChars = 4;

@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fakeGameScreen } from '../../../test_support/fake_game_screen';
 import { seriesRootTitle } from '../../../systems/ip/ip_series';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import { richMovieProject } from '../../../test_support/movie_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
 import { richTvDramaProject } from '../../../test_support/tv_fixtures';
 import {
+  HistoryDialogPanel,
   _HistoryCategory,
+  _showHistoryPanelInternal,
   _ipWorksForSeries,
+  type _HistoryDialogPanelProps,
   _seriesEntries,
   historyDataOf,
 } from './ip_history_dialog';
@@ -122,5 +127,33 @@ describe('a TV drama of a series', () => {
     expect(screen.getByTestId('work-score').textContent).toBe(drama.displayPublicScore.toFixed(1));
     fireEvent.click(screen.getByRole('button'));
     expect(opened).toEqual(['tv_1']);
+  });
+});
+
+describe('a film row', () => {
+  const state = testState({
+    novels: [richNovel({ id: 'src', title: '星河', genre: '科幻', topic: '外星人' })],
+    movies: [richMovieProject({ id: 'film', novelId: 'src' })],
+  });
+
+  it('draws the film poster with its score and opens the film it is tapped on', () => {
+    const openMovie = vi.fn();
+    render(<HistoryDialogPanel data={{ ...historyDataOf(state), openMovie }} onClose={() => {}} />);
+    fireEvent.click(screen.getByTestId('ip-series-card'));
+    const row = screen.getByRole('button', { name: /星海归途·终章2/ });
+    expect(within(row).getByTestId('poster-score').textContent).toBe('8.6');
+    fireEvent.click(row);
+    expect(openMovie).toHaveBeenCalledWith('film');
+  });
+
+  it('through the screen reaches the film feature and opens the film dialog at the film', async () => {
+    const t = fakeGameScreen({ state });
+    _showHistoryPanelInternal(t.screen);
+    const props = (t.dialogs.open()[0]!.node as ReactElement<{ children: ReactElement }>).props
+      .children.props as _HistoryDialogPanelProps;
+    props.data.openMovie?.('film');
+    // The film dialog's chunk loads on first use.
+    await vi.waitFor(() => expect(t.dialogs.open()).toHaveLength(2));
+    expect(t.dialogs.open()[1]!.options.label).toBe('电影');
   });
 });

@@ -4,7 +4,7 @@ import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
-import { MovieStatus, type MovieBudgetScale, type MovieProject } from '../../../models/movie';
+import { MovieStatus, type MovieProject } from '../../../models/movie';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import type { ShortDramaProject } from '../../../models/short_drama';
 import { tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
@@ -26,7 +26,12 @@ import { Icon } from '../../../widgets/icon';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedParts, StagedRows, firstStagedRows } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
+import { _MoviePosterPreview } from '../../../widgets/production_kit/movie_poster';
+import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
+import { _workOpenersOf } from '../feature';
+import { gameScreenFeatures } from '../features';
 import type { _GameScreenState } from '../game_screen_state';
+import type { GameScreenWorkKind } from './ports';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
 import { _showTvDramaPanel } from '../tv/tv_lazy_dialogs';
 
@@ -65,6 +70,8 @@ export interface _HistoryData {
   readonly openShortDrama?: ((projectId: string) => void) | null;
   /** Opens a TV drama in the TV-drama dialog; none where nobody can show it. */
   readonly openTvDrama?: ((projectId: string) => void) | null;
+  /** Opens a film's detail; none where nobody can show it. */
+  readonly openMovie?: ((projectId: string) => void) | null;
 }
 
 export function historyDataOf(state: GameState): _HistoryData {
@@ -250,7 +257,13 @@ export function _ipWorksForSeries(
         category: _HistoryCategory.movie,
         id: m.id,
         sortDay: latest(m),
-        buildRow: () => <HistoryMovieTile movie={m} source={source(m.novelId)} />,
+        buildRow: () => (
+          <HistoryMovieTile
+            movie={m}
+            source={source(m.novelId)}
+            onTap={data.openMovie ? () => data.openMovie?.(m.id) : undefined}
+          />
+        ),
       });
     }
   }
@@ -258,12 +271,6 @@ export function _ipWorksForSeries(
     (a, b) => b.sortDay - a.sortDay || categoryOrder(a.category) - categoryOrder(b.category),
   );
 }
-
-const movieRunningMinutes: Readonly<Record<MovieBudgetScale, number>> = {
-  indie: 96,
-  standard: 120,
-  blockbuster: 145,
-};
 
 export function _movieReleaseText(movie: MovieProject): string {
   if (movie.premiereDay < 1) return '敬请期待';
@@ -320,32 +327,6 @@ function WorkCover(props: { genre: string; topic: string; score: number | null }
         width={coverWidth}
         height={coverHeight}
       />
-      {props.score !== null && <ScoreChip score={props.score} />}
-    </div>
-  );
-}
-
-// Films get posters of their own with their views; until then a plain box.
-function PendingCover(props: { genre: string; topic: string; score: number | null }) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: coverWidth,
-        height: coverHeight,
-        boxSizing: 'border-box',
-        border: `2px solid ${ink}`,
-        borderRadius: 6,
-        background: css('sky'),
-        fontSize: 10,
-        padding: 4,
-        color: ink,
-        overflow: 'hidden',
-      }}
-    >
-      <div>{props.genre}</div>
-      <div>{props.topic}</div>
       {props.score !== null && <ScoreChip score={props.score} />}
     </div>
   );
@@ -507,21 +488,30 @@ function HistoryTvDramaTile(props: {
   );
 }
 
-function HistoryMovieTile(props: { movie: MovieProject; source: Novel | null }) {
+function HistoryMovieTile(props: {
+  movie: MovieProject;
+  source: Novel | null;
+  onTap?: () => void;
+}) {
   const m = props.movie;
   return (
     <WorkRow
       cover={
-        <PendingCover
-          genre={props.source?.genre ?? ''}
-          topic={props.source?.topic ?? ''}
+        <_MoviePosterPreview
+          genre={props.source?.genre ?? null}
+          topic={props.source?.topic ?? null}
+          width={coverWidth}
+          height={coverHeight}
           score={_movieHasPublicRating(m) ? m.displayPublicScore : null}
+          scoreOverlay
+          showTopicCaption
         />
       }
       title={m.displayTitle}
       badge="电影"
+      onTap={props.onTap}
       lines={[
-        `${props.source?.topic || '-'} · ${movieRunningMinutes[m.budgetScale]}分钟`,
+        `${props.source?.topic || '-'} · ${_movieRunningMinutes(m.budgetScale)}分钟`,
         `上映时间 ${_movieReleaseText(m)}`,
         `累积票房 ￥${formatMoney(m.totalBoxOffice)}`,
       ]}
@@ -721,11 +711,21 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
 // Hooks need a capitalised component name; the underscore name is kept as an alias.
 export const _HistoryDialogPanel = HistoryDialogPanel;
 
+/** The opener a feature registered for a kind of work, bound to the screen; none without one. */
+function workOpener(
+  screen: _GameScreenState,
+  kind: GameScreenWorkKind,
+): ((workId: string) => void) | null {
+  const entry = _workOpenersOf(gameScreenFeatures).get(kind);
+  return entry === undefined ? null : (id) => entry.open(screen, id);
+}
+
 export function _showHistoryPanelInternal(screen: _GameScreenState): void {
   const data: _HistoryData = {
     ...historyDataOf(screen._state),
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
     openTvDrama: (id) => _showTvDramaPanel(screen, { initialProjectId: id }),
+    openMovie: workOpener(screen, 'movie'),
   };
   screen.dialogs.show<void>(
     // Drawn in the task after the tap, not in it.

@@ -362,9 +362,10 @@ describe('GameNavMenus', () => {
     const create = view.getByTestId('game-create-menu');
     expect(create.style.left).toBe(`${_createPanelLeft()}px`);
     expect(view.getByRole('button', { name: '小说创作' }).hasAttribute('disabled')).toBe(false);
-    const film = view.getByRole('button', { name: '电影改编' });
-    expect(film.hasAttribute('disabled')).toBe(true);
-    await userEvent.click(film);
+    expect(view.getByRole('button', { name: '电影改编' }).hasAttribute('disabled')).toBe(false);
+    const tv = view.getByRole('button', { name: '电视改编' });
+    expect(tv.hasAttribute('disabled')).toBe(true);
+    await userEvent.click(tv);
     expect(navigationOf(screen)._createMenuOpen).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import type { ModalHandle, ModalOptions, ModalRender } from '../../../widgets/modal';
+import type { _GameScreenState } from '../game_screen_state';
 
 // What the game screen's logic needs of the outside world, as small interfaces, so the
 // whole screen runs in tests without a DOM and with fake timers.
@@ -53,3 +54,13 @@ export const browserTimers: GameScreenTimers = {
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as Handle),
 };
+
+/** The kinds of work the frame's lists show and their features open. */
+export type GameScreenWorkKind = 'movie';
+
+/**
+ * Opens one work's own dialog at its id. A feature brings the opener of its kind with its
+ * registration; the frame's lists (the IP history) reach the work through it and never
+ * through the feature's folder.
+ */
+export type GameScreenWorkOpener = (screen: _GameScreenState, workId: string) => void;

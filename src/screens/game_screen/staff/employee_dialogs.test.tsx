@@ -2,6 +2,7 @@ import { fireEvent, render, screen as dom, within } from '@testing-library/react
 import { describe, expect, it, vi } from 'vitest';
 import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../../../models/employee';
 import { NovelStatus } from '../../../models/novel';
+import { richMovieProject } from '../../../test_support/movie_fixtures';
 import { richNovel } from '../../../test_support/novel_fixtures';
 import {
   richShortDramaCastAssignment,
@@ -10,6 +11,8 @@ import {
 import { richTvDramaProject } from '../../../test_support/tv_fixtures';
 import {
   _EmployeeDetailsDialogPanel,
+  _movieRoleLabel,
+  _movieWorkDetail,
   _representativeWork,
   _shortDramaRoleLabel,
   _works,
@@ -244,5 +247,95 @@ describe("an employee's TV dramas", () => {
     fireEvent.click(within(tile).getByRole('button'));
     expect(openers.tvDrama).toHaveBeenCalledWith('tv_1');
     expect(dom.getByTestId('game-dialog-body').textContent).toContain('受众0');
+  });
+});
+
+describe("an employee's films", () => {
+  const crew = (id: string, role: EmployeeRole) =>
+    new Employee({ ...author.toJson(), id, role, name: '王五' });
+  const source = richNovel({ id: 'novel_3', genre: '科幻', topic: '外星人', writerId: 'someone' });
+  const film = richMovieProject({ postProducerId: 'emp_post_3' });
+
+  it.each([
+    ['its editor', 'emp_post_3', '剪辑'],
+    ['its director', 'emp_director_2', '导演'],
+    ['an actor', 'emp_actor_4', '演员:沈知夏'],
+    ['an outsider', 'emp_none', null],
+  ])('%s has the part %s', (_name, id, part) => {
+    expect(_movieRoleLabel(film, crew(id, EmployeeRole.actor))).toBe(part);
+  });
+
+  it.each([
+    [
+      'shooting',
+      { status: 'producing', productionProgress: 40, productionProgressPrecise: 40.5 },
+      '拍摄40%  145分钟',
+    ],
+    [
+      'in post-production',
+      { status: 'producing', productionProgressPrecise: 100, postProductionProgress: 62 },
+      '后期62%  145分钟',
+    ],
+    ['waiting for a date', { status: 'ready', budgetScale: 'indie' }, '待定档  96分钟'],
+    ['dated', { status: 'scheduled', budgetScale: 'standard' }, '已定档  120分钟'],
+    [
+      'on day 12 of 30',
+      { status: 'showing', showingDays: 12, plannedShowingDays: 30 },
+      '上映12/30天  145分钟',
+    ],
+    ['finished', { status: 'finished', showingDays: 30 }, '已下映  上映30天  145分钟'],
+  ] as const)('a film %s reads %s', (_name, patch, detail) => {
+    expect(_movieWorkDetail(film.copyWith(patch))).toBe(detail);
+  });
+
+  it('reads the film, its source and its figures, and scores it for the representative', () => {
+    const entry = _works(
+      crew('emp_post_3', EmployeeRole.postProducer),
+      [source],
+      [],
+      [],
+      [film],
+    )[0]!;
+    expect(entry).toMatchObject({
+      key: `movie_${film.id}`,
+      title: '星海归途·终章2',
+      role: '剪辑',
+      subtitle: '科幻 / 外星人  已下映',
+      typeLabel: '电影',
+      sortDay: film.premiereDay,
+      rating: film.displayPublicScore,
+      score:
+        Math.trunc(film.totalBoxOffice / 40) +
+        film.totalAudience * 12 +
+        film.quality * 220 +
+        Math.trunc(film.displayPublicScore * 1600 + 0.5) +
+        Math.trunc(film.marketPeakHeat / 12),
+    });
+    expect(entry.figures).toBe('票房￥4.0亿  观影854万  评分8.6');
+  });
+
+  it('before its premiere shows heat and want-to-watch and no rating', () => {
+    const shooting = film.copyWith({ status: 'producing', premiereDay: 0, publicScore: 0 });
+    const entry = _works(crew('emp_post_3', EmployeeRole.postProducer), [], [], [], [shooting])[0]!;
+    expect(entry.subtitle).toBe('- / -  制作中');
+    expect(entry.rating).toBeNull();
+    expect(entry.figures).toMatch(/^热度\d+ {2}想看\d+$/);
+  });
+
+  it('counts its viewers as the audience and opens the film it is tapped on', () => {
+    const editor = crew('emp_post_3', EmployeeRole.postProducer);
+    const openers = { novel: vi.fn(), shortDrama: vi.fn(), movie: vi.fn() };
+    render(
+      <_EmployeeDetailsDialogPanel
+        employee={editor}
+        novels={[source]}
+        movies={[film]}
+        openers={openers}
+        onClose={() => {}}
+      />,
+    );
+    expect(dom.getByTestId('game-dialog-body').textContent).toContain('受众854万');
+    fireEvent.click(within(dom.getByTestId(`employee_work_movie_${film.id}`)).getByRole('button'));
+    expect(openers.movie).toHaveBeenCalledWith(film.id);
   });
 });

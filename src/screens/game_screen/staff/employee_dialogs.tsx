@@ -1,10 +1,11 @@
 import { screenLocal } from '../screen_local';
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
-import { formatCompactCount, formatEmployeeFans } from '../../../core/formatters';
+import { formatCompactCount, formatEmployeeFans, formatMoney } from '../../../core/formatters';
 import { idiv, round } from '../../../core/numbers';
 import { GameTheme, Palette, css } from '../../../core/theme';
 import { employeeRoleLabel, EmployeeRole, type Employee } from '../../../models/employee';
+import { MovieStatus, movieStatusLabel, type MovieProject } from '../../../models/movie';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import { shortDramaStatusLabel, type ShortDramaProject } from '../../../models/short_drama';
 import { TvDramaStatus, tvDramaStatusLabel, type TvDramaProject } from '../../../models/tv_drama';
@@ -20,8 +21,15 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
 import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
+import {
+  _movieDisplayHeat,
+  _movieFinishedPeakHeat,
+  _movieHasPublicRating,
+  _movieWantToWatch,
+} from '../film/movie_display';
 import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
 import { _EmployeeRoleChip } from './employee_cards';
 import { _fireEmployee, _renameEmployee } from './employee_actions';
@@ -37,6 +45,7 @@ export interface _EmployeeWorkEntry {
   readonly novel: Novel | null;
   readonly shortDrama: ShortDramaProject | null;
   readonly tvDrama: TvDramaProject | null;
+  readonly movie: MovieProject | null;
   readonly key: string;
   readonly title: string;
   readonly role: string;
@@ -58,33 +67,47 @@ export interface EmployeeWorkOpeners {
   readonly shortDrama: (projectId: string) => void;
   /** Without it a TV drama's tile only shows the work. */
   readonly tvDrama?: (projectId: string) => void;
+  readonly movie?: (projectId: string) => void;
 }
 
 export function _novelRoleLabel(novel: Novel, employee: Employee): string {
   return novel.writerId === employee.id ? '作者' : '编剧';
 }
 
+type Crewed = Pick<ShortDramaProject, 'directorId' | 'postProducerId' | 'cast'>;
+
 /** Director, post-producer and every character the employee plays; null without a part. */
+function crewRoleLabel(work: Crewed, employee: Employee, postLabel: string): string | null {
+  const parts: string[] = [];
+  if (work.directorId === employee.id) parts.push('导演');
+  if (work.postProducerId === employee.id) parts.push(postLabel);
+  for (const c of work.cast) if (c.actorId === employee.id) parts.push(`演员:${c.characterName}`);
+  return parts.length === 0 ? null : parts.join(' / ');
+}
+
+/** A short drama's or a TV drama's parts: its post-producer does the post. */
 export function _shortDramaRoleLabel(
   drama: ShortDramaProject | TvDramaProject,
   employee: Employee,
 ): string | null {
-  const parts: string[] = [];
-  if (drama.directorId === employee.id) parts.push('导演');
-  if (drama.postProducerId === employee.id) parts.push('后期');
-  for (const c of drama.cast) if (c.actorId === employee.id) parts.push(`演员:${c.characterName}`);
-  return parts.length === 0 ? null : parts.join(' / ');
+  return crewRoleLabel(drama, employee, '后期');
 }
 
 /** A TV drama's parts read like a short drama's. */
 export const _tvDramaRoleLabel: (drama: TvDramaProject, employee: Employee) => string | null =
   _shortDramaRoleLabel;
 
+/** A film's post-producer is its editor. */
+export function _movieRoleLabel(movie: MovieProject, employee: Employee): string | null {
+  return crewRoleLabel(movie, employee, '剪辑');
+}
+
 function novelWork(novel: Novel, employee: Employee): _EmployeeWorkEntry {
   return {
     novel,
     shortDrama: null,
     tvDrama: null,
+    movie: null,
     key: `novel_${novel.id}`,
     title: novel.title,
     role: _novelRoleLabel(novel, employee),
@@ -116,6 +139,7 @@ function shortDramaWork(
     novel: null,
     shortDrama: drama,
     tvDrama: null,
+    movie: null,
     key: `short_drama_${drama.id}`,
     title: drama.displayTitle,
     role,
@@ -158,6 +182,7 @@ function tvDramaWork(
     novel: null,
     shortDrama: null,
     tvDrama: drama,
+    movie: null,
     key: `tv_drama_${drama.id}`,
     title: drama.displayTitle,
     role,
@@ -180,12 +205,62 @@ function tvDramaWork(
   };
 }
 
+/** Where a film stands, and its length. */
+export function _movieWorkDetail(movie: MovieProject): string {
+  const minutes = `${_movieRunningMinutes(movie.budgetScale)}分钟`;
+  switch (movie.status) {
+    case MovieStatus.producing:
+      return movie.productionProgressPrecise >= 100
+        ? `后期${movie.postProductionProgress}%  ${minutes}`
+        : `拍摄${movie.productionProgress}%  ${minutes}`;
+    case MovieStatus.ready:
+      return `待定档  ${minutes}`;
+    case MovieStatus.scheduled:
+      return `已定档  ${minutes}`;
+    case MovieStatus.showing:
+      return `上映${movie.showingDays}/${movie.plannedShowingDays}天  ${minutes}`;
+    case MovieStatus.finished:
+      return `已下映  上映${movie.showingDays}天  ${minutes}`;
+  }
+}
+
+function movieWork(movie: MovieProject, role: string, source: Novel | null): _EmployeeWorkEntry {
+  const rating = _movieHasPublicRating(movie) ? movie.displayPublicScore : null;
+  const released = movie.status === MovieStatus.showing || movie.status === MovieStatus.finished;
+  return {
+    novel: null,
+    shortDrama: null,
+    tvDrama: null,
+    movie,
+    key: `movie_${movie.id}`,
+    title: movie.displayTitle,
+    role,
+    subtitle: `${source?.genre || '-'} / ${source?.topic || '-'}  ${movieStatusLabel(movie.status)}`,
+    typeLabel: '电影',
+    detail: _movieWorkDetail(movie),
+    figures: released
+      ? `票房￥${formatMoney(movie.totalBoxOffice)}  观影${formatCompactCount(movie.totalAudience)}  评分${rating === null ? '-' : rating.toFixed(1)}`
+      : `热度${_movieDisplayHeat(movie)}  想看${_movieWantToWatch(movie)}`,
+    genre: source?.genre ?? null,
+    topic: source?.topic ?? null,
+    sortDay: Math.max(movie.createdDay, movie.premiereDay),
+    score:
+      idiv(movie.totalBoxOffice, 40) +
+      movie.totalAudience * 12 +
+      movie.quality * 220 +
+      round(movie.displayPublicScore * 1600) +
+      idiv(_movieFinishedPeakHeat(movie), 12),
+    rating,
+  };
+}
+
 /** The employee's works, latest first, equal days by score. */
 export function _works(
   employee: Employee,
   novels: readonly Novel[],
   shortDramas: readonly ShortDramaProject[] = [],
   tvDramas: readonly TvDramaProject[] = [],
+  movies: readonly MovieProject[] = [],
 ): _EmployeeWorkEntry[] {
   const works = novels
     .filter((n) => n.writerId === employee.id || n.screenwriterId === employee.id)
@@ -201,13 +276,21 @@ export function _works(
     if (role === null) continue;
     works.push(tvDramaWork(drama, role, sourceOf(drama.novelId)));
   }
+  for (const movie of movies) {
+    const role = _movieRoleLabel(movie, employee);
+    if (role === null) continue;
+    works.push(movieWork(movie, role, novels.find((n) => n.id === movie.novelId) ?? null));
+  }
   return works.sort((a, b) => b.sortDay - a.sortDay || b.score - a.score);
 }
 
-/** Plays of the listed short dramas; novels reach no audience of their own. */
+/** Plays of the listed short dramas and viewers of the films; novels reach none of their own. */
 function audienceOf(works: readonly _EmployeeWorkEntry[]): number {
   let sum = 0;
-  for (const w of works) if (w.shortDrama !== null) sum += _shortDramaProjectPlays(w.shortDrama);
+  for (const w of works) {
+    if (w.shortDrama !== null) sum += _shortDramaProjectPlays(w.shortDrama);
+    if (w.movie !== null) sum += w.movie.totalAudience;
+  }
   return sum;
 }
 
@@ -325,6 +408,7 @@ function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
         width={48}
         height={66}
         rating={entry.rating}
+        placeholderIcon={entry.movie === null ? null : 'movie'}
       />
     );
   }
@@ -393,6 +477,7 @@ export interface EmployeeDetailsProps {
   readonly novels: readonly Novel[];
   readonly shortDramas?: readonly ShortDramaProject[];
   readonly tvDramas?: readonly TvDramaProject[];
+  readonly movies?: readonly MovieProject[];
   /** Open a work's own dialog; null while there is none to open. */
   readonly openers: EmployeeWorkOpeners | null;
   readonly onClose: () => void;
@@ -400,11 +485,13 @@ export interface EmployeeDetailsProps {
 
 function openerFor(entry: _EmployeeWorkEntry, openers: EmployeeWorkOpeners | null) {
   if (openers === null) return null;
-  const { novel, shortDrama, tvDrama } = entry;
+  const { novel, shortDrama, tvDrama, movie } = entry;
   if (novel !== null) return () => openers.novel(novel);
   if (shortDrama !== null) return () => openers.shortDrama(shortDrama.id);
   const openTvDrama = openers.tvDrama;
   if (tvDrama !== null && openTvDrama !== undefined) return () => openTvDrama(tvDrama.id);
+  const openMovie = openers.movie;
+  if (movie !== null && openMovie !== undefined) return () => openMovie(movie.id);
   return null;
 }
 
@@ -413,10 +500,11 @@ export function _EmployeeDetailsDialogPanel({
   novels,
   shortDramas = [],
   tvDramas = [],
+  movies = [],
   openers,
   onClose,
 }: EmployeeDetailsProps) {
-  const works = _works(employee, novels, shortDramas, tvDramas);
+  const works = _works(employee, novels, shortDramas, tvDramas, movies);
   const representative = _representativeWork(works);
   const shown = _worksWithRepresentativeFirst(works, representative?.key ?? null);
   const third =
@@ -526,7 +614,7 @@ export function _setEmployeeWorkOpeners(screen: object, openers: EmployeeWorkOpe
 }
 
 export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee): void {
-  const { novels, shortDramas, tvDramas } = screen._state;
+  const { novels, shortDramas, tvDramas, movies } = screen._state;
   const openers = workOpenersOf(screen).openers;
   openStaffDialog(screen, '员工详情', (close) => (
     <_EmployeeDetailsDialogPanel
@@ -534,6 +622,7 @@ export function _showEmployeeDetails(screen: StaffViewScreen, employee: Employee
       novels={novels}
       shortDramas={shortDramas}
       tvDramas={tvDramas}
+      movies={movies}
       openers={openers}
       onClose={close}
     />

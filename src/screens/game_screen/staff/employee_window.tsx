@@ -17,6 +17,7 @@ import {
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
+import { _showMoviePanel } from '../film/movie_lazy_dialogs';
 import type { _GameScreenState } from '../game_screen_state';
 import { _showNovelDetailsDialog } from '../novels/novel_details';
 import { _showShortDramaPanel } from '../short_drama/lazy_dialogs';
@@ -76,6 +77,7 @@ export async function _showEmployeeWindow(
     shortDrama: (projectId) =>
       _showShortDramaPanel(screen, { initialProjectId: projectId, readOnly: true }),
     tvDrama: (projectId) => _showTvDramaPanel(screen, { initialProjectId: projectId }),
+    movie: (projectId) => _showMoviePanel(screen, { initialProjectId: projectId }),
   });
   openStaffDialog(screen, employeeWindowModeLabel(mode), (close) => (
     <EmployeeWindowDialogPanel screen={screen} mode={mode} onClose={close} />

@@ -1,0 +1,382 @@
+import { useEffect, useState } from 'react';
+import { formatMoney } from '../../../core/formatters';
+import { css } from '../../../core/theme';
+import type { Employee } from '../../../models/employee';
+import {
+  movieBudgetScaleDescription,
+  movieBudgetScaleLabel,
+  movieBudgetScales,
+  type MovieBudgetScale,
+} from '../../../models/movie';
+import { novelStatusLabel, type Novel } from '../../../models/novel';
+import {
+  characterGenderLabel,
+  characterRoleLabel,
+  type NovelCharacter,
+} from '../../../models/novel_parts';
+import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
+import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
+import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import {
+  _ShortDramaCrewCard,
+  _ShortDramaNovelPickerCard,
+  _pickCrewEmployee,
+  _ShortDramaSectionTitle,
+  _ShortDramaTitleSuffixField,
+} from '../../../widgets/production_kit/creation_controls';
+import {
+  kitInk,
+  kitMuted,
+  kitWarningRed,
+  translucentFrame,
+} from '../../../widgets/production_kit/drama_badges';
+import { KitGrid } from '../../../widgets/production_kit/production_cards';
+import { StagedParts } from '../../../widgets/staged_rows';
+import { bareButton, oneLineText } from '../../../widgets/styles';
+import { useViewState } from '../../../widgets/view_state';
+import { MovieProjectDetail } from './movie_detail';
+import {
+  _MovieDialogPanelState,
+  movieDialogRefreshMs,
+  type MovieDialogInputs,
+} from './movie_dialog_state';
+
+// The film dialog: the creation view, or one film in detail. It keeps its own copy of the
+// game and takes the screen's newer one every 400 ms while it is open.
+
+// ---- pickers ------------------------------------------------------------------------
+
+function novelPickerLine(novel: Novel): string {
+  return `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 热度${novel.heat} · 评分${novel.rating.toFixed(1)}`;
+}
+
+export function _MovieNovelPickerDialog(props: {
+  readonly novels: readonly Novel[];
+  readonly onClose: () => void;
+  readonly onPick: (novel: Novel) => void;
+}) {
+  return (
+    <GameDialogShell
+      title="选择小说"
+      onClose={props.onClose}
+      child={
+        <div style={{ height: 420, overflowY: 'auto' }}>
+          {props.novels.length === 0 ? (
+            <_PhysicalBookEmptyState
+              title="暂无可改编小说"
+              detail="小说写到100章并获得电影资格后会出现在这里"
+              scale={1.5}
+            />
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 7 }}>
+              {props.novels.map((novel) => (
+                <_ShortDramaNovelPickerCard
+                  key={novel.id}
+                  novel={novel}
+                  subtitle={novelPickerLine(novel)}
+                  onTap={() => props.onPick(novel)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+async function showNovelPicker(view: _MovieDialogPanelState, novels: readonly Novel[]) {
+  const handle = view.props.dialogs.show<Novel>(
+    (h) => (
+      <_MovieNovelPickerDialog
+        novels={novels}
+        onClose={() => h.close()}
+        onPick={(novel) => h.close(novel)}
+      />
+    ),
+    { dismissible: true, label: '选择小说' },
+  );
+  const picked = await handle.closed;
+  if (picked === null || !view.mounted) return;
+  view.redraw(() => view._selectNovel(picked));
+}
+
+async function showEmployeePicker(
+  view: _MovieDialogPanelState,
+  candidates: readonly Employee[],
+  onPicked: (employee: Employee) => void,
+  title: string,
+) {
+  const picked = await _pickCrewEmployee(
+    view.props.dialogs,
+    title,
+    candidates,
+    view._busyEmployeeReasons(),
+  );
+  if (picked === null || !view.mounted) return;
+  view._choose(() => onPicked(picked));
+}
+
+// ---- the creation view ----------------------------------------------------------------
+
+/** A row of option tiles over one enumeration, the current one highlighted. */
+export function _MovieEnumSelector<T extends string>(props: {
+  readonly title: string;
+  readonly options: readonly T[];
+  readonly value: T;
+  readonly labelOf: (option: T) => string;
+  readonly descriptionOf: (option: T) => string;
+  readonly onChanged: (option: T) => void;
+}) {
+  return (
+    <div role="radiogroup" aria-label={props.title}>
+      <_ShortDramaSectionTitle text={props.title} />
+      <div style={{ display: 'flex', gap: 6 }}>
+        {props.options.map((option) => {
+          const chosen = option === props.value;
+          return (
+            <button
+              key={option}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              aria-label={props.labelOf(option)}
+              onClick={() => props.onChanged(option)}
+              style={{
+                ...bareButton,
+                ...translucentFrame,
+                flex: '1 1 0',
+                minWidth: 0,
+                height: 54,
+                padding: '0 6px',
+                border: `${chosen ? 2.5 : 1.5}px solid ${kitInk}`,
+                background: chosen ? css('amber') : translucentFrame.background,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 3,
+              }}
+            >
+              <span style={{ ...oneLineText, fontSize: 14, fontWeight: 900, color: kitInk }}>
+                {props.labelOf(option)}
+              </span>
+              <span style={{ ...oneLineText, maxWidth: '100%', fontSize: 10.5, color: kitMuted }}>
+                {props.descriptionOf(option)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function _MovieBudgetSelector(props: {
+  readonly value: MovieBudgetScale;
+  readonly onChanged: (scale: MovieBudgetScale) => void;
+}) {
+  return (
+    <_MovieEnumSelector
+      title="制作预算"
+      options={movieBudgetScales}
+      value={props.value}
+      labelOf={movieBudgetScaleLabel}
+      descriptionOf={movieBudgetScaleDescription}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+function CastingCard(props: {
+  readonly view: _MovieDialogPanelState;
+  readonly character: NovelCharacter;
+  readonly index: number;
+}) {
+  const { view, character: c, index } = props;
+  const key = view._castKey(c, index);
+  return (
+    <_ShortDramaCrewCard
+      title={`${c.name} · ${characterGenderLabel(c.gender)}`}
+      employee={view._employeeById(view._castActorId(c, index))}
+      placeholder={characterRoleLabel(c.role)}
+      large={false}
+      onTap={() =>
+        void showEmployeePicker(
+          view,
+          view._actorsFor(c.gender, key),
+          (e) => view._castByCharacter.set(key, e.id),
+          `选择${c.name}`,
+        )
+      }
+    />
+  );
+}
+
+function Warning({ text }: { readonly text: string }) {
+  return (
+    <div role="alert" style={{ fontSize: 12, fontWeight: 800, color: kitWarningRed }}>
+      {text}
+    </div>
+  );
+}
+
+function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
+  const novel = view._selectedNovel();
+  const cost = view._cost();
+  const blocked = view._movieCreateBlockedLabel(cost);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div
+        data-testid="movie-create"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <StagedParts>
+          <>
+            <div>
+              <_ShortDramaSectionTitle text="选择小说" />
+              <_ShortDramaNovelPickerCard
+                novel={novel}
+                subtitle={
+                  novel === null
+                    ? '点击选择已获得电影资格的小说'
+                    : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 热度${novel.heat}`
+                }
+                onTap={() => void showNovelPicker(view, view._eligibleNovels())}
+              />
+            </div>
+            <_ShortDramaTitleSuffixField
+              value={view._titleSuffix}
+              onChange={(text) => view._setTitleSuffix(text)}
+              enabled={novel !== null}
+              hintText="电影"
+            />
+            <div>
+              <_MovieBudgetSelector
+                value={view._budgetScale}
+                onChanged={(scale) => view._setBudgetScale(scale)}
+              />
+              {novel !== null && (
+                <div
+                  data-testid="movie-duration"
+                  style={{ marginTop: 6, fontSize: 11.5, fontWeight: 700, color: kitMuted }}
+                >
+                  {`预计拍摄与后期共${view._durationDays()}天`}
+                </div>
+              )}
+            </div>
+          </>
+          <div>
+            <_ShortDramaSectionTitle text="主创阵容" />
+            <div style={{ display: 'flex', gap: 8, height: 132 }}>
+              <_ShortDramaCrewCard
+                title="导演"
+                employee={view._employeeById(view._directorId)}
+                placeholder="未选择"
+                large
+                onTap={() =>
+                  void showEmployeePicker(
+                    view,
+                    view._directors(),
+                    (e) => (view._directorId = e.id),
+                    '选择导演',
+                  )
+                }
+              />
+              <_ShortDramaCrewCard
+                title="剪辑"
+                employee={view._employeeById(view._postProducerId)}
+                placeholder="未选择"
+                large
+                onTap={() =>
+                  void showEmployeePicker(
+                    view,
+                    view._postProducers(),
+                    (e) => (view._postProducerId = e.id),
+                    '选择剪辑',
+                  )
+                }
+              />
+            </div>
+          </div>
+          <div>
+            <_ShortDramaSectionTitle text="按原小说角色选演员" />
+            {novel !== null && (
+              <KitGrid rowHeight={120} gap={7}>
+                {novel.characters.map((c, i) => (
+                  <CastingCard key={view._castKey(c, i)} view={view} character={c} index={i} />
+                ))}
+              </KitGrid>
+            )}
+          </div>
+          <>
+            {view._hasDuplicateCrew() && <Warning text="导演、剪辑、演员不能重复" />}
+            {view._hasBusySelectedCrew() && <Warning text="主创正在参与其他拍摄项目" />}
+          </>
+        </StagedParts>
+      </div>
+      {view._createError !== null && (
+        <div data-testid="movie-create-error" style={{ flex: 'none' }}>
+          <Warning text={view._createError} />
+        </div>
+      )}
+      <div style={{ flex: 'none', height: 50 }}>
+        <_DialogSmallButton
+          label={blocked ?? '创建电影'}
+          icon="movie"
+          caption={cost === null ? '' : `需￥${formatMoney(cost)}`}
+          onTap={blocked === null ? () => void view._create() : null}
+        />
+      </div>
+    </div>
+  );
+}
+
+// ---- the dialog -------------------------------------------------------------------------
+
+/** Takes the screen's newer state on a timer while shown; redraws only when it changed. */
+function useLatestStateRefresh(view: _MovieDialogPanelState): void {
+  useEffect(() => {
+    view.attach();
+    const timer = setInterval(() => view._syncLatestState(), movieDialogRefreshMs);
+    return () => {
+      clearInterval(timer);
+      view.detach();
+    };
+  }, [view]);
+}
+
+const bodyHeight = 540;
+// The frame's border, padding, title row and gap around the body: the usual height limit
+// would leave the body 16 short and scroll it inside its own scrolling list.
+const shellChrome = 96;
+
+export function MovieDialogPanel(props: MovieDialogInputs) {
+  const [view] = useState(() => new _MovieDialogPanelState(props));
+  useViewState(view);
+  useLatestStateRefresh(view);
+  const film = view._creating ? null : view._projectById(view._selectedProjectId);
+  let body;
+  if (view._creating) body = <CreateView view={view} />;
+  else if (film !== null) {
+    body = <MovieProjectDetail view={view} film={film} onBack={props.onBack ?? props.onClose} />;
+  } else body = <_PhysicalBookEmptyState title="暂无电影项目" scale={1.6} />;
+  return (
+    <GameDialogShell
+      title={view._creating ? '创建电影' : '电影'}
+      onClose={props.onClose}
+      maxHeight={bodyHeight + shellChrome}
+      child={<div style={{ height: bodyHeight }}>{body}</div>}
+    />
+  );
+}
+
+// The name the screen knows it by; hooks need a capitalised component name.
+export const _MovieDialogPanel = MovieDialogPanel;

@@ -1,0 +1,344 @@
+import { firstCodeUnits } from '../../../core/formatters';
+import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
+import type { GameState } from '../../../models/game_state';
+import { MovieBudgetScale, MovieStatus, type MovieProject } from '../../../models/movie';
+import type { Novel } from '../../../models/novel';
+import { CharacterGender, type NovelCharacter } from '../../../models/novel_parts';
+import { MovieSystem, type CreateMovieInput } from '../../../systems/film/movie_system';
+import { OfficeSystem } from '../../../systems/staff/office_system';
+import { ViewState } from '../../../widgets/view_state';
+import type { GameScreenDialogs } from '../frame/ports';
+import {
+  _actorIdForAdaptationCharacter,
+  _adaptationCastingKey,
+  _employeeProductionBusyReasons,
+  _sequencedSuffixFor,
+} from '../ip/production_crews';
+
+// The film dialog's state: the creation view's choices and checks, the film shown in the
+// detail, and the screen's newer state taken every 400 ms. Views draw from it; it decides.
+
+export const movieDialogRefreshMs = 400;
+export const movieSuffixMaxUnits = 4;
+const createFailure = '电影项目创建失败：';
+
+export interface MoviePanelOptions {
+  readonly initialCreating?: boolean;
+  readonly initialProjectId?: string | null;
+  readonly onBack?: (() => void) | null;
+}
+
+export interface MovieDialogInputs {
+  readonly state: GameState;
+  /** The screen's state whenever the dialog asks. */
+  readonly latestState: () => GameState;
+  readonly initialCreating: boolean;
+  readonly initialProjectId: string | null;
+  readonly onBack: (() => void) | null;
+  readonly onClose: () => void;
+  readonly onCreate: (input: CreateMovieInput) => Promise<GameState>;
+  readonly onConfirmProduction: (projectId: string) => Promise<GameState>;
+  /** Where the pickers open, above the dialog. */
+  readonly dialogs: GameScreenDialogs;
+}
+
+/** The text the suffix field keeps: the rules' four code units, never half of a pair. */
+export function _cappedMovieSuffix(text: string): string {
+  return firstCodeUnits(text, movieSuffixMaxUnits);
+}
+
+/** The employee gender that may play a character; a custom one is matched with unspecified. */
+export function _employeeGenderFor(gender: CharacterGender): EmployeeGender {
+  if (gender === CharacterGender.male) return EmployeeGender.male;
+  if (gender === CharacterGender.female) return EmployeeGender.female;
+  return EmployeeGender.unspecified;
+}
+
+/** Why a create that came back without a new film was refused, as the rules logged it. */
+export function _createRefusalText(returned: GameState): string {
+  const line = returned.log[0] ?? '';
+  return line.startsWith(createFailure) ? line : `${createFailure}请检查主创和资金后重试。`;
+}
+
+export class _MovieDialogPanelState extends ViewState {
+  readonly props: MovieDialogInputs;
+  _state: GameState;
+  _creating = false;
+  _submitting = false;
+  _selectedNovelId: string | null = null;
+  _selectedProjectId: string | null = null;
+  _directorId: string | null = null;
+  _postProducerId: string | null = null;
+  _budgetScale: MovieBudgetScale = MovieBudgetScale.standard;
+  _titleSuffix = '电影';
+  _castByCharacter: Map<string, string> = new Map();
+  /** The reason the last create was refused; cleared by the next choice. */
+  _createError: string | null = null;
+
+  constructor(props: MovieDialogInputs) {
+    super();
+    this.props = props;
+    this._state = props.state;
+    if (props.initialCreating && props.initialProjectId === null) {
+      this._beginCreate();
+      return;
+    }
+    const wanted = this._projectById(props.initialProjectId);
+    this._selectedProjectId = wanted?.id ?? this._state.movies.at(-1)?.id ?? null;
+  }
+
+  /** Shown again (a development remount runs the effects twice). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** Gone: late pickers, re-reads and actions no longer touch the view. */
+  detach(): void {
+    this.mounted = false;
+  }
+
+  // ---- lookups ----
+
+  _projectById(id: string | null): MovieProject | null {
+    return id === null ? null : (this._state.movies.find((m) => m.id === id) ?? null);
+  }
+
+  _employeeById(id: string | null): Employee | null {
+    return id === null || id === ''
+      ? null
+      : (this._state.employees.find((e) => e.id === id) ?? null);
+  }
+
+  _novelById(id: string | null): Novel | null {
+    return id === null ? null : (this._state.novels.find((n) => n.id === id) ?? null);
+  }
+
+  // ---- the 400 ms re-read ----
+
+  _syncLatestState(): void {
+    if (!this.mounted) return;
+    const latest = this.props.latestState();
+    if (latest === this._state) return;
+    this.redraw(() => {
+      this._state = latest;
+      if (this._selectedProjectId !== null && this._projectById(this._selectedProjectId) === null) {
+        this._selectedProjectId = latest.movies.at(-1)?.id ?? null;
+      }
+    });
+  }
+
+  // ---- the creation view's choices ----
+
+  _beginCreate(): void {
+    this.redraw(() => {
+      this._creating = true;
+      this._selectedNovelId = null;
+      this._directorId = null;
+      this._postProducerId = null;
+      this._castByCharacter = new Map();
+    });
+  }
+
+  /** Newest novel first, each one that may get a film now. */
+  _eligibleNovels(): readonly Novel[] {
+    return this._state.novels
+      .filter((n) => MovieSystem.canCreateProjectInState(this._state, n))
+      .reverse();
+  }
+
+  /** The chosen novel while it may still get a film; otherwise none. */
+  _selectedNovel(): Novel | null {
+    const id = this._selectedNovelId;
+    return id === null ? null : (this._eligibleNovels().find((n) => n.id === id) ?? null);
+  }
+
+  _selectNovel(novel: Novel): void {
+    this._selectedNovelId = novel.id;
+    this._directorId = null;
+    this._postProducerId = null;
+    this._castByCharacter = new Map();
+    this._titleSuffix = this._previewMovieTitleSuffix(novel.id);
+    this._createError = null;
+  }
+
+  /** "电影" for a novel's first film, then 电影2, 电影3 … */
+  _previewMovieTitleSuffix(novelId: string): string {
+    return _sequencedSuffixFor('电影', MovieSystem.movieProjectCountForNovel(this._state, novelId));
+  }
+
+  _setTitleSuffix(text: string): void {
+    this.redraw(() => (this._titleSuffix = _cappedMovieSuffix(text)));
+  }
+
+  _setBudgetScale(scale: MovieBudgetScale): void {
+    this.redraw(() => {
+      this._budgetScale = scale;
+      this._createError = null;
+    });
+  }
+
+  /** Applies a pick of a crew or cast member. */
+  _choose(change: () => void): void {
+    this.redraw(() => {
+      change();
+      this._createError = null;
+    });
+  }
+
+  _directors(): readonly Employee[] {
+    return this._state.employees.filter((e) => e.role === EmployeeRole.director);
+  }
+
+  _postProducers(): readonly Employee[] {
+    return this._state.employees.filter((e) => e.role === EmployeeRole.postProducer);
+  }
+
+  /** Actors of the character's gender, less those already cast for another character. */
+  _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
+    const wanted = _employeeGenderFor(gender);
+    const current = this._castByCharacter.get(key) ?? null;
+    const taken = new Set<string>();
+    for (const [k, id] of this._castByCharacter) if (k !== key && id !== '') taken.add(id);
+    return this._state.employees.filter(
+      (e) =>
+        e.role === EmployeeRole.actor &&
+        e.gender === wanted &&
+        (!e.id.startsWith('allstar_') || (this._state.allStarContracts.get(e.id) ?? 0) >= 1) &&
+        (e.id === current || !taken.has(e.id)),
+    );
+  }
+
+  _castKey(character: NovelCharacter, index: number): string {
+    return _adaptationCastingKey(character, index);
+  }
+
+  _castActorId(character: NovelCharacter, index: number): string {
+    return _actorIdForAdaptationCharacter(this._castByCharacter, character, index);
+  }
+
+  // ---- checks ----
+
+  _chosenIds(): string[] {
+    const ids = [this._directorId, this._postProducerId, ...this._castByCharacter.values()];
+    return ids.filter((id): id is string => id !== null && id !== '');
+  }
+
+  _hasDuplicateCrew(): boolean {
+    const ids = this._chosenIds();
+    return new Set(ids).size !== ids.length;
+  }
+
+  _busyEmployeeReasons(): Map<string, string> {
+    return _employeeProductionBusyReasons(this._state);
+  }
+
+  _hasBusySelectedCrew(): boolean {
+    const busy = this._busyEmployeeReasons();
+    return this._chosenIds().some((id) => busy.has(id));
+  }
+
+  _allCharactersCast(novel: Novel): boolean {
+    if (novel.characters.length === 0) return false;
+    return novel.characters.every(
+      (c, i) => c.gender !== CharacterGender.custom && this._castActorId(c, i) !== '',
+    );
+  }
+
+  /** The production cost of the chosen novel and budget; none without a novel. */
+  _cost(): number | null {
+    const novel = this._selectedNovel();
+    if (novel === null) return null;
+    const bonuses = OfficeSystem.bonusesFor(this._state.office);
+    return MovieSystem.productionCost(bonuses, this._state.day, novel, this._budgetScale);
+  }
+
+  /** Days of filming and post-production the chosen crew and budget take. */
+  _durationDays(): number {
+    return MovieSystem.productionDurationDays(
+      OfficeSystem.bonusesFor(this._state.office),
+      this._directorId ?? '',
+      this._state.employees,
+      this._postProducerId ?? '',
+      this._budgetScale,
+    );
+  }
+
+  /** Why the film cannot be created yet, or null when it can. */
+  _movieCreateBlockedLabel(cost: number | null): string | null {
+    const novel = this._selectedNovel();
+    if (this._submitting) return '创建中';
+    if (novel === null) return '选择小说';
+    if (this._directorId === null || this._postProducerId === null) return '员工未选完';
+    if (!this._allCharactersCast(novel)) return '员工未选完';
+    if (this._hasDuplicateCrew()) return '主创重复';
+    if (this._hasBusySelectedCrew()) return '主创忙碌';
+    if (cost !== null && this._state.company.money < cost) return '资金不足';
+    return null;
+  }
+
+  // ---- actions ----
+
+  async _create(): Promise<void> {
+    const novel = this._selectedNovel();
+    if (
+      novel === null ||
+      this._directorId === null ||
+      this._postProducerId === null ||
+      this._movieCreateBlockedLabel(this._cost()) !== null
+    ) {
+      return;
+    }
+    const request: CreateMovieInput = {
+      novelId: novel.id,
+      budgetScale: this._budgetScale,
+      directorId: this._directorId,
+      postProducerId: this._postProducerId,
+      actorIdsByCharacterName: new Map(this._castByCharacter),
+      titleSuffix: this._titleSuffix,
+    };
+    const before = this._state.movies.length;
+    this.redraw(() => {
+      this._submitting = true;
+      this._createError = null;
+    });
+    let returned: GameState;
+    try {
+      returned = await this.props.onCreate(request);
+    } finally {
+      this.redraw(() => (this._submitting = false));
+    }
+    if (!this.mounted) return;
+    this.redraw(() => {
+      this._state = returned;
+      if (returned.movies.length > before) {
+        this._creating = false;
+        this._selectedProjectId = returned.movies.at(-1)?.id ?? null;
+      } else {
+        this._createError = _createRefusalText(returned);
+      }
+    });
+  }
+
+  /** The detail's "完成拍摄": open while the film waits for it and nothing is pending. */
+  _canConfirm(film: MovieProject): boolean {
+    return (
+      film.status === MovieStatus.producing &&
+      film.productionProgressPrecise >= 100 &&
+      film.postProductionProgressPrecise >= 100 &&
+      !this._submitting
+    );
+  }
+
+  async _confirmProduction(film: MovieProject): Promise<void> {
+    if (!this._canConfirm(film)) return;
+    this.redraw(() => (this._submitting = true));
+    let returned: GameState;
+    try {
+      returned = await this.props.onConfirmProduction(film.id);
+    } finally {
+      this.redraw(() => (this._submitting = false));
+    }
+    if (!this.mounted) return;
+    this.redraw(() => (this._state = returned));
+  }
+}
