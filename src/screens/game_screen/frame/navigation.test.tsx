@@ -271,12 +271,12 @@ describe('玩家榜', () => {
 describe('GameNavMenus', () => {
   afterEach(() => vi.useRealTimers());
 
-  function mount() {
+  function mount(features = gameScreenFeatures) {
     const made = makeScreen();
-    const result = render(<GameNavMenus screen={made.screen} features={gameScreenFeatures} />);
+    const result = render(<GameNavMenus screen={made.screen} features={features} />);
     const redraw = (change: () => void) => {
       act(change);
-      result.rerender(<GameNavMenus screen={made.screen} features={gameScreenFeatures} />);
+      result.rerender(<GameNavMenus screen={made.screen} features={features} />);
     };
     return { ...made, redraw };
   }
@@ -357,7 +357,7 @@ describe('GameNavMenus', () => {
   });
 
   it('shows the create menu at once; entries nobody registered stay disabled', async () => {
-    const { screen, redraw } = mount();
+    const { screen, redraw } = mount(gameScreenFeatures.filter((f) => f.name !== 'tv'));
     redraw(() => _handleCreateTap(screen));
     const create = view.getByTestId('game-create-menu');
     expect(create.style.left).toBe(`${_createPanelLeft()}px`);
