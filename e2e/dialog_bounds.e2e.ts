@@ -204,7 +204,11 @@ async function everyDesk(page: Page, prefix: string) {
   for (const name of [...names.slice(1), names[0]!]) {
     await tabs.filter({ hasText: name }).click();
     await page.clock.runFor(600);
-    // a business not built yet shows a note in the desk's place
+    // A desk in a chunk of its own shows once the chunk is in; a business not built yet
+    // shows a note in the desk's place.
+    await expect(
+      page.locator('[data-testid=main-content-desk], [data-testid=main-content-coming-soon]'),
+    ).toHaveCount(1);
     const desk =
       (await page.getByTestId('main-content-desk').count()) > 0
         ? '[data-testid=main-content-desk]'
