@@ -209,6 +209,11 @@ async function everyDesk(page: Page, prefix: string) {
     await expect(
       page.locator('[data-testid=main-content-desk], [data-testid=main-content-coming-soon]'),
     ).toHaveCount(1);
+    // Desks that size their cards by their box learn it after the browser's layout, and
+    // draw their parts over a few frames: let both settle before measuring.
+    await page.waitForTimeout(200);
+    await page.clock.runFor(300);
+    await page.waitForTimeout(200);
     const desk =
       (await page.getByTestId('main-content-desk').count()) > 0
         ? '[data-testid=main-content-desk]'
