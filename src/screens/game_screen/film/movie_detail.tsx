@@ -180,6 +180,23 @@ export function _MovieProductionOverview({ film }: { readonly film: MovieProject
   );
 }
 
+function StatCard(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+}) {
+  return (
+    <_ShortDramaDetailStatCard
+      {...props}
+      stacked={false}
+      height={52}
+      labelSize={12}
+      valueSize={16}
+    />
+  );
+}
+
 const employeeIn = (employees: readonly Employee[], id: string): Employee | null =>
   id === '' ? null : (employees.find((e) => e.id === id) ?? null);
 
@@ -271,37 +288,25 @@ export function MovieProjectDetail(props: {
             />
             <div style={{ display: 'flex', gap: 8, flex: 'none' }}>
               {finished ? (
-                <_ShortDramaDetailStatCard
+                <StatCard
                   icon="local_fire_department"
                   label="峰值热度"
                   value={String(_movieFinishedPeakHeat(film))}
                   color="rgba(242, 184, 121, 0.58)"
-                  stacked={false}
-                  height={52}
-                  labelSize={12}
-                  valueSize={16}
                 />
               ) : (
-                <_ShortDramaDetailStatCard
+                <StatCard
                   icon="theaters"
                   label="今日票房"
                   value={`￥${formatMoney(film.lastDailyBoxOffice)}`}
                   color="rgba(242, 184, 121, 0.58)"
-                  stacked={false}
-                  height={52}
-                  labelSize={12}
-                  valueSize={16}
                 />
               )}
-              <_ShortDramaDetailStatCard
+              <StatCard
                 icon="payments"
                 label="累计票房"
                 value={`￥${formatMoney(film.totalBoxOffice)}`}
                 color="rgba(207, 232, 234, 0.58)"
-                stacked={false}
-                height={52}
-                labelSize={12}
-                valueSize={16}
               />
             </div>
           </>
