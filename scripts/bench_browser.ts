@@ -287,6 +287,48 @@ async function visitFilms(p: Player) {
   await p.until('[role=menu]', false);
 }
 
+/** Opens a menu's entry, leaving the menu as it found it once the dialog is closed. */
+async function openMenuEntry(p: Player, section: string, entry: string) {
+  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+  await p.until('[role=menu]');
+  await p.tap(p.page.getByRole('menu').getByRole('button', { name: entry, exact: true }));
+}
+
+async function closeMenu(p: Player, section: string) {
+  if (!(await present(p, '[role=menu]'))) return;
+  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
+  await p.until('[role=menu]', false);
+}
+
+/**
+ * The film dialog at the film being shot (it re-reads the running game), its creation view,
+ * and the release dialog with its two pickers.
+ */
+async function visitFilmDialogs(p: Player) {
+  const page = p.page;
+  await p.tap(page.getByRole('tab', { name: '拍摄区', exact: true }).first());
+  await p.tap(page.getByRole('button', { name: '查看电影详情' }));
+  await p.until('[data-testid=movie-detail]');
+  await page.waitForTimeout(2000);
+  await closeDialogs(p);
+  await openMenuEntry(p, '创作', '电影改编');
+  await p.until('[data-testid=movie-create]');
+  await closeDialogs(p);
+  await closeMenu(p, '创作');
+  await openMenuEntry(p, '影视', '电影上映');
+  await p.until('[role=dialog] [aria-label=上映日期]');
+  for (const [opener, picker] of [
+    ['选择拍摄好的电影', '选择电影'],
+    ['宣发力度', '宣发力度'],
+  ] as const) {
+    await p.tap(page.getByRole('dialog').getByRole('button', { name: opener }));
+    const shown = page.getByRole('region', { name: picker });
+    await p.tap(shown.getByRole('button', { name: '关闭' }));
+  }
+  await closeDialogs(p);
+  await closeMenu(p, '影视');
+}
+
 /** Lets the game run until `days` day ends passed (each one commits and auto-saves). */
 async function playDays(p: Player, days: number) {
   // One plain look at the page per poll: the driver's role queries would leave their
@@ -617,6 +659,8 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   await visitWebsiteDialog(p);
   await p.mark('film tab and cinema dialogs, late game');
   await visitFilms(p);
+  await p.mark('film dialogs, late game');
+  await visitFilmDialogs(p);
   await p.mark('day ends with the film tab open, late game');
   await p.tap(p.page.getByRole('tab', { name: '电影', exact: true }));
   await playDays(p, 2);

@@ -39,7 +39,8 @@ const firstCinemaOfficeLevel = 4;
 /** The pictures a cinema can take, in the chooser's order. */
 export const playerCinemaAvatarIds = ['classic', 'screen', 'star', 'ticket', 'city', 'vip'];
 
-// The set has no film reel or premium badge of its own; the clapper and the medal stand in.
+// The set's nearest pictures: a television for the screen, a ticket stub, city buildings, a
+// medal for the premium badge, and the film itself for the classic look.
 const avatarIcons: Readonly<Record<string, string>> = {
   screen: 'tv',
   star: 'stars',

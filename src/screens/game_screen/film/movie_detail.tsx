@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
-import { EmployeeRole } from '../../../models/employee';
+import { EmployeeRole, type Employee } from '../../../models/employee';
 import { MovieStatus, type MovieProject } from '../../../models/movie';
+import type { ShortDramaCastAssignment } from '../../../models/short_drama';
 import type { Novel } from '../../../models/novel';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { Icon } from '../../../widgets/icon';
@@ -28,6 +30,7 @@ import {
   _ShortDramaStaffCard,
   type _ShortDramaInfoRow,
 } from '../../../widgets/production_kit/production_cards';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import type { _MovieDialogPanelState } from './movie_dialog_state';
 import {
@@ -177,6 +180,77 @@ export function _MovieProductionOverview({ film }: { readonly film: MovieProject
   );
 }
 
+function StatCard(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+}) {
+  return (
+    <_ShortDramaDetailStatCard
+      {...props}
+      stacked={false}
+      height={52}
+      labelSize={12}
+      valueSize={16}
+    />
+  );
+}
+
+const employeeIn = (employees: readonly Employee[], id: string): Employee | null =>
+  id === '' ? null : (employees.find((e) => e.id === id) ?? null);
+
+// The crew and cast change only when someone joins or leaves; the re-read every 400 ms
+// while the film is shot leaves them as they are.
+const MovieProductionCrew = memo(function MovieProductionCrew(props: {
+  readonly directorId: string;
+  readonly postProducerId: string;
+  readonly employees: readonly Employee[];
+}) {
+  return (
+    <div>
+      <_ShortDramaSectionTitle text="制作班底" />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <_ShortDramaStaffCard
+          title="导演"
+          subtitle="镜头调度"
+          icon="videocam"
+          employee={employeeIn(props.employees, props.directorId)}
+          role={EmployeeRole.director}
+        />
+        <_ShortDramaStaffCard
+          title="后期"
+          subtitle="后期制作"
+          icon="movie_edit"
+          employee={employeeIn(props.employees, props.postProducerId)}
+          role={EmployeeRole.postProducer}
+        />
+      </div>
+    </div>
+  );
+});
+
+const MovieCastRoster = memo(function MovieCastRoster(props: {
+  readonly cast: readonly ShortDramaCastAssignment[];
+  readonly employees: readonly Employee[];
+}) {
+  if (props.cast.length === 0) return null;
+  return (
+    <div>
+      <_ShortDramaSectionTitle text="角色演员表" />
+      <KitGrid rowHeight={116} gap={7}>
+        {props.cast.map((entry, i) => (
+          <_ShortDramaCastCard
+            key={`${i}:${entry.characterName}`}
+            assignment={entry}
+            actor={employeeIn(props.employees, entry.actorId)}
+          />
+        ))}
+      </KitGrid>
+    </div>
+  );
+});
+
 export function MovieProjectDetail(props: {
   readonly view: _MovieDialogPanelState;
   readonly film: MovieProject;
@@ -204,97 +278,64 @@ export function MovieProjectDetail(props: {
           gap: 8,
         }}
       >
-        <_MovieDetailHeroCard
-          film={film}
-          novel={novel}
-          reputation={state.reputation}
-          premiereText={premiere}
-        />
-        <div style={{ display: 'flex', gap: 8, flex: 'none' }}>
-          {finished ? (
-            <_ShortDramaDetailStatCard
-              icon="local_fire_department"
-              label="峰值热度"
-              value={String(_movieFinishedPeakHeat(film))}
-              color="rgba(242, 184, 121, 0.58)"
-              stacked={false}
-              height={52}
-              labelSize={12}
-              valueSize={16}
+        <StagedParts>
+          <>
+            <_MovieDetailHeroCard
+              film={film}
+              novel={novel}
+              reputation={state.reputation}
+              premiereText={premiere}
             />
-          ) : (
-            <_ShortDramaDetailStatCard
-              icon="theaters"
-              label="今日票房"
-              value={`￥${formatMoney(film.lastDailyBoxOffice)}`}
-              color="rgba(242, 184, 121, 0.58)"
-              stacked={false}
-              height={52}
-              labelSize={12}
-              valueSize={16}
-            />
-          )}
-          <_ShortDramaDetailStatCard
-            icon="payments"
-            label="累计票房"
-            value={`￥${formatMoney(film.totalBoxOffice)}`}
-            color="rgba(207, 232, 234, 0.58)"
-            stacked={false}
-            height={52}
-            labelSize={12}
-            valueSize={16}
-          />
-        </div>
-        <_MovieProductionOverview film={film} />
-        {view._canConfirm(film) && (
-          <div style={{ flex: 'none', height: 50 }}>
-            <_DialogSmallButton
-              label="完成拍摄"
-              icon="task_alt"
-              caption="确认成片并进入待定档"
-              onTap={() => void view._confirmProduction(film)}
-            />
-          </div>
-        )}
-        <_ShortDramaInfoPanel rows={_movieInfoRows(film, novel, state.movies)} />
-        <div>
-          <_ShortDramaSectionTitle text="制作班底" />
-          <div style={{ display: 'flex', gap: 8 }}>
-            <_ShortDramaStaffCard
-              title="导演"
-              subtitle="镜头调度"
-              icon="videocam"
-              employee={view._employeeById(film.directorId)}
-              role={EmployeeRole.director}
-            />
-            <_ShortDramaStaffCard
-              title="后期"
-              subtitle="后期制作"
-              icon="movie_edit"
-              employee={view._employeeById(film.postProducerId)}
-              role={EmployeeRole.postProducer}
-            />
-          </div>
-        </div>
-        {film.cast.length > 0 && (
-          <div>
-            <_ShortDramaSectionTitle text="角色演员表" />
-            <KitGrid rowHeight={116} gap={7}>
-              {film.cast.map((entry, i) => (
-                <_ShortDramaCastCard
-                  key={`${i}:${entry.characterName}`}
-                  assignment={entry}
-                  actor={view._employeeById(entry.actorId)}
+            <div style={{ display: 'flex', gap: 8, flex: 'none' }}>
+              {finished ? (
+                <StatCard
+                  icon="local_fire_department"
+                  label="峰值热度"
+                  value={String(_movieFinishedPeakHeat(film))}
+                  color="rgba(242, 184, 121, 0.58)"
                 />
-              ))}
-            </KitGrid>
-          </div>
-        )}
-        {history.length > 0 && (
-          <div style={{ flex: 'none', height: 180 }}>
-            <_MovieHistoryPanel film={film} />
-          </div>
-        )}
+              ) : (
+                <StatCard
+                  icon="theaters"
+                  label="今日票房"
+                  value={`￥${formatMoney(film.lastDailyBoxOffice)}`}
+                  color="rgba(242, 184, 121, 0.58)"
+                />
+              )}
+              <StatCard
+                icon="payments"
+                label="累计票房"
+                value={`￥${formatMoney(film.totalBoxOffice)}`}
+                color="rgba(207, 232, 234, 0.58)"
+              />
+            </div>
+          </>
+          <>
+            <_MovieProductionOverview film={film} />
+            {view._canConfirm(film) && (
+              <div style={{ flex: 'none', height: 50 }}>
+                <_DialogSmallButton
+                  label="完成拍摄"
+                  icon="task_alt"
+                  caption="确认成片并进入待定档"
+                  onTap={() => void view._confirmProduction(film)}
+                />
+              </div>
+            )}
+            <_ShortDramaInfoPanel rows={_movieInfoRows(film, novel, state.movies)} />
+          </>
+          <MovieProductionCrew
+            directorId={film.directorId}
+            postProducerId={film.postProducerId}
+            employees={state.employees}
+          />
+          <MovieCastRoster cast={film.cast} employees={state.employees} />
+          {history.length > 0 && (
+            <div style={{ flex: 'none', height: 180 }}>
+              <_MovieHistoryPanel film={film} />
+            </div>
+          )}
+        </StagedParts>
       </div>
     </div>
   );

@@ -33,6 +33,7 @@ import {
 } from '../../../widgets/production_kit/drama_badges';
 import { _MoviePosterPreview } from '../../../widgets/production_kit/movie_poster';
 import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
+import { StagedParts } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ViewState, useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
@@ -505,39 +506,45 @@ export function MovieReleaseScheduleDialog(props: MovieReleaseDialogInputs) {
       onClose={props.onClose}
       child={
         <div style={{ height: 382, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <_MovieReleaseProjectCard
-            film={film}
-            novel={view._sourceNovel(film)}
-            onTap={() => void pickProject(view, ready)}
-          />
-          <_TvBroadcastDateInlinePicker
-            today={view._state.day}
-            selectedDay={view._selectedDay}
-            onChanged={(day) => view._choose(() => (view._selectedDay = day))}
-          />
-          <_TvBroadcastOptionCard
-            icon="campaign"
-            title="宣发力度"
-            value={movieMarketingScaleLabel(view._marketingScale)}
-            detail={`${movieReleaseSlotLabel(slot)} · 需￥${formatMoney(cost)}`}
-            onTap={() => void pickMarketing(view)}
-          />
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {view._scheduleError !== null && (
-              <div
-                role="alert"
-                data-testid="movie-schedule-error"
-                style={{ fontSize: 12, fontWeight: 800, color: kitWarningRed }}
-              >
-                {view._scheduleError}
+          <StagedParts>
+            <_MovieReleaseProjectCard
+              film={film}
+              novel={view._sourceNovel(film)}
+              onTap={() => void pickProject(view, ready)}
+            />
+            <>
+              <_TvBroadcastDateInlinePicker
+                today={view._state.day}
+                selectedDay={view._selectedDay}
+                onChanged={(day) => view._choose(() => (view._selectedDay = day))}
+              />
+              <_TvBroadcastOptionCard
+                icon="campaign"
+                title="宣发力度"
+                value={movieMarketingScaleLabel(view._marketingScale)}
+                detail={`${movieReleaseSlotLabel(slot)} · 需￥${formatMoney(cost)}`}
+                onTap={() => void pickMarketing(view)}
+              />
+            </>
+            <>
+              <div style={{ flex: 1, minHeight: 0 }}>
+                {view._scheduleError !== null && (
+                  <div
+                    role="alert"
+                    data-testid="movie-schedule-error"
+                    style={{ fontSize: 12, fontWeight: 800, color: kitWarningRed }}
+                  >
+                    {view._scheduleError}
+                  </div>
+                )}
               </div>
-            )}
-          </div>
-          <_TvBroadcastConfirmButton
-            enabled={enabled}
-            label={view._scheduling ? '定档中' : (reason ?? '确认定档')}
-            onTap={() => void view._confirm()}
-          />
+              <_TvBroadcastConfirmButton
+                enabled={enabled}
+                label={view._scheduling ? '定档中' : (reason ?? '确认定档')}
+                onTap={() => void view._confirm()}
+              />
+            </>
+          </StagedParts>
         </div>
       }
     />
