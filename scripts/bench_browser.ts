@@ -287,19 +287,6 @@ async function visitFilms(p: Player) {
   await p.until('[role=menu]', false);
 }
 
-/** Opens a menu's entry, leaving the menu as it found it once the dialog is closed. */
-async function openMenuEntry(p: Player, section: string, entry: string) {
-  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
-  await p.until('[role=menu]');
-  await p.tap(p.page.getByRole('menu').getByRole('button', { name: entry, exact: true }));
-}
-
-async function closeMenu(p: Player, section: string) {
-  if (!(await present(p, '[role=menu]'))) return;
-  await p.tap(nav(p.page).getByRole('button', { name: section, exact: true }));
-  await p.until('[role=menu]', false);
-}
-
 /**
  * The film dialog at the film being shot (it re-reads the running game), its creation view,
  * and the release dialog with its two pickers.
