@@ -159,6 +159,8 @@ describe('title suffix', () => {
     ['电影12', '电影12'],
     ['7', '7'],
     ['abcde٣', 'abcd'], // only ASCII digits count as a sequel number
+    ['前传之😀', '前传之'],
+    ['前传之😀2', '前传之2'],
   ])('%j normalises to %j', (stored, expected) => {
     expect(normalizeMovieTitleSuffix(stored)).toBe(expected);
     expect(MovieProject.fromJson({ titleSuffix: stored }).titleSuffix).toBe(expected);

@@ -1,3 +1,4 @@
+import { firstCodeUnits } from '../core/formatters';
 import { clamp } from '../core/numbers';
 import {
   boolOr,
@@ -165,8 +166,8 @@ export function normalizeMovieTitleSuffix(value: unknown): string {
   const trimmed = value.trim();
   if (trimmed === '') return defaultTitleSuffix;
   const match = numberedSuffix.exec(trimmed);
-  if (match === null) return trimmed.slice(0, maxSuffixLength);
-  const prefix = (match[1] ?? '').trim().slice(0, maxSuffixLength);
+  if (match === null) return firstCodeUnits(trimmed, maxSuffixLength);
+  const prefix = firstCodeUnits((match[1] ?? '').trim(), maxSuffixLength);
   return prefix + (match[2] ?? '');
 }
 

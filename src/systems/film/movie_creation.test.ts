@@ -337,6 +337,7 @@ describe('title suffixes and who may make a film', () => {
     ['五个字的名', '五个字的'],
     ['终章12', '终章12'],
     ['长长长长7', '长长长长'],
+    ['续集篇😀', '续集篇'],
   ])('normalises %j to %j', (text, suffix) => {
     expect(MovieSystem._normalizeTitleSuffix(text)).toBe(suffix);
   });

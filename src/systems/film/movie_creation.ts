@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/formatters';
+import { firstCodeUnits, formatMoney } from '../../core/formatters';
 import { gameDateFromDay } from '../../core/game_date';
 import { clamp, idiv, round } from '../../core/numbers';
 import { EmployeeGender, EmployeeRole, type Employee } from '../../models/employee';
@@ -160,7 +160,7 @@ export function _initialMovieMarketHeat(heatBonus: number, budgetScale: MovieBud
 export function _normalizeTitleSuffix(text: string): string {
   const trimmed = trimWhiteSpace(text);
   if (trimmed === '') return '电影';
-  return trimmed.length <= 4 ? trimmed : trimmed.slice(0, 4);
+  return firstCodeUnits(trimmed, 4);
 }
 
 /** A novel's further films are numbered from 2 unless their suffix already ends in a number. */

@@ -46,6 +46,14 @@ describe('founding a cinema', () => {
   });
 
   it.each([
+    ['星途大影城也', '星途大影城'],
+    ['星途影😀城', '星途影😀'],
+    ['星途大影😀', '星途大影'],
+  ])('names a cinema typed %j as %j, never half an emoji', (typed, name) => {
+    expect(found(tycoon(), 'east_china', typed).playerCinemas[0]!.name).toBe(name);
+  });
+
+  it.each([
     [1, 2_120_000],
     [2, 2_440_000],
     [6, 3_720_000],

@@ -1,4 +1,4 @@
-import { formatCompactCount, formatMoney } from '../../core/formatters';
+import { firstCodeUnits, formatCompactCount, formatMoney } from '../../core/formatters';
 import { gameDateFromDay } from '../../core/game_date';
 import { clamp, round } from '../../core/numbers';
 import { playerCinemaFacilityById, playerCinemaFacilityLevel } from '../../data/cinema_facilities';
@@ -123,7 +123,7 @@ export function createPlayerCinema(
   const cinemaName =
     trimmed === ''
       ? `${state.company.name}影城${n >= 1 ? n + 1 : ''}`
-      : trimmed.slice(0, maxNameLength);
+      : firstCodeUnits(trimmed, maxNameLength);
   if (state.playerCinemas.some((c) => trimWhiteSpace(c.name) === cinemaName)) {
     return state.addLog(`${createFailure}${cinemaName}已经存在，不能重名。`);
   }
