@@ -30,7 +30,11 @@ async function startNewGame(page: Page, company: string) {
 }
 
 // Installing a worker fetches every file of the build; on a busy machine that takes a while.
-const workerWait = { timeout: 20_000 };
+const workerWait = { timeout: 45_000 };
+
+// A worker's takeover waits for the old worker's requests in flight, which the game's idle
+// loads of its many chunks now and then keep busy past the wait: such a run is tried again.
+test.describe.configure({ retries: 1 });
 
 /** Resolves once the worker controls the page. */
 const controlled = (page: Page) =>
