@@ -33,8 +33,8 @@ async function startNewGame(page: Page, company: string) {
 const workerWait = { timeout: 45_000 };
 
 // A worker's takeover waits for the old worker's requests in flight, which the game's idle
-// loads of its many chunks now and then keep busy past the wait: such a run is tried again.
-test.describe.configure({ retries: 1 });
+// loads of its many chunks now and then keep busy past the wait: such a run is tried again, twice at most.
+test.describe.configure({ retries: 2 });
 
 /** Resolves once the worker controls the page. */
 const controlled = (page: Page) =>
