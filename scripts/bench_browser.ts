@@ -1,47 +1,25 @@
 // The game in a browser on a slowed CPU: builds it, plays the route from the splash through
 // company creation and into a late game, and prints the longest main-thread tasks and the
-// script sizes. A benchmark, not a test: it prints figures and fails only when it cannot run.
-import { accessSync, constants, readFileSync, readdirSync } from 'node:fs';
+// script sizes; then the steady-play figures (see bench_steady.ts). A benchmark, not a test: it prints figures and fails only when it cannot run.
+import { readFileSync, readdirSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
-import { lateGameDrama, lateGameState } from '../src/test_support/late_game_fixtures';
+import { lateGameDrama } from '../src/test_support/late_game_fixtures';
 import { lateGameWebsiteState } from '../src/test_support/website_fixtures';
-import { lateFilmMarketState } from '../src/test_support/late_film_fixtures';
-import { richMovieProject } from '../src/test_support/movie_fixtures';
-import { MovieProject, MovieStatus } from '../src/models/movie';
-import { AdaptationType } from '../src/models/novel';
-import { TvDramaStatus } from '../src/models/tv_drama';
-import { lateGameTvState } from './bench_tv_station';
-
-const cpuSlowdown = 4;
-const viewport = { width: 412, height: 915 };
-const longTaskMs = 50;
-// How long a finger's tap holds the glass.
-const tapHoldMs = 80;
-
-// Debian's Chromium on the PATH (or CHROMIUM_PATH), as the journeys use it; never a download.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH?.trim();
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
+import { runSteadyBench } from './bench_steady';
+import {
+  Player,
+  chromiumPath,
+  cpuSlowdown,
+  longTaskMs,
+  putLateGameInSlot1,
+  viewport,
+} from './bench_page';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -115,71 +93,6 @@ function tasksByStep(trace: Buffer): Map<string, number[]> {
     }
   }
   return steps;
-}
-
-/**
- * Plays the page as a finger would. Finding an element by its role runs the driver's own
- * script on the page's main thread, which a slowed CPU would charge to the game; so the
- * CPU runs at full speed while an element is looked up, and slowed for the tap and what it
- * sets off. Waits poll with a plain selector.
- */
-class Player {
-  constructor(
-    readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  slowCpu(rate = cpuSlowdown) {
-    return this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-
-  async mark(step: string) {
-    console.error(`… ${step}`);
-    await this.page.evaluate((label) => console.timeStamp(label), `bench:${step}`);
-  }
-
-  async tap(target: Locator) {
-    await this.slowCpu(1);
-    // A menu slides in: tap where the element has come to rest.
-    let box = await target.boundingBox();
-    for (let moved = true; moved;) {
-      await this.page.waitForTimeout(100);
-      const now = await target.boundingBox();
-      moved = JSON.stringify(now) !== JSON.stringify(box);
-      box = now;
-    }
-    if (process.env.BENCH_DETAIL) {
-      await this.page.evaluate((label) => console.timeStamp(label), `tap:${String(target)}`);
-    }
-    await this.slowCpu();
-    if (!box) throw new Error(`not on screen: ${String(target)}`);
-    // A finger rests on the glass a moment: the press and the release (with its click)
-    // reach the page apart, not in one input task as an instant click would.
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    await this.page.waitForTimeout(tapHoldMs);
-    await this.page.mouse.up();
-  }
-
-  async fill(target: Locator, text: string) {
-    await this.tap(target);
-    await this.page.keyboard.insertText(text);
-  }
-
-  async until(selector: string, present = true) {
-    await this.page.waitForFunction(
-      ([css, wanted]) => (document.querySelector(css) !== null) === wanted,
-      [selector, present] as const,
-      { polling: 100, timeout: 60_000 },
-    );
-  }
-
-  async isVisible(target: Locator) {
-    await this.slowCpu(1);
-    const visible = await target.isVisible();
-    await this.slowCpu();
-    return visible;
-  }
 }
 
 const statusBar = (page: Page) => page.getByTestId('game-status-bar');
@@ -356,25 +269,6 @@ async function playDays(p: Player, days: number) {
   if ((await look()).running) await p.tap(statusBar(p.page).getByRole('button', { name: '暂停' }));
 }
 
-/** The newest TV season of the late game back in its shoot, a new state every tick. */
-function withTvShoot(state: ReturnType<typeof lateGameState>) {
-  const dramas = state.tvDramas.slice();
-  const newest = dramas.length - 1;
-  dramas[newest] = dramas[newest]!.copyWith({
-    status: TvDramaStatus.producing,
-    premiereDay: 0,
-    nextBroadcastDay: 0,
-    releasedEpisodes: 0,
-    finishedDay: 0,
-    filmedEpisodes: 3,
-    postProducedEpisodes: 0,
-    filmingProgress: 20,
-    filmingProgressPrecise: 20,
-    productionConfirmed: false,
-  });
-  return state.copyWith({ tvDramas: dramas });
-}
-
 /** The TV tab and each of its sections, the notice opened, as a player looks around. */
 async function visitTvTab(p: Player) {
   const tab = (name: string) => p.page.getByRole('tab', { name, exact: true }).first();
@@ -491,50 +385,6 @@ async function visitTvStationDialogs(p: Player) {
   await page.waitForTimeout(500);
   await closeDialogs(p);
   await closeMenu(p, '影视');
-}
-
-async function putLateGameInSlot1(page: Page) {
-  // Rich enough that its bills do not end the run in bankruptcy; one short drama being
-  // filmed and one film being shot (each a new state every tick), one drama airing and three
-  // films in cinemas with seven own cinemas, beside the novels being written.
-  const market = lateFilmMarketState(21 * 360 - 1);
-  const shooting = MovieProject.fromJson({
-    ...richMovieProject().toJson(),
-    id: 'movie_bench_shoot',
-    novelId: market.novels[0]!.id,
-    novelTitle: market.novels[0]!.title,
-    directorId: 'emp_30',
-    postProducerId: 'emp_31',
-    status: MovieStatus.producing,
-    productionProgress: 40,
-    productionProgressPrecise: 40,
-    postProductionProgress: 0,
-    postProductionProgressPrecise: 0,
-    premiereDay: 0,
-    showingDays: 0,
-    finishedDay: 0,
-  });
-  // TV running too: two seasons on air, one being shot, the own station airing licences.
-  const late = withTvShoot(
-    lateGameTvState(market.copyWith({ movies: [...market.movies, shooting] })),
-  );
-  // A company this old was told long ago which of its novels may be adapted; the fixture
-  // alone has never shown those notices.
-  const unlocked = (type: AdaptationType) =>
-    late.novels.filter((n) => n.unlockedAdaptations.includes(type)).map((n) => n.id);
-  const dramas = [
-    lateGameDrama(late, 'bench_filming', 'filming'),
-    lateGameDrama(late, 'bench_airing', 'airing'),
-  ];
-  await putInSlot1(
-    page,
-    late.copyWith({
-      company: late.company.copyWith({ money: 50_000_000 }),
-      shortDramas: [...late.shortDramas, ...dramas],
-      notifiedShortDramaNovelIds: new Set(unlocked(AdaptationType.shortDrama)),
-      notifiedTvDramaNovelIds: new Set(unlocked(AdaptationType.tvDrama)),
-    }),
-  );
 }
 
 /** Back to the title, and the save in slot 1 loaded as a player would. */
@@ -694,6 +544,8 @@ export async function runBrowserBench(): Promise<void> {
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }
+  // Steady play and the title's script, beside the build of --before=REF when given.
+  await runSteadyBench();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runBrowserBench();

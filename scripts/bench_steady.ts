@@ -1,0 +1,369 @@
+// Two figures of a slow phone's battery: how busy the main thread is while a late game
+// simply runs at 3x, and how much script the title screen fetches before it can be used.
+// With a git ref (`--before=REF`, or BENCH_BEFORE) the build of that ref is measured in the
+// same run, side by side. A benchmark, not a test: it prints figures and fails only when it
+// cannot run.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, symlinkSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import {
+  Player,
+  chromiumPath,
+  cpuSlowdown,
+  longTaskMs,
+  putLateGameInSlot1,
+  viewport,
+} from './bench_page';
+
+/** How long the game runs before the measured window: the play modules load meanwhile. */
+const warmUpMs = 15_000;
+const busyWindowMs = 30_000;
+const playedMs = 60_000;
+
+export interface PlayFigures {
+  /** Main-thread task time per second of play (CDP TaskDuration). */
+  readonly busyMsPerSecond: number;
+  readonly longestTaskMs: number;
+  /** Tasks over the long-task line, longest first. */
+  readonly longTasks: readonly number[];
+}
+
+export interface TitleFigures {
+  /** Gzipped size of every script fetched before the title could be tapped. */
+  readonly scriptBytes: number;
+  readonly chunks: number;
+}
+
+// The scheduler's task event; older builds of the browser call it RunTask.
+const taskNames = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat?: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+function mainThreadEvents(trace: Buffer): TraceEvent[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}/${e.tid}`),
+  );
+  return events.filter((e) => e.ph === 'X' && main.has(`${e.pid}/${e.tid}`));
+}
+
+/** With BENCH_DETAIL: where the main thread's time went, by event, over the window. */
+function printWhereTimeWent(events: readonly TraceEvent[], seconds: number) {
+  const total = new Map<string, number>();
+  for (const e of events) {
+    if (taskNames.has(e.name)) continue;
+    total.set(e.name, (total.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 24);
+  console.error('  where the time went (ms per second, nested events overlap):');
+  for (const [name, ms] of top) console.error(`    ${(ms / seconds).toFixed(2)} ${name}`);
+}
+
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: {
+    functionName: string;
+    url: string;
+    lineNumber: number;
+    columnNumber: number;
+  };
+  readonly children?: number[];
+}
+
+/** With BENCH_DETAIL: the functions the samples found running, by their own time. */
+function printHotFunctions(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  seconds: number,
+) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i += 1) {
+    const frame = byId.get(samples[i]!)!.callFrame;
+    if (frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
+    const file = frame.url.slice(frame.url.lastIndexOf('/') + 1);
+    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  }
+  console.error('  hot functions (self ms per second):');
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+    console.error(`    ${(ms / seconds).toFixed(2)} ${key}`);
+  }
+  // Inclusive time of named functions: which parts of the game run most.
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const total = new Map<string, number>();
+  for (let i = 0; i < samples.length; i += 1) {
+    const seen = new Set<string>();
+    for (let id: number | undefined = samples[i]; id !== undefined; id = parent.get(id)) {
+      const frame = byId.get(id)!.callFrame;
+      if (!frame.functionName || frame.functionName.startsWith('(')) continue;
+      const file = frame.url.slice(frame.url.lastIndexOf('/') + 1);
+      const key = `${frame.functionName} ${file}:${frame.lineNumber + 1}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      total.set(key, (total.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+    }
+  }
+  console.error('  hot functions (total ms per second):');
+  for (const [key, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 70)) {
+    console.error(`    ${(ms / seconds).toFixed(2)} ${key}`);
+  }
+}
+
+async function titleUsable(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid=company-splash]') === null &&
+      [...document.querySelectorAll('button')].some((b) => b.textContent?.includes('开始游戏')),
+    undefined,
+    { polling: 100, timeout: 60_000 },
+  );
+}
+
+/** A first visit: no worker, no cache. What the page fetched up to the title's first tap. */
+export async function measureTitle(browser: Browser, url: string, outDir: string) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    await titleUsable(page);
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+    let scriptBytes = 0;
+    for (const path of new Set(fetched)) {
+      scriptBytes += gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length;
+    }
+    return { scriptBytes, chunks: new Set(fetched).size } satisfies TitleFigures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The late game loaded from the title, set to 3x and left running, as a player watches it. */
+export async function measureSteadyPlay(browser: Browser, url: string): Promise<PlayFigures> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    const p = new Player(page, cdp);
+    await page.goto(url);
+    await titleUsable(page);
+    const until = Date.now() + 3 * 3_600_000;
+    await putLateGameInSlot1(page, (s) => s.copyWith({ speed3xAvailableUntilEpochMs: until }));
+    await p.slowCpu();
+    await p.tap(page.getByRole('button', { name: '读取存档' }));
+    await p.until('[role=group]');
+    await p.tap(
+      page.getByRole('group', { name: '1 号卡槽' }).getByRole('button', { name: '读取' }),
+    );
+    await p.until('[data-testid=game-status-bar]');
+    await page.waitForTimeout(1_000);
+    for (const label of ['速度 1x', '速度 2x']) {
+      await p.tap(page.getByRole('button', { name: label }));
+      await page.waitForTimeout(300);
+    }
+    await p.tap(page.getByRole('button', { name: '继续' }));
+    // Notices a day end raises stop the game; they are closed as a player would.
+    const keepRunning = async () => {
+      const seen = await page.evaluate(() => ({
+        dialog: document.querySelector('[role=dialog]') !== null,
+        paused:
+          document.querySelector('[data-testid=game-status-bar] [aria-label="继续"]') !== null,
+      }));
+      if (seen.dialog) await page.keyboard.press('Escape');
+      else if (seen.paused) await p.tap(page.getByRole('button', { name: '继续' }));
+    };
+    for (const end = Date.now() + warmUpMs; Date.now() < end;) {
+      await page.waitForTimeout(1_000);
+      await keepRunning();
+    }
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: value('TaskDuration'), at: value('Timestamp') };
+    };
+    const play = async (ms: number) => {
+      for (const end = Date.now() + ms; Date.now() < end;) {
+        await page.waitForTimeout(2_000);
+        await keepRunning();
+      }
+    };
+    // Busy time first, with nothing else watching the page.
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const start = await metric();
+    await play(busyWindowMs);
+    const stop = await metric();
+    await cdp.send('Performance.disable');
+    if (process.env.BENCH_DETAIL) {
+      await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+      const threadStart = await metric();
+      await play(10_000);
+      const threadStop = await metric();
+      await cdp.send('Performance.disable');
+      const cpu = (threadStop.task - threadStart.task) / (threadStop.at - threadStart.at);
+      console.error(`  busy by the thread's own clock: ${(cpu * 1000).toFixed(1)} ms per second`);
+    }
+    // Then the tasks, from a light trace.
+    await browser.startTracing(page, { categories: ['toplevel'] });
+    await play(playedMs);
+    const tasks = mainThreadEvents(await browser.stopTracing())
+      .filter((e) => taskNames.has(e.name))
+      .map((e) => (e.dur ?? 0) / 1000);
+    if (process.env.BENCH_DETAIL) {
+      await browser.startTracing(page, {
+        categories: [
+          'toplevel',
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8',
+        ],
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+      await play(20_000);
+      const { profile } = await cdp.send('Profiler.stop');
+      printWhereTimeWent(mainThreadEvents(await browser.stopTracing()), 20);
+      printHotFunctions(profile, 20);
+    }
+    return {
+      busyMsPerSecond: ((stop.task - start.task) / (stop.at - start.at)) * 1000,
+      longestTaskMs: Math.max(0, ...tasks),
+      longTasks: tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The game of a git ref, built on its own from a checkout beside this one. */
+async function buildRef(ref: string, outDir: string): Promise<() => Promise<void>> {
+  const tree = await mkdtemp(join(tmpdir(), 'inkhaven-before-'));
+  await rm(tree, { recursive: true });
+  execFileSync('git', ['worktree', 'add', '--detach', tree, ref], { stdio: 'ignore' });
+  const removeTree = () => {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { stdio: 'ignore' });
+    return Promise.resolve();
+  };
+  try {
+    symlinkSync(join(process.cwd(), 'node_modules'), join(tree, 'node_modules'), 'dir');
+    await build({
+      root: tree,
+      configFile: join(tree, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } catch (error) {
+    await removeTree();
+    throw error;
+  }
+  return removeTree;
+}
+
+interface Measured {
+  readonly label: string;
+  readonly title: TitleFigures;
+  readonly play: PlayFigures;
+}
+
+function printFigures(rows: readonly Measured[]) {
+  const pad = (text: string, width = 16) => text.padStart(width);
+  const line = (label: string, cells: (m: Measured) => string) =>
+    console.log(`  ${label.padEnd(44)}${rows.map((m) => pad(cells(m))).join('')}`);
+  console.log(
+    `steady play, late game at 3x, CPU slowed ${cpuSlowdown}×, ${viewport.width} × ${viewport.height} (busy over ${busyWindowMs / 1000} s, tasks over ${playedMs / 1000} s):`,
+  );
+  line('', (m) => m.label);
+  line('busy ms per second (TaskDuration)', (m) => m.play.busyMsPerSecond.toFixed(1));
+  line('longest task, ms', (m) => m.play.longestTaskMs.toFixed(1));
+  line(`tasks over ${longTaskMs} ms`, (m) => String(m.play.longTasks.length));
+  line(
+    'script fetched before the title is usable',
+    (m) => `${(m.title.scriptBytes / 1024).toFixed(1)} KB`,
+  );
+  line('chunks fetched before the title is usable', (m) => String(m.title.chunks));
+  for (const m of rows) {
+    if (m.play.longTasks.length === 0) continue;
+    console.log(
+      `  ${m.label}: over ${longTaskMs} ms: ${m.play.longTasks.map((t) => t.toFixed(0)).join(', ')}`,
+    );
+  }
+}
+
+/** Builds this tree (and `before`, when given), serves each and measures them in one browser. */
+export async function runSteadyBench(before = beforeRef()): Promise<void> {
+  const builds: { label: string; outDir: string; server?: PreviewServer }[] = [];
+  const cleanUps: (() => Promise<void>)[] = [];
+  try {
+    if (before) {
+      const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-before-'));
+      cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
+      cleanUps.push(await buildRef(before, outDir));
+      builds.push({ label: before, outDir });
+    }
+    const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-now-'));
+    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
+    // BENCH_UNMINIFIED keeps the functions' names for the hot-function list.
+    const minify = !process.env.BENCH_UNMINIFIED;
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+    builds.push({ label: 'this build', outDir });
+    for (const b of builds) {
+      b.server = await preview({
+        logLevel: 'warn',
+        build: { outDir: b.outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const server = b.server;
+      cleanUps.push(() => server.close());
+    }
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    cleanUps.push(() => browser.close());
+    const rows: Measured[] = [];
+    for (const b of builds) {
+      const url = b.server!.resolvedUrls!.local[0]!;
+      console.error(`… ${b.label}: title screen`);
+      const title = await measureTitle(browser, url, b.outDir);
+      console.error(`… ${b.label}: steady play`);
+      const play = await measureSteadyPlay(browser, url);
+      rows.push({ label: b.label, title, play });
+    }
+    printFigures(rows);
+  } finally {
+    for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
+  }
+}
+
+function beforeRef(): string | undefined {
+  const flag = process.argv.find((a) => a.startsWith('--before='));
+  return flag ? flag.slice('--before='.length) : process.env.BENCH_BEFORE?.trim() || undefined;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await runSteadyBench();
