@@ -285,6 +285,8 @@ async function buildRef(ref: string, outDir: string): Promise<() => Promise<void
   return removeTree;
 }
 
+const noPlay: PlayFigures = { busyMsPerSecond: NaN, longestTaskMs: NaN, longTasks: [] };
+
 interface Measured {
   readonly label: string;
   readonly title: TitleFigures;
@@ -351,8 +353,10 @@ export async function runSteadyBench(before = beforeRef()): Promise<void> {
       const url = b.server!.resolvedUrls!.local[0]!;
       console.error(`… ${b.label}: title screen`);
       const title = await measureTitle(browser, url, b.outDir);
+      // BENCH_ONLY=title skips the minutes of play.
       console.error(`… ${b.label}: steady play`);
-      const play = await measureSteadyPlay(browser, url);
+      const play =
+        process.env.BENCH_ONLY === 'title' ? noPlay : await measureSteadyPlay(browser, url);
       rows.push({ label: b.label, title, play });
     }
     printFigures(rows);
