@@ -1,3 +1,4 @@
+import type { GameState } from '../models/game_state';
 import { describe, expect, it } from 'vitest';
 import { EmployeeGender } from '../models/employee';
 import { StarterAuthorConfig } from '../models/starter_author_config';
@@ -268,6 +269,29 @@ describe('the commit hub', () => {
 });
 
 describe('achievements of every state passing through the root', () => {
+  // The game screen already shows what it commits: the root draws again only for what the
+  // commit changed beyond that (an award, the first auto-save, the music).
+  it.each([
+    ['a plain commit of the same day', (s: GameState) => s.addLog('写了一章'), false],
+    [
+      'a commit that earns an award',
+      (s: GameState) => millionaire(s.day).copyWith({ musicEnabled: s.musicEnabled }),
+      true,
+    ],
+    [
+      'a commit that switches the music',
+      (s: GameState) => s.copyWith({ musicEnabled: !s.musicEnabled }),
+      true,
+    ],
+  ])('%s redraws the root: %s', async (_name, edit, redraws) => {
+    const { root } = await inGame(1);
+    const before = root.getVersion();
+    const committed = edit(root._gameState!);
+    await root._updateState(committed);
+    expect(root._gameState?.day).toBe(committed.day);
+    expect(root.getVersion() > before).toBe(redraws);
+  });
+
   it('awards on a commit, writes the auto-save for it and keeps the known day', async () => {
     const { root, savedDay, unlocked, saveSystem } = await loadedGame(5);
     await root._updateState(millionaire(7));

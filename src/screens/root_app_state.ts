@@ -303,11 +303,16 @@ export class _RootAppState extends ViewState {
       }
     }
 
-    this.redraw(() => {
+    const take = () => {
       this._gameState = awarded;
       if (wrote) this._hasAutoSave = true;
       this._musicEnabled = awarded.musicEnabled;
-    });
+    };
+    // Most commits are the game screen's own ticks: it already shows that very state, and
+    // nothing else of the root changed, so the root is not drawn again for them.
+    const seen = awarded === changed && (!wrote || this._hasAutoSave) && !musicChanged;
+    if (seen) take();
+    else this.redraw(take);
     if (musicChanged) this._bgmService.setEnabled(this._musicEnabled);
     void this._achievements._syncReputationAchievementProgress(previous, awarded);
     void this._leaderboards._syncLeaderboardSubmissions(previous, awarded);

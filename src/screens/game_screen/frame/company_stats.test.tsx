@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { formatMoney } from '../../../core/formatters';
 import { CashFlowRecord, ReputationRecord } from '../../../models/company';
 import { richEmployee } from '../../../test_support/staff_fixtures';
 import { testState } from '../../../test_support/game_state_fixtures';
@@ -134,6 +135,38 @@ it('lists reputation records newest first, the largest rise first within a day',
 });
 
 describe('the stats strip', () => {
+  // The dues are kept between states that share their inputs; each input must still move them.
+  const base = testState({ day: 50 });
+  it.each([
+    ['staff hired', base.copyWith({ employees: [richEmployee({ monthlySalary: 3_000 })] })],
+    ['a station founded', base.copyWith({ playerTvStation: freshPlayerTvStation('east_china') })],
+    [
+      'a website with a payout',
+      base.copyWith({ playerWebsite: freshPlayerWebsite({ monthlyAuthorPayoutAccrued: 4_200 }) }),
+    ],
+    ['the next month', base.copyWith({ day: 95, employees: [richEmployee({ hiredDay: 90 })] })],
+  ])('shows new month-end dues once %s', (_what, changed) => {
+    const strip = (state: typeof base) => (
+      <_CompanyStatsStrip
+        state={state}
+        cashChestVisible={false}
+        cashChestSecondsLeft={0}
+        onCashChestTap={() => {}}
+        onMoneyTap={() => {}}
+        onReputationTap={() => {}}
+        onShowFinanceDetails={() => {}}
+      />
+    );
+    const dues = () => screen.getByTestId('stats-monthly-dues').textContent;
+    const view = render(strip(base));
+    // A state that only moved a production keeps the same figure.
+    view.rerender(strip(base.copyWith({ shortDramas: [] })));
+    expect(dues()).toBe(`月底需支付 ${formatMoney(_monthlyDueExpense(base))}`);
+    view.rerender(strip(changed));
+    expect(_monthlyDueExpense(changed)).not.toBe(_monthlyDueExpense(base));
+    expect(dues()).toBe(`月底需支付 ${formatMoney(_monthlyDueExpense(changed))}`);
+  });
+
   // The strip is left alone while its figures stay; its taps must still see the newest state.
   it('follows its figures and shows the details of the state it was last handed', async () => {
     const onShowFinanceDetails = vi.fn();

@@ -96,6 +96,32 @@ export function _monthlyDueExpense(state: GameState): number {
   return sum;
 }
 
+// What the dues are worked out from. A drama or film being shot gives a new state on every
+// tick while these stay, and the strip is drawn with every new state.
+const duesInputs = (s: GameState) =>
+  [
+    s.day,
+    s.employees,
+    s.office,
+    s.playerWebsite,
+    s.novels,
+    s.playerTvStation,
+    s.playerCinemas,
+  ] as const;
+let lastDues: { readonly inputs: ReturnType<typeof duesInputs>; readonly sum: number } | null =
+  null;
+
+/** `_monthlyDueExpense`, kept while none of its inputs changed. */
+function _shownMonthlyDueExpense(state: GameState): number {
+  const inputs = duesInputs(state);
+  if (lastDues !== null && inputs.every((input, i) => input === lastDues!.inputs[i])) {
+    return lastDues.sum;
+  }
+  const sum = _monthlyDueExpense(state);
+  lastDues = { inputs, sum };
+  return sum;
+}
+
 /** What the quick finance view shows; worked out at the tap. */
 export interface QuickFinanceDetails {
   readonly title: string;
@@ -536,7 +562,7 @@ function CompanyStatsStrip(props: _CompanyStatsStripProps) {
       inspiration={state.inspiration}
       reputation={state.reputation}
       profit={_lastMonthProfit(state)}
-      dues={_monthlyDueExpense(state)}
+      dues={_shownMonthlyDueExpense(state)}
       onProfitTap={onProfitTap}
       onDuesTap={onDuesTap}
     />

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { formatMinutesSeconds } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
@@ -112,6 +112,8 @@ function _TimeIconButton({
 
 const dayBarTrack = argbToCss('#FFE9D5BE');
 
+// A tick moves the day bar alone: the date, the speed and the pause are drawn again only
+// when they change.
 function _TimeCapsule({
   day,
   dayProgress,
@@ -127,68 +129,102 @@ function _TimeCapsule({
   onSpeedTap: () => void;
   onPauseTap: () => void;
 }) {
-  const date = gameDateFromDay(day);
-  const pad2 = (n: number) => String(n).padStart(2, '0');
   return (
-    <div
-      data-testid="status-time"
-      style={{
-        boxSizing: 'border-box',
-        width: 378,
-        height: 136,
-        display: 'flex',
-        flexDirection: 'column',
-        background: css('sky'),
-        border,
-        borderRadius: 31,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', paddingRight: 8 }}>
-        <div
-          data-testid="status-date"
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            paddingLeft: 20,
-            paddingRight: 4,
-            display: 'flex',
-            flexDirection: 'column',
-            fontWeight: 900,
-            lineHeight: 1.05,
-            whiteSpace: 'nowrap',
-            color: ink,
-          }}
-        >
-          <FitText text={`${date.year}年`} style={{ fontSize: 34 }} />
-          <FitText text={`${pad2(date.month)}月${pad2(date.day)}日`} style={{ fontSize: 43 }} />
-        </div>
-        <_TimeIconButton
-          label={speedLabel}
-          icon="speed"
-          accessibleName={`速度 ${speedLabel}`}
-          onTap={onSpeedTap}
-        />
-        <_TimeIconButton
-          label={null}
-          icon={paused ? 'play_arrow' : 'pause'}
-          accessibleName={paused ? '继续' : '暂停'}
-          onTap={onPauseTap}
-        />
-      </div>
-      <div
-        role="progressbar"
-        aria-label="今日进度"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.trunc(clamp(dayProgress, 0, 1) * 100)}
-        style={{ flex: 'none', height: 18, background: dayBarTrack }}
-      >
-        <ProgressFill value={dayProgress} colour={css('coral')} track={dayBarTrack} />
-      </div>
+    <div data-testid="status-time" style={timeCapsule}>
+      <_DateRow
+        day={day}
+        speedLabel={speedLabel}
+        paused={paused}
+        onSpeedTap={onSpeedTap}
+        onPauseTap={onPauseTap}
+      />
+      <_DayBar dayProgress={dayProgress} />
     </div>
   );
 }
+
+const timeCapsule = {
+  boxSizing: 'border-box',
+  width: 378,
+  height: 136,
+  display: 'flex',
+  flexDirection: 'column',
+  background: css('sky'),
+  border,
+  borderRadius: 31,
+  overflow: 'hidden',
+} as const;
+
+const _DateRow = memo(function _DateRow({
+  day,
+  speedLabel,
+  paused,
+  onSpeedTap,
+  onPauseTap,
+}: {
+  day: number;
+  speedLabel: string;
+  paused: boolean;
+  onSpeedTap: () => void;
+  onPauseTap: () => void;
+}) {
+  const date = gameDateFromDay(day);
+  const pad2 = (n: number) => String(n).padStart(2, '0');
+  return (
+    <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', paddingRight: 8 }}>
+      <div
+        data-testid="status-date"
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          paddingLeft: 20,
+          paddingRight: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          fontWeight: 900,
+          lineHeight: 1.05,
+          whiteSpace: 'nowrap',
+          color: ink,
+        }}
+      >
+        <FitText text={`${date.year}年`} style={yearText} />
+        <FitText text={`${pad2(date.month)}月${pad2(date.day)}日`} style={dayText} />
+      </div>
+      <_TimeIconButton
+        label={speedLabel}
+        icon="speed"
+        accessibleName={`速度 ${speedLabel}`}
+        onTap={onSpeedTap}
+      />
+      <_TimeIconButton
+        label={null}
+        icon={paused ? 'play_arrow' : 'pause'}
+        accessibleName={paused ? '继续' : '暂停'}
+        onTap={onPauseTap}
+      />
+    </div>
+  );
+});
+
+const yearText = { fontSize: 34 } as const;
+const dayText = { fontSize: 43 } as const;
+
+const dayBarBox = { flex: 'none', height: 18, background: dayBarTrack } as const;
+
+const _DayBar = memo(function _DayBar({ dayProgress }: { dayProgress: number }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label="今日进度"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.trunc(clamp(dayProgress, 0, 1) * 100)}
+      style={dayBarBox}
+    >
+      <ProgressFill value={dayProgress} colour={css('coral')} track={dayBarTrack} />
+    </div>
+  );
+});
 
 function _SquareTile({
   label,
@@ -250,8 +286,6 @@ export function GameStatusBar({
   onPauseTap,
   onSettingsTap,
 }: GameStatusBarProps) {
-  const avatar = avatarById(state.company.avatarId);
-  const remaining = speed3xRemainingText(speed3xSecondsLeft);
   return (
     <div
       data-testid="game-status-bar"
@@ -264,29 +298,11 @@ export function GameStatusBar({
         fontFamily: GameTheme.theme.fontFamily,
       }}
     >
-      <_SquareTile label="公司信息" background={argbToCss(avatar.color)} onTap={onAvatarTap}>
-        <Icon name={avatar.icon} size={68} color={ink} />
-      </_SquareTile>
-
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          marginLeft: 24,
-          height: 136,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <_Capsule text={officeStageById(state.office.stageId).name} />
-        <FitText
-          text={state.company.name}
-          testId="status-company-name"
-          style={{ height: 56, fontSize: 56, fontWeight: 900, lineHeight: '56px', color: ink }}
-        />
-      </div>
-
+      <_CompanyTile avatarId={state.company.avatarId} onTap={onAvatarTap} />
+      <_CompanyTitle
+        stageName={officeStageById(state.office.stageId).name}
+        companyName={state.company.name}
+      />
       <div style={{ position: 'relative', flex: 'none', marginLeft: 14, width: 378, height: 158 }}>
         <div style={{ position: 'absolute', left: 0, top: 11 }}>
           <_TimeCapsule
@@ -298,34 +314,95 @@ export function GameStatusBar({
             onPauseTap={onPauseTap}
           />
         </div>
-        {remaining !== null && (
-          <div
-            data-testid="status-speed3x-left"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              // reaches 22 below the bar
-              top: statusBarHeight + 22 - 24,
-              height: 24,
-              lineHeight: '24px',
-              textAlign: 'center',
-              fontSize: 18,
-              fontWeight: 800,
-              color: css('coral'),
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {remaining}
-          </div>
-        )}
+        <_Speed3xLeft line={speed3xRemainingText(speed3xSecondsLeft)} />
       </div>
-
-      <div style={{ marginLeft: 10, display: 'flex' }}>
-        <_SquareTile label="设置" background={css('sand')} onTap={onSettingsTap}>
-          <Icon name="settings" size={70} color={ink} />
-        </_SquareTile>
-      </div>
+      <_SettingsTile onTap={onSettingsTap} />
     </div>
   );
 }
+
+const _CompanyTile = memo(function _CompanyTile({
+  avatarId,
+  onTap,
+}: {
+  avatarId: string;
+  onTap: () => void;
+}) {
+  const avatar = avatarById(avatarId);
+  return (
+    <_SquareTile label="公司信息" background={argbToCss(avatar.color)} onTap={onTap}>
+      <Icon name={avatar.icon} size={68} color={ink} />
+    </_SquareTile>
+  );
+});
+
+const companyNameText = {
+  height: 56,
+  fontSize: 56,
+  fontWeight: 900,
+  lineHeight: '56px',
+  color: ink,
+} as const;
+
+const _CompanyTitle = memo(function _CompanyTitle({
+  stageName,
+  companyName,
+}: {
+  stageName: string;
+  companyName: string;
+}) {
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        marginLeft: 24,
+        height: 136,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <_Capsule text={stageName} />
+      <FitText text={companyName} testId="status-company-name" style={companyNameText} />
+    </div>
+  );
+});
+
+// The countdown's text changes every second: its box keeps its size, so only it is laid
+// out and painted again.
+const _Speed3xLeft = memo(function _Speed3xLeft({ line }: { line: string | null }) {
+  if (line === null) return null;
+  return (
+    <div
+      data-testid="status-speed3x-left"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        // reaches 22 below the bar
+        top: statusBarHeight + 22 - 24,
+        height: 24,
+        lineHeight: '24px',
+        textAlign: 'center',
+        fontSize: 18,
+        fontWeight: 800,
+        color: css('coral'),
+        whiteSpace: 'nowrap',
+        contain: 'strict',
+      }}
+    >
+      {line}
+    </div>
+  );
+});
+
+const _SettingsTile = memo(function _SettingsTile({ onTap }: { onTap: () => void }) {
+  return (
+    <div style={{ marginLeft: 10, display: 'flex' }}>
+      <_SquareTile label="设置" background={css('sand')} onTap={onTap}>
+        <Icon name="settings" size={70} color={ink} />
+      </_SquareTile>
+    </div>
+  );
+});

@@ -470,7 +470,7 @@ export function ProgressBar({
             position: 'absolute',
             inset: 0,
             // The label's text moves with the ticks; the bar gives its size.
-            contain: 'size layout',
+            contain: 'strict',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -510,7 +510,7 @@ const metricRow = {
   display: 'flex',
   gap: 12,
   height: inlineMetricHeight,
-  contain: 'size layout',
+  contain: 'strict',
 } as const;
 
 const NovelMetricTexts = memo(function NovelMetricTexts({

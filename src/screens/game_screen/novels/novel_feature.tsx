@@ -84,22 +84,30 @@ export function _cardActions(screen: _GameScreenState): {
 
 type CardButtons = ReturnType<typeof _cardActions>;
 
-// The buttons follow from the state, the selected page and whether its live copy has a
-// chapter ready; while those stay, the page keeps the very same buttons, so a tick that only
-// moved the writing does not draw them again.
-const lastButtons = screenLocal(
-  (): { last: { key: string; state: GameState; buttons: CardButtons } | null } => ({
-    last: null,
-  }),
-);
+// The buttons follow from the novels, the staff, the website, the selected page and whether
+// its live copy has a chapter ready; while those stay, the page keeps the very same buttons,
+// so a tick that only moved the writing, or a drama or film being shot, does not draw them
+// again.
+interface KeptButtons {
+  readonly key: string;
+  readonly inputs: ReturnType<typeof buttonInputs>;
+  readonly buttons: CardButtons;
+}
+
+const buttonInputs = (s: GameState) => [s.novels, s.employees, s.playerWebsite] as const;
+
+const lastButtons = screenLocal((): { last: KeptButtons | null } => ({ last: null }));
 
 function _cardButtons(screen: _GameScreenState, selected: Novel | null): CardButtons {
   const key = `${selected?.id ?? ''}|${selected?.hasReadySerialChapter === true}`;
+  const inputs = buttonInputs(screen._state);
   const kept = lastButtons(screen);
   const last = kept.last;
-  if (last !== null && last.key === key && last.state === screen._state) return last.buttons;
+  if (last !== null && last.key === key && inputs.every((input, i) => input === last.inputs[i])) {
+    return last.buttons;
+  }
   const buttons = _cardActions(screen);
-  kept.last = { key, state: screen._state, buttons };
+  kept.last = { key, inputs, buttons };
   return buttons;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ProgressFill } from '../../../widgets/progress_fill';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -233,15 +234,11 @@ function _ShortDramaSegmentProgress(props: {
         border: `2px solid ${kitInk}`,
         background: 'rgba(85, 68, 55, 0.1)',
         overflow: 'hidden',
+        // Its fill and label move with the ticks: they are laid out and painted in here alone.
+        contain: 'strict',
       }}
     >
-      <div
-        style={{
-          width: `${clamp(props.value, 0, 1) * 100}%`,
-          height: '100%',
-          background: css('amber'),
-        }}
-      />
+      <ProgressFill value={props.value} colour={css('amber')} track="transparent" />
       {props.label !== '' && (
         <div
           style={{

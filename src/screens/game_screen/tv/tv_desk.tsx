@@ -1,4 +1,5 @@
 import { memo, type CSSProperties } from 'react';
+import { ProgressFill } from '../../../widgets/progress_fill';
 import { clamp, round } from '../../../core/numbers';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
@@ -393,15 +394,11 @@ function _TvDramaSegmentProgress(props: { readonly progress: number; readonly la
         border: `2px solid ${kitInk}`,
         background: css('sand'),
         overflow: 'hidden',
+        // Its fill and label move with the ticks: they are laid out and painted in here alone.
+        contain: 'strict',
       }}
     >
-      <div
-        style={{
-          width: `${clamp(props.progress, 0, 1) * 100}%`,
-          height: '100%',
-          background: css('sage'),
-        }}
-      />
+      <ProgressFill value={props.progress} colour={css('sage')} track="transparent" />
       {props.label !== '' && (
         <div
           data-testid="tv-progress-label"
