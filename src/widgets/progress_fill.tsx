@@ -1,45 +1,37 @@
 import { clamp } from '../core/numbers';
 
-// Fixed looks, one object each, so a redraw finds them unchanged.
-const trackBox = {
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  overflow: 'hidden',
-  // The bar's size comes from its parent, never from what it holds: a moved fill is laid
-  // out and painted inside the bar alone, not with the screen around it.
-  contain: 'strict',
-} as const;
-
 /**
- * The filled share of a bar, on the track's colour. Many bars move on every tick, so the
- * fill moves by a transform: no layout at all, and only the bar's own box is painted again.
+ * The filled share of a bar: the bar is painted in the fill's colour and the unfilled rest
+ * is covered in the track's (opaque) colour, so no transform and no painted edge of the
+ * bar moves: a moving scale or a moving clipped edge makes the browser work out the layers
+ * of the whole page again on every frame, and this bar moves on every tick. The
+ * identity transform keeps the bar's paint apart from its neighbours', so a tick repaints
+ * the bar alone. Its size comes from the bar's box, never from what it holds, so a moved
+ * fill lays out the bar alone and not the screen around it (put it in a box that is not
+ * a flex or grid item: the browser always lays those out with their container).
  */
 export function ProgressFill({
   value,
   colour,
   track,
-  testId,
 }: {
   value: number;
   colour: string;
-  /** The unfilled rest; 'transparent' shows the bar's own background. */
   track: string;
-  testId?: string;
 }) {
   return (
-    <div style={{ ...trackBox, background: track }}>
-      <div
-        data-fill
-        data-testid={testId}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: colour,
-          transformOrigin: '0 0',
-          transform: `scaleX(${clamp(value, 0, 1)})`,
-        }}
-      />
+    <div
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: '100%',
+        background: colour,
+        transform: 'translateX(0)',
+        contain: 'size layout',
+      }}
+    >
+      <div data-fill style={{ flex: `0 0 ${clamp(value, 0, 1) * 100}%` }} />
+      <div style={{ flex: '1 1 0', background: track }} />
     </div>
   );
 }

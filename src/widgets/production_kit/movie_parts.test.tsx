@@ -26,13 +26,13 @@ describe('the box-office list', () => {
 
 describe('the movie tab pieces', () => {
   it.each([
-    [-0.5, 'scaleX(0)'],
-    [0.25, 'scaleX(0.25)'],
-    [3, 'scaleX(1)'],
-    [Number.NaN, 'scaleX(0)'],
-  ])('a progress of %f fills the bar by %s', (fraction, fill) => {
+    [-0.5, '0%'],
+    [0.25, '25%'],
+    [3, '100%'],
+    [Number.NaN, '0%'],
+  ])('a progress of %f fills %s', (fraction, width) => {
     render(<_MovieProgressBar fraction={fraction} label="拍摄中" />);
-    expect(screen.getByTestId('movie-progress-fill').style.transform).toBe(fill);
+    expect(screen.getByTestId('movie-progress-fill').style.width).toBe(width);
     expect(screen.getByRole('progressbar', { name: '拍摄中' })).toBeTruthy();
   });
 

@@ -5,7 +5,6 @@ import { GameTheme, css } from '../../core/theme';
 import type { MovieBudgetScale, MovieProject } from '../../models/movie';
 import { _PhysicalBookEmptyState } from '../book_dialog_kit';
 import { Icon } from '../icon';
-import { ProgressFill } from '../progress_fill';
 import { bareButton, oneLineText } from '../styles';
 import { kitInk, kitMuted, kitWarmRed, translucentFrame } from './drama_badges';
 
@@ -96,14 +95,19 @@ export function _MovieProgressBar(props: { readonly fraction: number; readonly l
         overflow: 'hidden',
         background: 'rgba(255, 255, 255, 0.62)',
         border: `1.5px solid ${kitInk}`,
-        contain: 'strict',
+        contain: 'size layout',
       }}
     >
-      <ProgressFill
-        value={share}
-        colour={progressGreen}
-        track="transparent"
-        testId="movie-progress-fill"
+      <div
+        data-testid="movie-progress-fill"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: `${share * 100}%`,
+          background: progressGreen,
+        }}
       />
       <span
         style={{

@@ -108,14 +108,14 @@ describe('GameStatusBar', () => {
   });
 
   it.each([
-    [-0.5, '0', 'scaleX(0)'],
-    [0.426, '42', 'scaleX(0.426)'],
-    [1.7, '100', 'scaleX(1)'],
+    [-0.5, '0', '0%'],
+    [0.426, '42', '42.6%'],
+    [1.7, '100', '100%'],
   ])('day progress %d is announced as %s and fills the bar to %s', (progress, now, fill) => {
     setup({ dayProgress: progress });
     const bar = screen.getByRole('progressbar', { name: '今日进度' });
     expect(bar.getAttribute('aria-valuenow')).toBe(now);
-    expect(bar.querySelector<HTMLElement>('[data-fill]')!.style.transform).toBe(fill);
+    expect(bar.querySelector<HTMLElement>('[data-fill]')!.style.flexBasis).toBe(fill);
   });
 
   it.each([

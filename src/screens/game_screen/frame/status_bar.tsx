@@ -389,7 +389,7 @@ const _Speed3xLeft = memo(function _Speed3xLeft({ line }: { line: string | null 
         fontWeight: 800,
         color: css('coral'),
         whiteSpace: 'nowrap',
-        contain: 'strict',
+        contain: 'size layout',
       }}
     >
       {line}

@@ -470,7 +470,7 @@ export function ProgressBar({
             position: 'absolute',
             inset: 0,
             // The label's text moves with the ticks; the bar gives its size.
-            contain: 'strict',
+            contain: 'size layout',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -510,7 +510,7 @@ const metricRow = {
   display: 'flex',
   gap: 12,
   height: inlineMetricHeight,
-  contain: 'strict',
+  contain: 'size layout',
 } as const;
 
 const NovelMetricTexts = memo(function NovelMetricTexts({

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ProgressFill } from '../../../widgets/progress_fill';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -234,11 +233,15 @@ function _ShortDramaSegmentProgress(props: {
         border: `2px solid ${kitInk}`,
         background: 'rgba(85, 68, 55, 0.1)',
         overflow: 'hidden',
-        // Its fill and label move with the ticks: they are laid out and painted in here alone.
-        contain: 'strict',
       }}
     >
-      <ProgressFill value={props.value} colour={css('amber')} track="transparent" />
+      <div
+        style={{
+          width: `${clamp(props.value, 0, 1) * 100}%`,
+          height: '100%',
+          background: css('amber'),
+        }}
+      />
       {props.label !== '' && (
         <div
           style={{

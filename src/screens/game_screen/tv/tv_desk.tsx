@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import { ProgressFill } from '../../../widgets/progress_fill';
 import { clamp, round } from '../../../core/numbers';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
@@ -394,11 +393,15 @@ function _TvDramaSegmentProgress(props: { readonly progress: number; readonly la
         border: `2px solid ${kitInk}`,
         background: css('sand'),
         overflow: 'hidden',
-        // Its fill and label move with the ticks: they are laid out and painted in here alone.
-        contain: 'strict',
       }}
     >
-      <ProgressFill value={props.progress} colour={css('sage')} track="transparent" />
+      <div
+        style={{
+          width: `${clamp(props.progress, 0, 1) * 100}%`,
+          height: '100%',
+          background: css('sage'),
+        }}
+      />
       {props.label !== '' && (
         <div
           data-testid="tv-progress-label"
