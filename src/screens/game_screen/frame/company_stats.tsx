@@ -467,6 +467,8 @@ const StatsStripView = memo(function StatsStripView(props: StatsStripViewProps) 
           background: css('sand'),
           border: `4px solid ${ink}`,
           borderRadius: 28,
+          // A new figure is laid out and painted in the strip alone.
+          contain: 'strict',
         }}
       >
         <Tap

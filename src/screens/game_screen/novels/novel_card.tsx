@@ -92,7 +92,14 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
     <section
       aria-label="小说卡片"
       data-testid="novel-card"
-      style={{ ...cardFrame, height: 620, position: 'relative', overflow: 'hidden' }}
+      // The writing moves on every tick: what it changes is laid out and painted in here alone.
+      style={{
+        ...cardFrame,
+        height: 620,
+        position: 'relative',
+        overflow: 'hidden',
+        contain: 'strict',
+      }}
     >
       <div
         ref={pager}

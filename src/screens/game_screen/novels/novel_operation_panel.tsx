@@ -39,6 +39,9 @@ const panelFrame = {
   borderRadius: 30,
   color: ink,
   fontFamily: GameTheme.theme.fontFamily,
+  // Its size comes from the desk: the writing moving on the card above never lays out or
+  // paints what is in here, and a new review is laid out in here alone.
+  contain: 'strict',
 } as const;
 
 /** The panel's empty frame, drawn for the frame before its contents arrive. */
