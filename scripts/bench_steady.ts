@@ -73,6 +73,20 @@ function printWhereTimeWent(events: readonly TraceEvent[], seconds: number) {
   const top = [...total].sort((a, b) => b[1] - a[1]).slice(0, 24);
   console.error('  where the time went (ms per second, nested events overlap):');
   for (const [name, ms] of top) console.error(`    ${(ms / seconds).toFixed(2)} ${name}`);
+  // What the long tasks held: their children by time.
+  for (const task of events.filter(
+    (e) => taskNames.has(e.name) && (e.dur ?? 0) > longTaskMs * 1000,
+  )) {
+    const inside = new Map<string, number>();
+    for (const e of events) {
+      if (taskNames.has(e.name) || e.ts < task.ts || e.ts > task.ts + task.dur!) continue;
+      inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const parts = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.error(
+      `  long task ${(task.dur! / 1000).toFixed(0)} ms: ${parts.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
+    );
+  }
 }
 
 interface ProfileNode {
@@ -243,13 +257,13 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
           'v8',
         ],
       });
+      await play(20_000);
+      printWhereTimeWent(mainThreadEvents(await browser.stopTracing()), 20);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
       await play(20_000);
-      const { profile } = await cdp.send('Profiler.stop');
-      printWhereTimeWent(mainThreadEvents(await browser.stopTracing()), 20);
-      printHotFunctions(profile, 20);
+      printHotFunctions((await cdp.send('Profiler.stop')).profile, 20);
     }
     return {
       busyMsPerSecond: ((stop.task - start.task) / (stop.at - start.at)) * 1000,
