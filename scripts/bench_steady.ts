@@ -39,8 +39,17 @@ export interface TitleFigures {
   readonly chunks: number;
 }
 
-// The scheduler's task event; older builds of the browser call it RunTask.
+// The scheduler's task event; older builds of the browser call it RunTask. Newer ones write
+// both, one inside the other, so only the first name found counts.
 const taskNames = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+function tasksOf(events: readonly TraceEvent[]): TraceEvent[] {
+  for (const name of taskNames) {
+    const tasks = events.filter((e) => e.name === name);
+    if (tasks.length > 0) return tasks;
+  }
+  return [];
+}
 
 interface TraceEvent {
   readonly name: string;
@@ -74,9 +83,7 @@ function printWhereTimeWent(events: readonly TraceEvent[], seconds: number) {
   console.error('  where the time went (ms per second, nested events overlap):');
   for (const [name, ms] of top) console.error(`    ${(ms / seconds).toFixed(2)} ${name}`);
   // What the long tasks held: their children by time.
-  for (const task of events.filter(
-    (e) => taskNames.has(e.name) && (e.dur ?? 0) > longTaskMs * 1000,
-  )) {
+  for (const task of tasksOf(events).filter((e) => (e.dur ?? 0) > longTaskMs * 1000)) {
     const inside = new Map<string, number>();
     for (const e of events) {
       if (taskNames.has(e.name) || e.ts < task.ts || e.ts > task.ts + task.dur!) continue;
@@ -245,9 +252,9 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
     // Then the tasks, from a light trace.
     await browser.startTracing(page, { categories: ['toplevel'] });
     await play(playedMs);
-    const tasks = mainThreadEvents(await browser.stopTracing())
-      .filter((e) => taskNames.has(e.name))
-      .map((e) => (e.dur ?? 0) / 1000);
+    const tasks = tasksOf(mainThreadEvents(await browser.stopTracing())).map(
+      (e) => (e.dur ?? 0) / 1000,
+    );
     if (process.env.BENCH_DETAIL) {
       await browser.startTracing(page, {
         categories: [
