@@ -176,12 +176,17 @@ async function scriptFetched(page: Page, outDir: string, until: number): Promise
         .filter((path) => path.endsWith('.js')),
     until,
   );
-  let scriptBytes = 0;
   const paths = new Set(fetched);
-  for (const path of paths) {
-    scriptBytes += gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length;
+  const sizes = [...paths].map(
+    (path) =>
+      [path, gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length] as const,
+  );
+  if (process.env.BENCH_DETAIL) {
+    for (const [path, bytes] of sizes.sort((a, b) => b[1] - a[1])) {
+      console.error(`    ${(bytes / 1024).toFixed(1).padStart(6)} KB ${path}`);
+    }
   }
-  return { scriptBytes, chunks: paths.size };
+  return { scriptBytes: sizes.reduce((sum, [, bytes]) => sum + bytes, 0), chunks: paths.size };
 }
 
 /**
@@ -201,9 +206,11 @@ export async function measureTitle(browser: Browser, url: string, outDir: string
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
+    if (process.env.BENCH_DETAIL) console.error('  script before the title, first visit:');
     const firstVisit = await scriptFetched(page, outDir, await titleUsableAt(page));
     await putAutoSave(page, lateBenchGame());
     await page.reload();
+    if (process.env.BENCH_DETAIL) console.error('  script before the title, with an auto-save:');
     const returning = await scriptFetched(page, outDir, await titleUsableAt(page));
     return { firstVisit, returning } satisfies TitleVisits;
   } finally {

@@ -3,12 +3,14 @@ import { GameState } from '../../models/game_state';
 import { SaveSlot, manualSlotIds } from '../../models/save_slot';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { WallClock } from '../../platform/wall_clock';
+import {
+  autoSaveKey,
+  manualSaveKeyPrefix,
+  releaseResetFlagKey,
+  unreadableSaveKeyPrefix,
+} from './save_keys';
 
-export const autoSaveKey = 'inkhaven_auto_save';
-export const manualSaveKeyPrefix = 'inkhaven_manual_save_';
-export const releaseResetFlagKey = 'inkhaven_release_reset_1_done';
-/** An unreadable save is set aside under this prefix and its own key, never destroyed. */
-export const unreadableSaveKeyPrefix = 'inkhaven_unreadable_save_';
+export { autoSaveKey, manualSaveKeyPrefix, releaseResetFlagKey, unreadableSaveKeyPrefix };
 
 /** A state that could not be read back (a number that is not finite) is never written. */
 export class UnsavableStateError extends Error {
