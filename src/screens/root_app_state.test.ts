@@ -124,15 +124,15 @@ describe('root start-up', () => {
     expect(saveCodeLoads()).toBe(codeLoads);
   });
 
-  it('wipes the saves from before the release before the first one is read', async () => {
+  it('wipes the saves from before the release at launch, without the code that reads them', async () => {
     const old = JSON.stringify(testState({ day: 30 }).toJson());
-    const { root, store } = setup({
+    const { root, store, saveCodeLoads } = setup({
       inkhaven_release_reset_1_done: undefined,
       [autoSaveKey]: old,
       inkhaven_manual_save_2: old,
     });
     await root.start();
-    expect(root._hasAutoSave).toBe(false);
+    expect([root._hasAutoSave, saveCodeLoads()]).toEqual([false, 0]);
     const slots = await (await root._loadGameSupport()).saves.loadManualSlots();
     expect(slots.map((slot) => slot.state)).toEqual([null, null, null]);
     expect([...store.values.keys()]).toEqual(['inkhaven_release_reset_1_done']);

@@ -258,6 +258,11 @@ export class _RootAppState extends ViewState {
   }
 
   async _prepareSavesForLaunch(): Promise<void> {
+    try {
+      await this.deps.saveSystem.clearInternalTestSavesForRelease();
+    } catch {
+      // a store that refuses the wipe still lets the game start
+    }
     const login = this.loginEnabled ? this.loginContext() : null;
     await Promise.all([
       this._loadAutoSaveFlag(),

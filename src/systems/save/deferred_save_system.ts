@@ -1,10 +1,11 @@
 import type { PreferencesStore } from '../../platform/preferences';
-import { autoSaveKey } from './save_keys';
+import { autoSaveKey, clearInternalTestSavesForRelease } from './save_keys';
 import type { SaveSystem } from './save_system';
 
 /**
  * The save system with its code loaded on first use: that code holds every record's, which
- * a first launch's title does without. Whether an auto-save is there is told without it.
+ * a first launch's title does without. What a launch asks of the store before any save is
+ * read (the one-time wipe, whether an auto-save is there) is answered without it.
  */
 export class DeferredSaveSystem {
   private readonly store: PreferencesStore;
@@ -17,30 +18,22 @@ export class DeferredSaveSystem {
     this.create = create;
   }
 
+  /** The one-time wipe of saves from before the release; later launches keep them. */
+  clearInternalTestSavesForRelease(): Promise<void> {
+    return clearInternalTestSavesForRelease(this.store);
+  }
+
   /** Whether anything is stored under the auto-save's key: a save to read, or one to set aside. */
   async autoSaveStored(): Promise<boolean> {
     return (await this.store.getRaw(autoSaveKey)) !== null;
   }
 
-  /**
-   * The save system, loaded on the first call (again after a failed fetch). The one-time
-   * wipe of saves from before the release is done before anyone reads or writes one.
-   */
+  /** The save system, loaded on the first call (again after a failed fetch). */
   load(): Promise<SaveSystem> {
-    this.loading ??= this.create().then(
-      async (saves) => {
-        try {
-          await saves.clearInternalTestSavesForRelease();
-        } catch {
-          // a store that refuses the wipe still lets the game start
-        }
-        return saves;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
+    this.loading ??= this.create().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
     return this.loading;
   }
 }

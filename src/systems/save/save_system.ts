@@ -5,6 +5,8 @@ import type { PreferencesStore } from '../../platform/preferences';
 import type { WallClock } from '../../platform/wall_clock';
 import {
   autoSaveKey,
+  clearInternalTestSavesForRelease,
+  manualSaveKey,
   manualSaveKeyPrefix,
   releaseResetFlagKey,
   unreadableSaveKeyPrefix,
@@ -194,7 +196,7 @@ export class SaveSystem {
   }
 
   static _manualKey(slotId: number): string {
-    return `${manualSaveKeyPrefix}${slotId}`;
+    return manualSaveKey(slotId);
   }
 
   async saveAuto(state: GameState): Promise<void> {
@@ -242,11 +244,8 @@ export class SaveSystem {
   }
 
   /** The one-time wipe of saves from before the release; later launches keep them. */
-  async clearInternalTestSavesForRelease(): Promise<void> {
-    if ((await this.store.getBool(releaseResetFlagKey)) === true) return;
-    await this.store.remove(autoSaveKey);
-    for (const id of manualSlotIds) await this.store.remove(SaveSystem._manualKey(id));
-    await this.store.setBool(releaseResetFlagKey, true);
+  clearInternalTestSavesForRelease(): Promise<void> {
+    return clearInternalTestSavesForRelease(this.store);
   }
 
   /** The save text, made and encoded in steps that give the page turns. */
