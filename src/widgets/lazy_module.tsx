@@ -1,4 +1,5 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
+import { noWorkerTakeoverPending } from '../platform/worker_takeover';
 
 // Code the title screen does not need comes in its own chunks, loaded on demand. Every
 // such module is declared once with `lazyModule`; once the title is up the root calls
@@ -71,6 +72,13 @@ function idleMoment(): Promise<void> {
   });
 }
 
+// A background load also waits while a new version of the worker takes over: its fetch
+// would reach the old worker as that is being retired, and hold the new one back.
+async function quietMoment(): Promise<void> {
+  await noWorkerTakeoverPending();
+  await idleMoment();
+}
+
 function queuePrefetch(module: LazyModule<unknown>): Promise<void> {
   return loadInTurn(
     () => module.load(),
@@ -89,7 +97,7 @@ export function loadInTurn(
   prefetched = prefetched.then(() =>
     done()
       ? undefined
-      : idleMoment().then(() =>
+      : quietMoment().then(() =>
           // A failure is not reported here: the tap that needs it tries again and reports.
           load().then(
             () => {},
