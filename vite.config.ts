@@ -24,7 +24,7 @@ export default defineConfig({
     },
     react(),
     {
-      // The rules and the game screen are fetched during the splash. Compiling all their
+      // The rules and the game screen are fetched while the title shows. Compiling all their
       // functions then, rather than each on its first call, keeps that work out of play: a
       // first chapter published or a first dialog opened no longer stalls the page.
       name: 'compile-at-load',

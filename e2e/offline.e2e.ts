@@ -32,10 +32,6 @@ async function startNewGame(page: Page, company: string) {
 // Installing a worker fetches every file of the build; on a busy machine that takes a while.
 const workerWait = { timeout: 45_000 };
 
-// A worker's takeover waits for the old worker's requests in flight, which the game's idle
-// loads of its many chunks now and then keep busy past the wait: such a run is tried again, twice at most.
-test.describe.configure({ retries: 2 });
-
 /** Resolves once the worker controls the page. */
 const controlled = (page: Page) =>
   expect
@@ -111,9 +107,9 @@ test('a new version takes over the worker without reloading a running game', asy
     });
   });
   await page.clock.runFor(5_000);
-  // A new worker only takes over once the old one has no request in flight, and the game's
-  // background loads wait for idle moments of the page's clock: the clock runs on while the
-  // worker installs, with the game paused so its day stays where it is.
+  // A new worker only takes over once the old one has no request in flight; the game's
+  // background loads hold back meanwhile, and wait for idle moments of the page's clock: the
+  // clock runs on while the worker installs, with the game paused so its day stays where it is.
   const bar = page.getByTestId('game-status-bar');
   await bar.getByRole('button', { name: '暂停' }).click();
   // A worker under a new script address installs as a new version would after a deploy.

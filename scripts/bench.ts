@@ -287,6 +287,7 @@ screen.dispose();
 // being played at every new day (encoded and stored in memory).
 const { _RootAppState } = await import('../src/screens/root_app_state');
 const { SaveSystem } = await import('../src/systems/save/save_system');
+const { DeferredSaveSystem } = await import('../src/systems/save/deferred_save_system');
 const { MemoryPreferences } = await import('../src/platform/preferences');
 const { noopAchievementService } =
   await import('../src/services/achievement/noop/noop_achievement_service');
@@ -297,7 +298,7 @@ const store = new MemoryPreferences({ inkhaven_release_reset_1_done: true });
 const saves = new SaveSystem(store, fixedClock(1_700_000_000_000));
 await saves.saveAuto(rich);
 const root = new _RootAppState({
-  saveSystem: saves,
+  saveSystem: new DeferredSaveSystem(store, () => Promise.resolve(saves)),
   adService: { dispose: () => Promise.resolve() } as never,
   achievementService: noopAchievementService,
   leaderboardService: noopLeaderboardService,

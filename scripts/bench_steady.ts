@@ -10,11 +10,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { putAutoSave } from '../e2e/saved_games';
 import { build, preview, type PreviewServer } from 'vite';
 import {
   Player,
   chromiumPath,
   cpuSlowdown,
+  lateBenchGame,
   longTaskMs,
   putLateGameInSlot1,
   viewport,
@@ -37,6 +39,12 @@ export interface TitleFigures {
   /** Gzipped size of every script fetched before the title could be tapped. */
   readonly scriptBytes: number;
   readonly chunks: number;
+}
+
+export interface TitleVisits {
+  readonly firstVisit: TitleFigures;
+  /** With an auto-save in the store, which the title reads to offer 继续游戏. */
+  readonly returning: TitleFigures;
 }
 
 // The scheduler's task event; older builds of the browser call it RunTask. Newer ones write
@@ -150,35 +158,82 @@ function printHotFunctions(
 }
 
 async function titleUsable(page: Page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid=company-splash]') === null &&
-      [...document.querySelectorAll('button')].some((b) => b.textContent?.includes('开始游戏')),
-    undefined,
-    { polling: 100, timeout: 60_000 },
-  );
+  await titleUsableAt(page);
 }
 
-/** A first visit: no worker, no cache. What the page fetched up to the title's first tap. */
+// Usable: the splash gone and 开始游戏 drawn. Written out as page script, since the names the
+// bench's own compiler gives functions do not exist in the page.
+const titleUsableScript = `new Promise((resolve, reject) => {
+  const usable = () =>
+    document.querySelector('[data-testid=company-splash]') === null &&
+    [...document.querySelectorAll('button')].some((b) => b.textContent.includes('开始游戏'));
+  if (usable()) return resolve(performance.now());
+  const timer = setTimeout(() => reject(new Error('the title never became usable')), 60000);
+  const watch = new MutationObserver(() => {
+    if (!usable()) return;
+    watch.disconnect();
+    clearTimeout(timer);
+    resolve(performance.now());
+  });
+  watch.observe(document, { childList: true, subtree: true, characterData: true });
+})`;
+
+/**
+ * The page's time when the title became usable, seen on the change that made it so: what
+ * the page starts loading once the title is up is not counted as what it needed.
+ */
+function titleUsableAt(page: Page): Promise<number> {
+  return page.evaluate<number>(titleUsableScript);
+}
+
+/** The script the page fetched before `until` (its own time), as gzipped bytes of the build. */
+async function scriptFetched(page: Page, outDir: string, until: number): Promise<TitleFigures> {
+  const fetched = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < before)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    until,
+  );
+  const paths = new Set(fetched);
+  const sizes = [...paths].map(
+    (path) =>
+      [path, gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length] as const,
+  );
+  if (process.env.BENCH_DETAIL) {
+    for (const [path, bytes] of sizes.sort((a, b) => b[1] - a[1])) {
+      console.error(`    ${(bytes / 1024).toFixed(1).padStart(6)} KB ${path}`);
+    }
+  }
+  return { scriptBytes: sizes.reduce((sum, [, bytes]) => sum + bytes, 0), chunks: paths.size };
+}
+
+/**
+ * What the page fetched before the title could be tapped, on a first visit (no worker, no
+ * cache) and on a player's return with an auto-save in the store. The worker is kept out,
+ * so the return fetches from the server what an installed app takes from its cache.
+ */
 export async function measureTitle(browser: Browser, url: string, outDir: string) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url);
-    await titleUsable(page);
-    const fetched = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path.endsWith('.js')),
-    );
-    let scriptBytes = 0;
-    for (const path of new Set(fetched)) {
-      scriptBytes += gzipSync(readFileSync(join(outDir, decodeURIComponent(path)))).length;
-    }
-    return { scriptBytes, chunks: new Set(fetched).size } satisfies TitleFigures;
+    if (process.env.BENCH_DETAIL) console.error('  script before the title, first visit:');
+    const firstVisit = await scriptFetched(page, outDir, await titleUsableAt(page));
+    await putAutoSave(page, lateBenchGame());
+    await page.reload();
+    if (process.env.BENCH_DETAIL) console.error('  script before the title, with an auto-save:');
+    const returning = await scriptFetched(page, outDir, await titleUsableAt(page));
+    return { firstVisit, returning } satisfies TitleVisits;
   } finally {
     await context.close();
   }
@@ -310,7 +365,7 @@ const noPlay: PlayFigures = { busyMsPerSecond: NaN, longestTaskMs: NaN, longTask
 
 interface Measured {
   readonly label: string;
-  readonly title: TitleFigures;
+  readonly title: TitleVisits;
   readonly play: PlayFigures;
 }
 
@@ -325,11 +380,16 @@ function printFigures(rows: readonly Measured[]) {
   line('busy ms per second (TaskDuration)', (m) => m.play.busyMsPerSecond.toFixed(1));
   line('longest task, ms', (m) => m.play.longestTaskMs.toFixed(1));
   line(`tasks over ${longTaskMs} ms`, (m) => String(m.play.longTasks.length));
-  line(
-    'script fetched before the title is usable',
-    (m) => `${(m.title.scriptBytes / 1024).toFixed(1)} KB`,
-  );
-  line('chunks fetched before the title is usable', (m) => String(m.title.chunks));
+  for (const [visit, figures] of [
+    ['first visit', (m: Measured) => m.title.firstVisit],
+    ['with an auto-save', (m: Measured) => m.title.returning],
+  ] as const) {
+    line(
+      `script before the title, ${visit}`,
+      (m) => `${(figures(m).scriptBytes / 1024).toFixed(1)} KB`,
+    );
+    line(`chunks before the title, ${visit}`, (m) => String(figures(m).chunks));
+  }
   for (const m of rows) {
     if (m.play.longTasks.length === 0) continue;
     console.log(

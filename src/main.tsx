@@ -25,7 +25,7 @@ import { IndexedDbPreferences } from './platform/preferences';
 import { systemClock } from './platform/wall_clock';
 import { RootApp } from './screens/root_app';
 import { _RootAppState } from './screens/root_app_state';
-import { SaveSystem } from './systems/save/save_system';
+import { DeferredSaveSystem } from './systems/save/deferred_save_system';
 import { ToastQueue } from './widgets/toast_queue';
 
 const preferences = new IndexedDbPreferences();
@@ -66,10 +66,14 @@ function createGameRoot() {
   const consentStore = new AuthPrivacyConsentStore(preferences);
   const services = choosePlatformServices(authConfig, consentStore);
   const root = new _RootAppState({
-    // A hidden page may not get its next turn soon: its save is then encoded in one go.
-    saveSystem: new SaveSystem(preferences, systemClock, () =>
-      document.visibilityState === 'hidden' ? Promise.resolve() : nextTask(),
-    ),
+    // The saves' code comes with every record's: it loads when there is a save to read.
+    saveSystem: new DeferredSaveSystem(preferences, async () => {
+      const { SaveSystem } = await import('./systems/save/save_system');
+      // A hidden page may not get its next turn soon: its save is then encoded in one go.
+      return new SaveSystem(preferences, systemClock, () =>
+        document.visibilityState === 'hidden' ? Promise.resolve() : nextTask(),
+      );
+    }),
     adService: createAdService(),
     auth: { service: services.auth, consentStore },
     achievementService: services.achievements,

@@ -4,7 +4,7 @@ import { int, recordFields, recordOrNull, written, type PropsOf } from '../core/
 import { GameState } from './game_state';
 import { saveSlotRecord } from './generated/save_slot';
 
-export const manualSlotIds = [1, 2, 3] as const;
+export { manualSlotIds } from './save_slot_ids';
 
 export const saveSlotFields = recordFields({
   id: int(),

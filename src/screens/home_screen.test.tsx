@@ -1,6 +1,15 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MemoryPreferences } from '../platform/preferences';
+import { fixedClock } from '../platform/wall_clock';
+import { SaveSystem } from '../systems/save/save_system';
+import { testState } from '../test_support/game_state_fixtures';
+import { LoadSaveDialogPanel } from '../widgets/load_save_dialog_panel';
+import { SettingsDialogPanel } from '../widgets/settings_dialog_panel';
+import { titleIconNames } from '../widgets/title_icons';
+import { CompanyCreateScreen } from './company_create_screen';
 import { HomeScreen, type HomeScreenProps } from './home_screen';
 
 function setup(overrides: Partial<HomeScreenProps> = {}) {
@@ -65,5 +74,56 @@ describe('HomeScreen', () => {
     await userEvent.click(button('退出游戏'));
     expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
+  });
+});
+
+describe('the icons that come with the title', () => {
+  // The whole set loads once the title is up: what the title and its first taps draw before
+  // then must be in the title's own script, or it shows as an empty box.
+  const saves = new SaveSystem(new MemoryPreferences(), fixedClock(0));
+  const noop = () => {};
+  it.each<[string, () => ReactElement, () => Promise<unknown>]>([
+    [
+      'the title',
+      () => (
+        <HomeScreen hasAutoSave onStart={noop} onContinue={noop} onLoad={noop} onSettings={noop} />
+      ),
+      () => screen.findByRole('button', { name: '退出游戏' }),
+    ],
+    [
+      'company creation',
+      () => <CompanyCreateScreen onCreate={noop} onBack={noop} />,
+      () => screen.findByRole('button', { name: '确定创建' }),
+    ],
+    [
+      'the settings with an account',
+      () => (
+        <SettingsDialogPanel
+          musicEnabled
+          onMusicChanged={noop}
+          onClose={noop}
+          loginEnabled
+          accountName="林墨"
+          onLogout={noop}
+          onTutorial={noop}
+        />
+      ),
+      () => screen.findByRole('button', { name: '关闭' }),
+    ],
+    [
+      'the load dialog',
+      () => <LoadSaveDialogPanel saveSystem={saves} onLoad={noop} onClose={noop} />,
+      // the slots read, one of them filled
+      () => screen.findByText(/墨池/),
+    ],
+  ])('cover %s', async (_view, view, drawnFully) => {
+    await saves.saveManual(1, testState());
+    const { container } = render(view());
+    await drawnFully();
+    const drawn = [...container.ownerDocument.querySelectorAll('[data-icon]')].map((icon) =>
+      icon.getAttribute('data-icon')!,
+    );
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((name) => !titleIconNames.includes(name))).toEqual([]);
   });
 });

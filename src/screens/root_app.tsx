@@ -4,7 +4,14 @@ import { argbToCss } from '../core/colors';
 import { Palette, css } from '../core/theme';
 import { GameToastLayer } from '../widgets/game_toast_overlay';
 import { ModalHost } from '../widgets/modal';
-import { LazyView, lazyModule, prefetchLazyModules } from '../widgets/lazy_module';
+import { loadIcons } from '../widgets/icon';
+import {
+  LazyPrefetch,
+  LazyView,
+  loadInTurn,
+  lazyModule,
+  prefetchLazyModules,
+} from '../widgets/lazy_module';
 import { TextStyleWarmUp } from '../widgets/text_style_warm_up';
 import { Unseen } from '../widgets/unseen';
 import { afterNextFrame } from '../platform/next_task';
@@ -17,18 +24,26 @@ import {
   openSaveFailedToast,
   type _RootAppState,
 } from './root_app_state';
-import { TapTapLoginGate } from './taptap_login_gate';
 import type { ToastQueue } from '../widgets/toast_queue';
 
-// The title screen's own code is all the first script holds; the rest loads while the
-// splash plays, one chunk at a time. The game's rules come ahead of the game screen, in a
-// chunk of their own, so neither chunk takes long to evaluate.
-void lazyModule(() => import('../systems/clock/game_clock'));
-const gameScreenModule = lazyModule(() => import('./game_screen/game_screen'));
+// Only a build with platform login draws the gate, fetched as the splash starts.
+const loginGateModule = lazyModule(() => import('./taptap_login_gate'), LazyPrefetch.onDemand);
+
+// The title screen's own code is all the first script holds, and company creation comes
+// while the splash plays; the rest loads once the title is up, one chunk at a time, in
+// this order: what the title's taps open first, then the whole icon set, the game's rules
+// and the game screen. The rules come ahead of the game screen, in a chunk of their own,
+// so neither chunk takes long to evaluate.
 const companyCreateModule = lazyModule(() => import('./company_create_screen'));
-const loadSaveModule = lazyModule(() => import('../widgets/load_save_dialog_panel'));
 const settingsModule = lazyModule(() => import('../widgets/settings_dialog_panel'));
+const loadSaveModule = lazyModule(() => import('../widgets/load_save_dialog_panel'));
 const tutorialModule = lazyModule(() => import('../widgets/tutorial_dialog_panel'));
+void lazyModule(loadIcons);
+void lazyModule(() => import('../systems/clock/game_clock'));
+// The game screen draws dozens of icons: it waits for the whole set, never drawing one empty.
+const gameScreenModule = lazyModule(() =>
+  Promise.all([import('./game_screen/game_screen'), loadIcons()]).then(([screen]) => screen),
+);
 
 export interface RootAppProps {
   /** Builds the root with its services; called once per mounted root. */
@@ -42,10 +57,25 @@ export function RootApp({ createRoot }: RootAppProps) {
   const [app] = useState(createRoot);
   useEffect(() => {
     void app.root.start();
-    void prefetchLazyModules();
     return () => app.root.dispose();
   }, [app]);
   return <RootAppView root={app.root} toasts={app.toasts} />;
+}
+
+/**
+ * Once the splash is gone, the code the title does not need loads in the background: first
+ * the saves' (every record's code, which the later chunks build on), then the declared modules.
+ */
+function useBackgroundLoadsAfterSplash(root: _RootAppState): void {
+  const splashShown = root._showSplash;
+  useEffect(() => {
+    if (splashShown) return;
+    void loadInTurn(
+      () => root._loadGameSupport(),
+      () => root._gameSupportLoaded,
+    );
+    void prefetchLazyModules();
+  }, [root, splashShown]);
 }
 
 /**
@@ -71,6 +101,7 @@ function useRootRedraws(root: _RootAppState): void {
 
 function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue }) {
   useRootRedraws(root);
+  useBackgroundLoadsAfterSplash(root);
   return (
     <>
       <FixedCanvas
@@ -109,15 +140,21 @@ function RootAppView({ root, toasts }: { root: _RootAppState; toasts: ToastQueue
 function buildAuthAwareView(root: _RootAppState): ReactNode {
   switch (root._authGateStatus) {
     case AuthGateStatus.checking:
-      return <TapTapLoginGate busy onLogin={() => {}} privacyAccepted={false} />;
+      // Only until the root starts, in the first frame, under the splash.
+      return null;
     case AuthGateStatus.needsLogin:
       return (
-        <TapTapLoginGate
-          busy={root._loggingIn || root._restoringLogin}
-          onLogin={root._loginWithTapTap}
-          privacyAccepted={root._privacyAccepted}
-          onAcceptPrivacy={root._acceptTapTapPrivacy}
-          errorMessage={root._authError}
+        <LazyView
+          module={loginGateModule}
+          render={({ TapTapLoginGate }) => (
+            <TapTapLoginGate
+              busy={root._loggingIn || root._restoringLogin}
+              onLogin={root._loginWithTapTap}
+              privacyAccepted={root._privacyAccepted}
+              onAcceptPrivacy={root._acceptTapTapPrivacy}
+              errorMessage={root._authError}
+            />
+          )}
         />
       );
     case AuthGateStatus.authenticated:
@@ -187,7 +224,8 @@ function buildView(root: _RootAppState): ReactNode {
 function buildOverlayDialog(root: _RootAppState): ReactNode {
   switch (root._overlay) {
     case OverlayDialog.loadSave:
-      return (
+      // The slots are read with the saves' code: the dialog opens once that is in too.
+      return root._gameSupportLoaded ? (
         <LazyView
           module={loadSaveModule}
           render={({ LoadSaveDialogPanel }) => (
@@ -202,7 +240,7 @@ function buildOverlayDialog(root: _RootAppState): ReactNode {
             />
           )}
         />
-      );
+      ) : null;
     case OverlayDialog.settings:
       return (
         <LazyView

@@ -1,11 +1,12 @@
 import type { GameState } from '../models/game_state';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EmployeeGender } from '../models/employee';
 import { StarterAuthorConfig } from '../models/starter_author_config';
 import { MemoryPreferences } from '../platform/preferences';
 import type { WallClock } from '../platform/wall_clock';
 import { createAdService } from '../services/ads/tosin/tosin_reward_ad_service';
 import { noopLeaderboardService } from '../services/leaderboard/noop/noop_leaderboard_service';
+import { DeferredSaveSystem } from '../systems/save/deferred_save_system';
 import { SaveSystem, autoSaveKey } from '../systems/save/save_system';
 import { testState } from '../test_support/game_state_fixtures';
 import {
@@ -14,6 +15,7 @@ import {
   _RootAppState,
   autoSaveFailedToast,
   bankruptcyToast,
+  openSaveFailedToast,
   saveSetAsideToast,
   type LifecycleState,
 } from './root_app_state';
@@ -35,10 +37,15 @@ function setup(initial: Record<string, unknown> = {}) {
   const toasts: string[] = [];
   const unlocked: string[] = [];
   let lifecycle: ((state: LifecycleState) => void) | null = null;
+  let saveCodeLoads = 0;
+  let saveCodeFetch: Promise<never> | null = null;
   // A later launch is a new root over the same store.
   const launch = () =>
     new _RootAppState({
-      saveSystem: new SaveSystem(store, clock),
+      saveSystem: new DeferredSaveSystem(store, () => {
+        saveCodeLoads += 1;
+        return saveCodeFetch ?? Promise.resolve(new SaveSystem(store, clock));
+      }),
       adService: createAdService(),
       achievementService: {
         unlock: (id) => (unlocked.push(id), Promise.resolve()),
@@ -70,6 +77,12 @@ function setup(initial: Record<string, unknown> = {}) {
     unlocked,
     launch,
     savedDay,
+    saveCodeLoads: () => saveCodeLoads,
+    /** The saves' code cannot be fetched (offline before the worker cached it), or can again. */
+    saveCodeOffline: (offline: boolean) => {
+      saveCodeFetch = offline ? Promise.reject(new TypeError('Failed to fetch')) : null;
+      saveCodeFetch?.catch(() => {});
+    },
     lifecycle: (s: LifecycleState) => lifecycle?.(s),
   };
 }
@@ -89,17 +102,19 @@ async function inGame(knownDay: number, initial?: Record<string, unknown>) {
 }
 
 describe('root start-up', () => {
+  // The saves' code holds every record's: only a launch with something to read loads it.
   it.each([
-    ['no auto-save', {}, false, true],
+    ['no auto-save', {}, false, true, 0],
     [
       'an auto-save with the music off',
       { [autoSaveKey]: JSON.stringify(testState({ musicEnabled: false }).toJson()) },
       true,
       false,
+      1,
     ],
-    ['an unreadable auto-save', { [autoSaveKey]: '{broken' }, false, true],
-  ])('with %s', async (_what, initial, hasAutoSave, music) => {
-    const { root, music: switched } = setup(initial);
+    ['an unreadable auto-save', { [autoSaveKey]: '{broken' }, false, true, 1],
+  ])('with %s', async (_what, initial, hasAutoSave, music, codeLoads) => {
+    const { root, music: switched, saveCodeLoads } = setup(initial);
     await root.start();
     expect([root._hasAutoSave, root._musicEnabled, root._authGateStatus]).toEqual([
       hasAutoSave,
@@ -107,6 +122,38 @@ describe('root start-up', () => {
       'authenticated',
     ]);
     expect(switched).toEqual([music]);
+    expect(saveCodeLoads()).toBe(codeLoads);
+  });
+
+  it('wipes the saves from before the release at launch, without the code that reads them', async () => {
+    const old = JSON.stringify(testState({ day: 30 }).toJson());
+    const { root, store, saveCodeLoads } = setup({
+      inkhaven_release_reset_1_done: undefined,
+      [autoSaveKey]: old,
+      inkhaven_manual_save_2: old,
+    });
+    await root.start();
+    expect([root._hasAutoSave, saveCodeLoads()]).toEqual([false, 0]);
+    const slots = await (await root._loadGameSupport()).saves.loadManualSlots();
+    expect(slots.map((slot) => slot.state)).toEqual([null, null, null]);
+    expect([...store.values.keys()]).toEqual(['inkhaven_release_reset_1_done']);
+  });
+});
+
+describe('the load dialog on a first launch', () => {
+  it('opens once the saves are in, and closes with a toast when they cannot be fetched', async () => {
+    const { root, toasts, saveCodeOffline } = setup();
+    await root.start();
+    saveCodeOffline(true);
+    root._openOverlay(OverlayDialog.loadSave);
+    expect([root._overlay, root._gameSupportLoaded]).toEqual([OverlayDialog.loadSave, false]);
+    await vi.waitFor(() => expect(root._overlay).toBe(OverlayDialog.none));
+    expect(toasts).toEqual([openSaveFailedToast]);
+
+    saveCodeOffline(false);
+    root._openOverlay(OverlayDialog.loadSave);
+    await vi.waitFor(() => expect(root._gameSupportLoaded).toBe(true));
+    expect([root._overlay, toasts]).toEqual([OverlayDialog.loadSave, [openSaveFailedToast]]);
   });
 });
 

@@ -4,9 +4,10 @@ import type { SaveSlot } from '../models/save_slot';
 import type { StarterAuthorConfig } from '../models/starter_author_config';
 import { nextTask } from '../platform/next_task';
 import type { WallClock } from '../platform/wall_clock';
+import type { DeferredSaveSystem } from '../systems/save/deferred_save_system';
 import type { SaveSystem } from '../systems/save/save_system';
-import { RootAchievements, type RootAchievementService } from './root_achievements';
-import { RootLeaderboards } from './root_leaderboards';
+import type { RootAchievements, RootAchievementService } from './root_achievements';
+import type { RootLeaderboards } from './root_leaderboards';
 import type { AdService } from '../services/ads/ad_service';
 import type { LeaderboardService } from '../services/leaderboard/leaderboard_service';
 import type {
@@ -58,7 +59,7 @@ export interface RootToasts {
 
 /** The root is handed every service; which implementation runs is the entry point's choice. */
 export interface RootDependencies {
-  readonly saveSystem: SaveSystem;
+  readonly saveSystem: DeferredSaveSystem;
   readonly adService: AdService;
   readonly achievementService: RootAchievementService;
   readonly leaderboardService: LeaderboardService;
@@ -80,6 +81,17 @@ export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后�
 export const autoSaveRetryMs = 30_000;
 
 /**
+ * What a game needs of the root beyond the title: the saves, the awards and the score
+ * boards. Their code comes with every record's, so it loads when a save is there to read at
+ * launch, while the title shows, or at the first tap that needs it.
+ */
+interface RootGameSupport {
+  readonly saves: SaveSystem;
+  readonly achievements: RootAchievements;
+  readonly leaderboards: RootLeaderboards;
+}
+
+/**
  * The root of the application: owns the current game, the save system, music and
  * toasts, and commits every changed state. Views render from it and call its actions.
  */
@@ -99,7 +111,6 @@ export class _RootAppState extends ViewState {
   _authError: string | null = null;
   _privacyAccepted = false;
 
-  readonly _saveSystem: SaveSystem;
   readonly _bgmService: RootMusic;
   readonly _toasts: RootToasts;
   private readonly clock: WallClock;
@@ -107,8 +118,8 @@ export class _RootAppState extends ViewState {
   private unsubscribeLifecycle: (() => void) | null = null;
   readonly _adService: AdService;
   readonly _leaderboardService: LeaderboardService;
-  readonly _achievements: RootAchievements;
-  readonly _leaderboards: RootLeaderboards;
+  private gameSupport: RootGameSupport | null = null;
+  private gameSupportLoading: Promise<RootGameSupport> | null = null;
 
   // Whether the auto-save holds the game being played: after a new game, Continue, or
   // any write of it. A loaded slot is not held until a write takes it over, so leaving
@@ -126,24 +137,76 @@ export class _RootAppState extends ViewState {
   constructor(deps: RootDependencies) {
     super();
     this.deps = deps;
-    this._saveSystem = deps.saveSystem;
     this._bgmService = deps.music;
     this._toasts = deps.toasts;
     this.clock = deps.clock;
     this._adService = deps.adService;
     this._leaderboardService = deps.leaderboardService;
-    this._achievements = new RootAchievements({ service: deps.achievementService });
-    this._leaderboards = new RootLeaderboards({
-      service: this._leaderboardService,
-      showToast: (text) => this._showMessage(text),
-      mounted: () => this.mounted,
-      redraw: () => this.redraw(),
-    });
+  }
+
+  /**
+   * Loads the saves', awards' and score boards' code once (again after a failed fetch) and
+   * sets them up; the view draws again once they are in.
+   */
+  _loadGameSupport(): Promise<RootGameSupport> {
+    this.gameSupportLoading ??= Promise.all([
+      this.deps.saveSystem.load(),
+      import('./root_achievements'),
+      import('./root_leaderboards'),
+    ]).then(
+      ([saves, { RootAchievements }, { RootLeaderboards }]) => {
+        const support: RootGameSupport = {
+          saves,
+          achievements: new RootAchievements({ service: this.deps.achievementService }),
+          leaderboards: new RootLeaderboards({
+            service: this._leaderboardService,
+            showToast: (text) => this._showMessage(text),
+            mounted: () => this.mounted,
+            redraw: () => this.redraw(),
+          }),
+        };
+        this.gameSupport = support;
+        this.redraw();
+        return support;
+      },
+      (error: unknown) => {
+        this.gameSupportLoading = null;
+        throw error;
+      },
+    );
+    return this.gameSupportLoading;
+  }
+
+  /** Whether the saves, awards and score boards are in; a game is only ever held once they are. */
+  get _gameSupportLoaded(): boolean {
+    return this.gameSupport !== null;
+  }
+
+  private loadedSupport(): RootGameSupport {
+    if (this.gameSupport === null) throw new Error('the saves have not loaded yet');
+    return this.gameSupport;
+  }
+
+  /** The loaded support, or its loading: no wait at all once it is in. */
+  private async support(): Promise<RootGameSupport> {
+    return this.gameSupport ?? (await this._loadGameSupport());
+  }
+
+  get _saveSystem(): SaveSystem {
+    return this.loadedSupport().saves;
+  }
+
+  get _achievements(): RootAchievements {
+    return this.loadedSupport().achievements;
+  }
+
+  get _leaderboards(): RootLeaderboards {
+    return this.loadedSupport().leaderboards;
   }
 
   /** Raised after each accepted box-office score, so the game screen reloads its board. */
   get _leaderboardRefreshToken(): number {
-    return this._leaderboards._leaderboardRefreshToken;
+    return this.gameSupport?.leaderboards._leaderboardRefreshToken ?? 0;
   }
 
   get loginEnabled(): boolean {
@@ -196,7 +259,7 @@ export class _RootAppState extends ViewState {
 
   async _prepareSavesForLaunch(): Promise<void> {
     try {
-      await this._saveSystem.clearInternalTestSavesForRelease();
+      await this.deps.saveSystem.clearInternalTestSavesForRelease();
     } catch {
       // a store that refuses the wipe still lets the game start
     }
@@ -230,9 +293,13 @@ export class _RootAppState extends ViewState {
   async _loadAutoSaveFlag(): Promise<void> {
     let saved: GameState | null = null;
     try {
-      const read = await this._saveSystem.readAuto();
-      saved = read.state;
-      this.setAsideNoticeDue = read.setAside;
+      // A first launch has nothing to read: its title never waits for the saves' code. The
+      // awards and score boards are not needed for the reading; they follow in the background.
+      if (await this.deps.saveSystem.autoSaveStored()) {
+        const read = await (await this.deps.saveSystem.load()).readAuto();
+        saved = read.state;
+        this.setAsideNoticeDue = read.setAside;
+      }
     } catch {
       saved = null;
     }
@@ -385,6 +452,7 @@ export class _RootAppState extends ViewState {
     const [{ newGameState }, { RecruitmentSystem }] = await Promise.all([
       import('../systems/shell/new_game'),
       import('../systems/staff/recruitment_system'),
+      this.support(),
     ]);
     if (!this.mounted) return;
     let state = newGameState({
@@ -417,7 +485,7 @@ export class _RootAppState extends ViewState {
   };
 
   _continueGame = async (): Promise<void> => {
-    const saved = await this._saveSystem.loadAuto();
+    const saved = await (await this.support()).saves.loadAuto();
     if (!this.mounted || saved === null) return;
     // Reading a late game, checking its awards and writing it back are long steps each: they
     // run in tasks of their own, and the game shows once all of them are done.
@@ -443,6 +511,11 @@ export class _RootAppState extends ViewState {
 
   _loadManualSaveSlot = async (slot: SaveSlot): Promise<void> => {
     if (slot.state === null) return;
+    // The slot was read with the saves' code, so this waits only when a caller skipped that.
+    if (!this._gameSupportLoaded) {
+      await this._loadGameSupport();
+      if (!this.mounted) return;
+    }
     const state = this._applyAchievementAwards(slot.state);
     if (!this.mounted) return;
     if (state !== slot.state) {
@@ -509,7 +582,18 @@ export class _RootAppState extends ViewState {
 
   _openCreateCompany = (): void => this.redraw(() => (this._view = AppView.createCompany));
   _backToHome = (): void => this.redraw(() => (this._view = AppView.home));
-  _openOverlay = (overlay: OverlayDialog): void => this.redraw(() => (this._overlay = overlay));
+  _openOverlay = (overlay: OverlayDialog): void => {
+    this.redraw(() => (this._overlay = overlay));
+    // The slots are read with the saves' code, which may still be on its way: the dialog
+    // shows once it is in, and a failed fetch closes the dim layer it would sit on.
+    if (overlay === OverlayDialog.loadSave && !this._gameSupportLoaded) {
+      this._loadGameSupport().catch(() => {
+        if (this._overlay !== OverlayDialog.loadSave) return;
+        this._closeOverlay();
+        this._showMessage(openSaveFailedToast);
+      });
+    }
+  };
   _closeOverlay = (): void => this.redraw(() => (this._overlay = OverlayDialog.none));
   _splashFinished = (): void => {
     this.redraw(() => (this._showSplash = false));

@@ -1,18 +1,29 @@
 import { memo, useSyncExternalStore, type CSSProperties } from 'react';
+import type { IconShape } from './icon_shapes';
 import type * as IconSetModule from './icon_set';
+import { titleShapeFor } from './title_icons';
 
-// The set is a chunk of its own, fetched as soon as this module runs (during the
-// splash), so the title's script stays small; icons drawn before it arrives fill in then.
+// The whole set is a chunk of its own, loaded once the title is up, so the title's script
+// stays small: the title's own icons come with it, and any other icon drawn before the set
+// arrives fills in then.
 let iconSet: typeof IconSetModule | null = null;
+let iconSetLoading: Promise<typeof IconSetModule> | null = null;
 const listeners = new Set<() => void>();
-const iconSetLoaded: Promise<void> = import('./icon_set').then((module) => {
-  iconSet = module;
-  for (const listener of [...listeners]) listener();
-});
 
-/** Resolves once every icon can be drawn. */
-export function loadIcons(): Promise<void> {
-  return iconSetLoaded;
+/** Loads the whole set (once; again after a failed fetch); resolves once every icon can be drawn. */
+export function loadIcons(): Promise<typeof IconSetModule> {
+  iconSetLoading ??= import('./icon_set').then(
+    (module) => {
+      iconSet = module;
+      for (const listener of [...listeners]) listener();
+      return module;
+    },
+    (error: unknown) => {
+      iconSetLoading = null;
+      throw error;
+    },
+  );
+  return iconSetLoading;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -21,6 +32,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 const currentSet = () => iconSet;
+
+function useShape(name: string, filled: boolean): IconShape | null {
+  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
+  return set?.shapeFor(name, filled) ?? titleShapeFor(name, filled);
+}
 
 export interface IconProps {
   readonly name: string;
@@ -43,8 +59,7 @@ export const Icon = memo(function Icon({
   filled = true,
   style,
 }: IconProps) {
-  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
-  const shape = set?.shapeFor(name, filled) ?? null;
+  const shape = useShape(name, filled);
   const box: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
@@ -84,10 +99,9 @@ export interface SvgIconProps {
   readonly opacity?: number;
 }
 
-/** One icon of the set placed inside a drawing; nothing until the set has arrived. */
+/** One icon of the set placed inside a drawing; nothing until its shape has arrived. */
 export const SvgIcon = memo(function SvgIcon({ name, x, y, size, color, opacity }: SvgIconProps) {
-  const set = useSyncExternalStore(subscribe, currentSet, currentSet);
-  const shape = set?.shapeFor(name, true) ?? null;
+  const shape = useShape(name, true);
   if (!shape) return null;
   return (
     <svg

@@ -1,50 +1,22 @@
-// The rounded icon set, inlined as text so every icon takes the colour of its text.
-// Outside Vite (the Node benchmarks load the game screen's logic) there is no glob and
-// nothing is drawn, so the set stays empty there.
-const builtByVite = (import.meta as Partial<ImportMeta>).env !== undefined;
-const sources: Record<string, string> = builtByVite
-  ? import.meta.glob<string>('../assets/icons/*.svg', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
-  : {};
+import { builtByVite, iconAliases, shapeAmong, shapesOf, type IconShape } from './icon_shapes';
 
-export interface IconShape {
-  readonly viewBox: string;
-  /** The outlines of the paths, in order; every icon of the set is made of paths alone. */
-  readonly paths: readonly string[];
-}
-
-function parseSvg(source: string): IconShape | null {
-  const body = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(source);
-  if (!body) return null;
-  const viewBox = /\bviewBox="([^"]+)"/.exec(body[1] ?? '')?.[1] ?? '0 -960 960 960';
-  const paths = [...(body[2] ?? '').matchAll(/<path\b[^>]*?\sd="([^"]+)"/g)].map((m) => m[1]!);
-  return paths.length > 0 ? { viewBox, paths } : null;
-}
-
-const shapes = new Map<string, IconShape>();
-for (const [path, source] of Object.entries(sources)) {
-  const file = path.slice(path.lastIndexOf('/') + 1, -'.svg'.length);
-  const shape = parseSvg(source);
-  if (shape) shapes.set(file, shape);
-}
-
-// Older names some screens still use for a picture that the set has renamed.
-const aliases: Readonly<Record<string, string>> = {
-  auto_awesome: 'star_shine',
-  emoji_events: 'trophy',
-  nights_stay: 'bedtime',
-};
+// The whole rounded set, a chunk of its own that loads while the title shows.
+const shapes = shapesOf(
+  builtByVite
+    ? import.meta.glob<string>('../assets/icons/*.svg', {
+        query: '?raw',
+        import: 'default',
+        eager: true,
+      })
+    : {},
+);
 
 /** Every icon name that draws something. */
 export const iconNames: readonly string[] = [
   ...[...shapes.keys()].filter((name) => !name.endsWith('-fill')),
-  ...Object.keys(aliases),
+  ...Object.keys(iconAliases),
 ].sort();
 
 export function shapeFor(name: string, filled: boolean): IconShape | null {
-  const file = aliases[name] ?? name;
-  return (filled ? shapes.get(`${file}-fill`) : null) ?? shapes.get(file) ?? null;
+  return shapeAmong(shapes, name, filled);
 }

@@ -5,6 +5,7 @@ import {
   LazyView,
   lazyAction,
   lazyModule,
+  loadInTurn,
   prefetchLazyModules,
   prefetchPlayModules,
 } from './lazy_module';
@@ -79,6 +80,26 @@ describe('lazyModule', () => {
     second.calls[0]!.resolve('b');
     await vi.waitFor(() => expect(b.loaded).toBe('b'));
     expect(a.loaded).toBeNull();
+  });
+
+  it('runs loads of its own in the same line, and never prefetches an on-demand module', async () => {
+    await prefetchLazyModules();
+    const onDemand = vi.fn(() => Promise.resolve('gate'));
+    const gate = lazyModule(onDemand, LazyPrefetch.onDemand);
+    const first = manualImporter<string>();
+    lazyModule(first.importer);
+    const own = vi.fn(() => Promise.resolve());
+    const skipped = vi.fn(() => Promise.resolve());
+    void loadInTurn(skipped, () => true);
+    const done = loadInTurn(own);
+    await vi.waitFor(() => expect(first.calls).toHaveLength(1));
+    expect(own).not.toHaveBeenCalled();
+    first.calls[0]!.resolve('a');
+    await done;
+    expect([own.mock.calls.length, skipped.mock.calls.length, onDemand.mock.calls.length]).toEqual([
+      1, 0, 0,
+    ]);
+    await expect(gate.load()).resolves.toBe('gate');
   });
 
   it('leaves play modules to the game screen, then loads them one at a time', async () => {

@@ -1,12 +1,14 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
+import { noWorkerTakeoverPending } from '../platform/worker_takeover';
 
 // Code the title screen does not need comes in its own chunks, loaded on demand. Every
-// such module is declared once with `lazyModule`; while the splash plays the root calls
-// `prefetchLazyModules`, so by the first tap the code is in memory and a view draws or a
-// dialog opens in the same task, as if the code had been there all along. Modules only play
-// needs (the businesses' dialogs) are declared `inPlay`: they wait until the game screen is
-// up and calls `prefetchPlayModules`, then load one by one in idle time, so their script
-// never runs while the splash or company creation wants the main thread.
+// such module is declared once with `lazyModule`; once the title is up the root calls
+// `prefetchLazyModules`, so by the first taps the code is in memory and a view draws or a
+// dialog opens in the same task, as if the code had been there all along. Nothing of it is
+// fetched before then, so a slow phone shows the title after its own script alone. Modules
+// only play needs (the businesses' dialogs) are declared `inPlay`: they wait until the game
+// screen is up and calls `prefetchPlayModules`, then load one by one in idle time, so their
+// script never runs while company creation wants the main thread.
 
 /** A module loaded on demand, once. */
 export interface LazyModule<M> {
@@ -16,8 +18,12 @@ export interface LazyModule<M> {
   load(): Promise<M>;
 }
 
-/** When a module is fetched ahead of its first use. */
-export const LazyPrefetch = { withSplash: 'withSplash', inPlay: 'inPlay' } as const;
+/** When a module is fetched ahead of its first use: while the title shows, in play, or never. */
+export const LazyPrefetch = {
+  withTitle: 'withTitle',
+  inPlay: 'inPlay',
+  onDemand: 'onDemand',
+} as const;
 export type LazyPrefetch = (typeof LazyPrefetch)[keyof typeof LazyPrefetch];
 
 const declared: LazyModule<unknown>[] = [];
@@ -28,7 +34,7 @@ let prefetchingForPlay = false;
 /** Declares a module to load on demand: `lazyModule(() => import('./finance_dialog'))`. */
 export function lazyModule<M>(
   importer: () => Promise<M>,
-  when: LazyPrefetch = LazyPrefetch.withSplash,
+  when: LazyPrefetch = LazyPrefetch.withTitle,
 ): LazyModule<M> {
   let pending: Promise<M> | null = null;
   const module = {
@@ -45,6 +51,7 @@ export function lazyModule<M>(
       return pending;
     },
   };
+  if (when === LazyPrefetch.onDemand) return module;
   const forPlay = when === LazyPrefetch.inPlay;
   (forPlay ? declaredForPlay : declared).push(module);
   // A chunk that loaded during the prefetch may declare modules of its own.
@@ -54,7 +61,7 @@ export function lazyModule<M>(
 
 // The background loads go one at a time, each started in an idle moment after the one
 // before has run: evaluating a chunk is one task nothing interrupts, and chunks evaluated
-// back to back would hold up the splash's frames and the first taps.
+// back to back would hold up the title's frames and the first taps.
 let prefetched: Promise<void> = Promise.resolve();
 
 function idleMoment(): Promise<void> {
@@ -65,19 +72,40 @@ function idleMoment(): Promise<void> {
   });
 }
 
-function queuePrefetch(module: LazyModule<unknown>): Promise<void> {
-  prefetched = prefetched.then(() =>
-    module.loaded ? undefined : idleMoment().then(() => prefetch(module)),
-  );
-  return prefetched;
+// A background load also waits while a new version of the worker takes over: its fetch
+// would reach the old worker as that is being retired, and hold the new one back.
+async function quietMoment(): Promise<void> {
+  await noWorkerTakeoverPending();
+  await idleMoment();
 }
 
-function prefetch(module: LazyModule<unknown>): Promise<void> {
-  // A failure is not reported here: the tap that needs the module tries again and reports.
-  return module.load().then(
-    () => {},
-    () => {},
+function queuePrefetch(module: LazyModule<unknown>): Promise<void> {
+  return loadInTurn(
+    () => module.load(),
+    () => module.loaded !== null,
   );
+}
+
+/**
+ * Runs `load` in the background line: in an idle moment once every load queued before it has
+ * run, or not at all when `done` tells it is in already. Answers when it has loaded (or failed).
+ */
+export function loadInTurn(
+  load: () => Promise<unknown>,
+  done: () => boolean = () => false,
+): Promise<void> {
+  prefetched = prefetched.then(() =>
+    done()
+      ? undefined
+      : quietMoment().then(() =>
+          // A failure is not reported here: the tap that needs it tries again and reports.
+          load().then(
+            () => {},
+            () => {},
+          ),
+        ),
+  );
+  return prefetched;
 }
 
 /**

@@ -3,12 +3,16 @@ import { GameState } from '../../models/game_state';
 import { SaveSlot, manualSlotIds } from '../../models/save_slot';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { WallClock } from '../../platform/wall_clock';
+import {
+  autoSaveKey,
+  clearInternalTestSavesForRelease,
+  manualSaveKey,
+  manualSaveKeyPrefix,
+  releaseResetFlagKey,
+  unreadableSaveKeyPrefix,
+} from './save_keys';
 
-export const autoSaveKey = 'inkhaven_auto_save';
-export const manualSaveKeyPrefix = 'inkhaven_manual_save_';
-export const releaseResetFlagKey = 'inkhaven_release_reset_1_done';
-/** An unreadable save is set aside under this prefix and its own key, never destroyed. */
-export const unreadableSaveKeyPrefix = 'inkhaven_unreadable_save_';
+export { autoSaveKey, manualSaveKeyPrefix, releaseResetFlagKey, unreadableSaveKeyPrefix };
 
 /** A state that could not be read back (a number that is not finite) is never written. */
 export class UnsavableStateError extends Error {
@@ -192,7 +196,7 @@ export class SaveSystem {
   }
 
   static _manualKey(slotId: number): string {
-    return `${manualSaveKeyPrefix}${slotId}`;
+    return manualSaveKey(slotId);
   }
 
   async saveAuto(state: GameState): Promise<void> {
@@ -240,11 +244,8 @@ export class SaveSystem {
   }
 
   /** The one-time wipe of saves from before the release; later launches keep them. */
-  async clearInternalTestSavesForRelease(): Promise<void> {
-    if ((await this.store.getBool(releaseResetFlagKey)) === true) return;
-    await this.store.remove(autoSaveKey);
-    for (const id of manualSlotIds) await this.store.remove(SaveSystem._manualKey(id));
-    await this.store.setBool(releaseResetFlagKey, true);
+  clearInternalTestSavesForRelease(): Promise<void> {
+    return clearInternalTestSavesForRelease(this.store);
   }
 
   /** The save text, made and encoded in steps that give the page turns. */
