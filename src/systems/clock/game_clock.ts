@@ -276,6 +276,14 @@ export class GameClock {
   /** The adaptations' heat flows into their series. */
   _settleAdaptationHeat(state: GameState): GameState {
     const adaptationHeat = this.ipHeatSystem.settleAdaptationHeat(state);
+    if (
+      adaptationHeat.seriesIpHeat === state.seriesIpHeat &&
+      adaptationHeat.shortDramas === state.shortDramas &&
+      adaptationHeat.tvDramas === state.tvDramas &&
+      adaptationHeat.movies === state.movies
+    ) {
+      return state;
+    }
     return state.copyWith({
       seriesIpHeat: adaptationHeat.seriesIpHeat,
       shortDramas: adaptationHeat.shortDramas,
