@@ -367,6 +367,43 @@ measure('day-end writing (3 chapters finish, auto-publish)', 600, () =>
   _advanceWritingForDay(writer, writing, 10_000, 10_000),
 );
 
+// The late game the browser bench plays: its day ends, and the rules of a day's ticks at 3x
+// (the three productions and the live writing), from a few days in, when the first day's
+// backlog of chapters is out.
+{
+  const { lateBenchGame } = await import('./bench_page');
+  const { OfficeSystem } = await import('../src/systems/staff/office_system');
+  const { novelContextFor } = await import('../src/systems/novels/novel_context');
+  const { advanceWritingForLiveTick } = await import('../src/systems/novels/writing_progress');
+  const stepMs = 300;
+  const ticksOfADay = (start: GameState) => {
+    const ctx = novelContextFor(start, () => 0.5);
+    const checkpoints = new Map<string, number>();
+    let s = start;
+    for (let elapsed = stepMs; elapsed < 10_000; elapsed += stepMs) {
+      s = ShortDramaSystem.tickProduction(s, stepMs / 10_000);
+      s = TvDramaSystem.tickProduction(s, stepMs / 10_000);
+      s = MovieSystem.tickProduction(s, stepMs / 10_000);
+      s = advanceWritingForLiveTick(
+        ctx,
+        s,
+        OfficeSystem.bonusesFor(s.office),
+        checkpoints,
+        elapsed,
+      ).state;
+    }
+    return s;
+  };
+  const benchDays = [lateBenchGame()];
+  for (let i = 0; i < 6; i += 1) benchDays.push(clock.nextDay(ticksOfADay(benchDays.at(-1)!)));
+  measure('ticks of a day at 3x on the bench game', 300, (i) =>
+    ticksOfADay(benchDays[1 + (i % 5)]!),
+  );
+  const benchChain = [benchDays.at(-1)!];
+  for (let i = 0; i < 30; i += 1) benchChain.push(clock.nextDay(benchChain.at(-1)!));
+  measure('nextDay on the bench game', 600, (i) => clock.nextDay(benchChain[i % 30]!));
+}
+
 // The built game in Chromium with the CPU slowed, from the splash into a late game.
 const { runBrowserBench } = await import('./bench_browser');
 await runBrowserBench();

@@ -28,6 +28,7 @@ import { PlayerWebsiteSystem } from '../website/player_website_system';
 import { RecruitmentSystem } from '../staff/recruitment_system';
 import { ShortDramaSystem } from '../short_drama/short_drama_system';
 import { TaxSystem } from './tax_system';
+import { withFansGained } from '../staff/employee_fans';
 import { TvDramaSystem } from '../tv/tv_drama_system';
 import { TvStationSystem } from '../tv/tv_station_system';
 
@@ -276,6 +277,14 @@ export class GameClock {
   /** The adaptations' heat flows into their series. */
   _settleAdaptationHeat(state: GameState): GameState {
     const adaptationHeat = this.ipHeatSystem.settleAdaptationHeat(state);
+    if (
+      adaptationHeat.seriesIpHeat === state.seriesIpHeat &&
+      adaptationHeat.shortDramas === state.shortDramas &&
+      adaptationHeat.tvDramas === state.tvDramas &&
+      adaptationHeat.movies === state.movies
+    ) {
+      return state;
+    }
     return state.copyWith({
       seriesIpHeat: adaptationHeat.seriesIpHeat,
       shortDramas: adaptationHeat.shortDramas,
@@ -327,20 +336,20 @@ export class GameClock {
     novels: readonly Novel[],
     sites: readonly SubmissionSite[],
   ): Set<string> {
+    // One walk over the novels, each scored once, the best of every site kept.
+    const best = new Map<string | null, { readonly id: string; readonly score: number }>();
+    for (const novel of novels) {
+      if (!isRunning(novel)) continue;
+      const score = novel.heat + novel.rating * 140 + novel.subscribers * 0.012;
+      // strictly greater: on a tie the earlier novel keeps the slot
+      if (score > (best.get(novel.submittedSiteId)?.score ?? -Infinity)) {
+        best.set(novel.submittedSiteId, { id: novel.id, score });
+      }
+    }
     const ids = new Set<string>();
     for (const site of sites) {
-      let best: Novel | null = null;
-      let bestScore = -Infinity;
-      for (const novel of novels) {
-        if (!isRunning(novel) || novel.submittedSiteId !== site.id) continue;
-        const score = novel.heat + novel.rating * 140 + novel.subscribers * 0.012;
-        // strictly greater: on a tie the earlier novel keeps the slot
-        if (score > bestScore) {
-          best = novel;
-          bestScore = score;
-        }
-      }
-      if (best) ids.add(best.id);
+      const held = best.get(site.id);
+      if (held !== undefined) ids.add(held.id);
     }
     return ids;
   }
@@ -367,7 +376,7 @@ export class GameClock {
         collected.set(id, (collected.get(id) ?? 0) + gain);
     }
     if (collected.size === 0) return employees;
-    return employees.map((e) => e.copyWith({ fans: e.fans + (collected.get(e.id) ?? 0) }));
+    return employees.map((e) => withFansGained(e, collected.get(e.id) ?? 0));
   }
 
   static _monthlySubscriptionShareFor(novel: Novel, sites: readonly SubmissionSite[]): number {

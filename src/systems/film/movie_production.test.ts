@@ -139,6 +139,28 @@ describe('scores', () => {
     expect(scored.editingScore).toBe(live);
   });
 
+  // A shoot's ticks ask for the same targets again and again; what they are worked out from
+  // may change between two ticks while the staff list stays the same.
+  it.each([
+    ['its novel', { novel: filmNovel({ rating: 9.4, heat: 900_000 }) }],
+    ['the office', { bonuses: { ...noOfficeBonuses, movieQuality: 6, movieProductionScore: 5 } }],
+    [
+      'its crew, read afresh',
+      { movie: MovieProject.fromJson({ ...film(created()).toJson(), directorId: 'film_post' }) },
+    ],
+  ])('works the crew scores out again after a change of %s', (_, change) => {
+    const s = created();
+    const before = { movie: film(s), novel: filmNovel(), bonuses: noOfficeBonuses };
+    const after = { ...before, ...change };
+    for (const score of [MovieSystem._filmingScores, MovieSystem._postProductionScores]) {
+      const primed = score(before.movie, before.novel, s.employees, before.bonuses);
+      const again = score(after.movie, after.novel, s.employees, after.bonuses);
+      // A fresh staff list is never one asked about before.
+      expect(again).toEqual(score(after.movie, after.novel, [...s.employees], after.bonuses));
+      if (score === MovieSystem._filmingScores) expect(again).not.toEqual(primed);
+    }
+  });
+
   it('costs a genre misfit of the director 12 % of the story and 8 % of the shot score', () => {
     const s = created();
     const fit = MovieSystem._filmingScores(film(s), filmNovel(), s.employees, noOfficeBonuses);

@@ -67,7 +67,60 @@ export function _scoreFromAttribute(attribute: number, bonus: number, seed: numb
 
 const mean = (values: readonly number[]) => values.reduce((s, v) => s + v, 0) / values.length;
 
-export function _filmingScores(
+type ScoresOf<T> = (
+  movie: MovieProject,
+  novel: Novel | null,
+  employees: readonly Employee[],
+  bonuses: OfficeBonuses,
+) => T;
+
+/** Whether two copies of a film have the same crew, budget and source for their scores. */
+function sameMakers(a: MovieProject, b: MovieProject): boolean {
+  return (
+    a.cast === b.cast &&
+    a.leadActorId === b.leadActorId &&
+    a.directorId === b.directorId &&
+    a.postProducerId === b.postProducerId &&
+    a.budgetScale === b.budgetScale
+  );
+}
+
+/**
+ * The scores of a film's crew, kept per staff list: every tick of a shoot asks for the same
+ * targets again, and they change only with the staff, the source novel, the office or the crew.
+ */
+function keptPerStaff<T>(work: ScoresOf<T>): ScoresOf<T> {
+  interface Known {
+    readonly movie: MovieProject;
+    readonly novel: Novel | null;
+    readonly bonuses: OfficeBonuses;
+    readonly scores: T;
+  }
+  const byStaff = new WeakMap<readonly Employee[], Map<string, Known>>();
+  return (movie, novel, employees, bonuses) => {
+    let byFilm = byStaff.get(employees);
+    if (byFilm === undefined) {
+      byFilm = new Map();
+      byStaff.set(employees, byFilm);
+    }
+    const known = byFilm.get(movie.id);
+    if (
+      known !== undefined &&
+      known.novel === novel &&
+      known.bonuses === bonuses &&
+      sameMakers(known.movie, movie)
+    ) {
+      return known.scores;
+    }
+    const scores = work(movie, novel, employees, bonuses);
+    byFilm.set(movie.id, { movie, novel, bonuses, scores });
+    return scores;
+  };
+}
+
+export const _filmingScores: ScoresOf<_MovieFilmingScores> = keptPerStaff(filmingScores);
+
+function filmingScores(
   movie: MovieProject,
   novel: Novel | null,
   employees: readonly Employee[],
@@ -129,7 +182,9 @@ export function _filmingScores(
   return { story, shot, acting, character };
 }
 
-export function _postProductionScores(
+export const _postProductionScores: ScoresOf<_MoviePostScores> = keptPerStaff(postScores);
+
+function postScores(
   movie: MovieProject,
   novel: Novel | null,
   employees: readonly Employee[],

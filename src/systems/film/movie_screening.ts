@@ -69,28 +69,53 @@ export function _npcCompetitionWeight(
   );
 }
 
-/** The other films' weights as they stand in the state, the given film left out. */
-function competitorWeights(state: GameState, exceptId: string): number {
+interface ShowingWeights {
+  readonly ids: readonly string[];
+  readonly weights: readonly number[];
+}
+
+// The rivals' day asks for the market's weights once for every film showing, all on one
+// state: they are worked out once for it.
+const weightsByState = new WeakMap<GameState, ShowingWeights>();
+
+/** Every showing film's weight as it stands in the state, the player's films first. */
+function showingWeights(state: GameState): ShowingWeights {
+  const known = weightsByState.get(state);
+  if (known !== undefined) return known;
   const reputation = state.reputation;
-  let total = 0;
+  const ids: string[] = [];
+  const weights: number[] = [];
   for (const m of state.movies) {
-    if (m.status !== MovieStatus.showing || m.id === exceptId) continue;
-    total += _playerCompetitionWeight(
-      m,
-      novelOf(state, m),
-      Math.max(1, m.showingDays + 1),
-      Math.max(1, m.lastDailyBoxOffice),
-      { reputation },
+    if (m.status !== MovieStatus.showing) continue;
+    ids.push(m.id);
+    weights.push(
+      _playerCompetitionWeight(
+        m,
+        novelOf(state, m),
+        Math.max(1, m.showingDays + 1),
+        Math.max(1, m.lastDailyBoxOffice),
+        { reputation },
+      ),
     );
   }
   for (const m of state.npcMovies) {
-    if (m.status !== MovieNpcStatus.showing || m.id === exceptId) continue;
-    total += _npcCompetitionWeight(
-      m,
-      Math.max(1, m.showingDays + 1),
-      Math.max(1, m.lastDailyBoxOffice),
+    if (m.status !== MovieNpcStatus.showing) continue;
+    ids.push(m.id);
+    weights.push(
+      _npcCompetitionWeight(m, Math.max(1, m.showingDays + 1), Math.max(1, m.lastDailyBoxOffice)),
     );
   }
+  const made = { ids, weights };
+  weightsByState.set(state, made);
+  return made;
+}
+
+/** The other films' weights as they stand in the state, the given film left out. */
+function competitorWeights(state: GameState, exceptId: string): number {
+  const { ids, weights } = showingWeights(state);
+  // Summed in list order, as each film's share has always been.
+  let total = 0;
+  for (let i = 0; i < ids.length; i += 1) if (ids[i] !== exceptId) total += weights[i]!;
   return total;
 }
 

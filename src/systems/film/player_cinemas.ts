@@ -225,10 +225,12 @@ export function _settlePlayerCinemaRevenue(state: GameState): GameState {
       lastDailyMaintenanceCost: 0,
     });
   });
-  const next = state.copyWith({ playerCinemas: cinemas });
-  if (total === 0) return next;
-  return next
-    .copyWith({ company: next.company.copyWith({ money: next.company.money + total }) })
+  if (total === 0) return state.copyWith({ playerCinemas: cinemas });
+  return state
+    .copyWith({
+      playerCinemas: cinemas,
+      company: state.company.copyWith({ money: state.company.money + total }),
+    })
     .addCashFlow(total, '电影院经营')
     .addLog(`电影院今日经营￥${formatMoney(total)}，票房分成￥${formatMoney(total)}。`);
 }

@@ -125,9 +125,11 @@ export const IpHeatSystem = {
   /** Released productions feed their series from the day's figures, up to a lifetime cap each. */
   settleAdaptationHeat(state: GameState): AdaptationIpHeatSettlement {
     let series: Map<string, number> | null = null;
-    const novelsById = new Map(state.novels.map((novel) => [novel.id, novel]));
+    // Most days no adaptation feeds its series: the index waits for the first that does.
+    let novelsById: Map<string, Novel> | null = null;
     const addDelta: AddDelta = (novelId, delta) => {
       if (delta <= 0) return 0;
+      novelsById ??= new Map(state.novels.map((novel) => [novel.id, novel]));
       const novel = novelsById.get(novelId);
       if (novel === undefined) return 0;
       const root = seriesRootTitle(novel.title);

@@ -218,6 +218,27 @@ function mergeByKey<T>(
   return kept;
 }
 
+/**
+ * An item's key, worked out once: the same posts and reviews are merged again at every
+ * chapter a novel publishes.
+ */
+function keyCached<T extends object>(keyOf: (item: T) => string): (item: T) => string {
+  const keys = new WeakMap<T, string>();
+  return (item) => {
+    let k = keys.get(item);
+    if (k === undefined) {
+      k = keyOf(item);
+      keys.set(item, k);
+    }
+    return k;
+  };
+}
+
+const forumPostKey = keyCached((p: ForumPost) => `${p.content}|${p.likes}|${p.replies}`);
+const reviewKey = keyCached(
+  (r: ReaderReview) => `${r.score.toFixed(1)}|${r.content}|${r.tipAmount}`,
+);
+
 export function _mergeLimited(added: readonly string[], old: readonly string[]): readonly string[] {
   return mergeByKey(added, old, (t) => t, keptTexts, mergedTexts);
 }
@@ -226,26 +247,14 @@ export function _mergeForumPostsLimited(
   added: readonly ForumPost[],
   old: readonly ForumPost[],
 ): readonly ForumPost[] {
-  return mergeByKey(
-    added,
-    old,
-    (p) => `${p.content}|${p.likes}|${p.replies}`,
-    keptForumPosts,
-    mergedPosts,
-  );
+  return mergeByKey(added, old, forumPostKey, keptForumPosts, mergedPosts);
 }
 
 export function _mergeReviewsLimited(
   added: readonly ReaderReview[],
   old: readonly ReaderReview[],
 ): readonly ReaderReview[] {
-  return mergeByKey(
-    added,
-    old,
-    (r) => `${r.score.toFixed(1)}|${r.content}|${r.tipAmount}`,
-    keptReviews,
-    mergedReviews,
-  );
+  return mergeByKey(added, old, reviewKey, keptReviews, mergedReviews);
 }
 
 /** Stores the novel with the stored copy's reviews, posts and update lines merged in. */

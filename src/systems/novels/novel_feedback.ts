@@ -333,12 +333,13 @@ export function _prependForumPostsLimited(
 ): readonly ForumPost[] {
   const seen = new Set<string>();
   const kept: ForumPost[] = [];
-  for (const p of post === null ? posts : [post, ...posts]) {
-    if (kept.length >= keptForumPosts) break;
-    if (seen.has(p.content)) continue;
+  const keep = (p: ForumPost) => {
+    if (seen.has(p.content)) return;
     seen.add(p.content);
     kept.push(p);
-  }
+  };
+  if (post !== null) keep(post);
+  for (let i = 0; i < posts.length && kept.length < keptForumPosts; i += 1) keep(posts[i]!);
   return post === null && kept.length === posts.length ? posts : kept;
 }
 

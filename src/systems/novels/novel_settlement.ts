@@ -332,22 +332,26 @@ function _newSubscribers(d: NovelDay, readers: NewReaders): NewSubscribers {
 function _todaysFeedback(d: NovelDay, readers: NewReaders, subs: NewSubscribers): Feedback {
   const { novel, site, staleness } = d;
   const { newReaders, saturated } = readers;
-  let todaysReviews: ReaderReview[] = [];
-  let forumPosts = _prependForumPostsLimited(novel.forumPosts, null);
-  if (readers.readersAfter >= 1) {
-    if (novel.ratingScoreCount < 1 && novel.readerReviews.length === 0) {
-      todaysReviews.push(_firstSettlementReview(novel, site, newReaders));
-    }
-    todaysReviews = todaysReviews.concat(
-      _dailyReviews(novel, site, newReaders, subs.subscriberGain, saturated),
-    );
-    const stale = _staleReview(staleness, novel);
-    if (stale) todaysReviews.push(stale);
-    forumPosts = _prependForumPostsLimited(
-      novel.forumPosts,
-      _dailyForumPost(novel, newReaders, subs.subscriberGain, staleness),
-    );
+  if (readers.readersAfter < 1) {
+    return {
+      todaysReviews: [],
+      readerReviews: _appendReviewsLimited(novel.readerReviews, []),
+      forumPosts: _prependForumPostsLimited(novel.forumPosts, null),
+    };
   }
+  let todaysReviews: ReaderReview[] = [];
+  if (novel.ratingScoreCount < 1 && novel.readerReviews.length === 0) {
+    todaysReviews.push(_firstSettlementReview(novel, site, newReaders));
+  }
+  todaysReviews = todaysReviews.concat(
+    _dailyReviews(novel, site, newReaders, subs.subscriberGain, saturated),
+  );
+  const stale = _staleReview(staleness, novel);
+  if (stale) todaysReviews.push(stale);
+  const forumPosts = _prependForumPostsLimited(
+    novel.forumPosts,
+    _dailyForumPost(novel, newReaders, subs.subscriberGain, staleness),
+  );
   const readerReviews = _appendReviewsLimited(novel.readerReviews, todaysReviews);
   return { todaysReviews, readerReviews, forumPosts };
 }

@@ -6,7 +6,7 @@ import { _replaceNovel, type NovelRuleContext } from './novel_context';
 import type { NovelNotice } from './novel_notices';
 import { _completeAutoSerialChapter } from './serial_progress';
 import { _growEmployeesFromWork } from './writer_growth';
-import { isBeingWritten, WritingSystem } from './writing_system';
+import { isBeingWritten, WritingSystem, type WritingAdvance } from './writing_system';
 
 /** Novel id → day progress (ms) up to which its writing is committed. Missing means the day's start. */
 export type WritingCheckpoints = Map<string, number>;
@@ -26,17 +26,41 @@ interface Collected {
   readonly notices: NovelNotice[];
 }
 
+/** What a milestone reads of the novel after its writing. */
+type WritingFields = Pick<
+  Novel,
+  'status' | 'writingProgress' | 'typoCount' | 'serialChapterDirection' | 'serialChapterProgress'
+>;
+
+/** The novel's fields after the advance, without copying the whole novel. */
+function advancedFields(old: Novel, advance: WritingAdvance): WritingFields {
+  return {
+    status: advance.status ?? old.status,
+    writingProgress: advance.writingProgress ?? old.writingProgress,
+    typoCount: advance.typoCount ?? old.typoCount,
+    serialChapterDirection: old.serialChapterDirection,
+    serialChapterProgress: advance.serialChapterProgress ?? old.serialChapterProgress,
+  };
+}
+
+/** As the novel's own `hasReadySerialChapter`. */
+function hasReadySerialChapter(novel: WritingFields): boolean {
+  return (
+    novel.serialChapterDirection !== null && novel.serialChapterProgress >= 1 && novel.typoCount < 1
+  );
+}
+
 /** True when the advance from old to next is worth committing. */
-function isMilestone(old: Novel, next: Novel): boolean {
+function isMilestone(old: Novel, next: WritingFields): boolean {
   return (
     next.status !== old.status ||
-    next.hasReadySerialChapter !== old.hasReadySerialChapter ||
+    hasReadySerialChapter(next) !== old.hasReadySerialChapter ||
     textFinishedWithTypos(old, next) ||
     planningFinished(old, next)
   );
 }
 
-function textFinishedWithTypos(old: Novel, next: Novel): boolean {
+function textFinishedWithTypos(old: Novel, next: WritingFields): boolean {
   return (
     old.serialChapterDirection !== null &&
     old.serialChapterProgress < 1 &&
@@ -46,7 +70,7 @@ function textFinishedWithTypos(old: Novel, next: Novel): boolean {
   );
 }
 
-function planningFinished(old: Novel, next: Novel): boolean {
+function planningFinished(old: Novel, next: WritingFields): boolean {
   return (
     old.status === NovelStatus.planning && old.writingProgress < 1 && next.writingProgress >= 1
   );
@@ -106,6 +130,37 @@ export function advanceWritingForLiveTick(
   }
 }
 
+/** The novels of a list being written, in list order, and the ids of the others. */
+interface WritingSplit {
+  readonly written: readonly Novel[];
+  readonly idleIds: ReadonlySet<string>;
+}
+
+// Ticks come ten times a second and a late list holds dozens of novels, few of them being
+// written; the list changes only at a milestone or a day end. Null where two novels share
+// an id (a damaged save): such a list is walked novel by novel.
+const splits = new WeakMap<readonly Novel[], WritingSplit | null>();
+
+function writingSplit(novels: readonly Novel[]): WritingSplit | null {
+  const known = splits.get(novels);
+  if (known !== undefined) return known;
+  const written: Novel[] = [];
+  const idleIds = new Set<string>();
+  const ids = new Set<string>();
+  let split: WritingSplit | null = { written, idleIds };
+  for (const novel of novels) {
+    if (ids.has(novel.id)) {
+      split = null;
+      break;
+    }
+    ids.add(novel.id);
+    if (isBeingWritten(novel)) written.push(novel);
+    else idleIds.add(novel.id);
+  }
+  splits.set(novels, split);
+  return split;
+}
+
 /**
  * `advanceWritingForLiveTick` with a pause after each novel's milestone, so a caller can
  * spread a tick on which many chapters come out over tasks. Each pause names the novel,
@@ -119,16 +174,24 @@ export function* advanceWritingForLiveTickSteps(
   elapsedMs: number,
 ): Generator<string, WritingOutcome, void> {
   const out: Collected = { state, planningFinishedIds: [], notices: [] };
-  for (const old of state.novels) {
+  const split = writingSplit(state.novels);
+  let novels = state.novels;
+  if (split !== null) {
+    // With every id once, the idle novels' checkpoints are none the written ones read.
+    for (const id of checkpoints.keys()) if (split.idleIds.has(id)) checkpoints.delete(id);
+    novels = split.written;
+  }
+  for (const old of novels) {
     if (!isBeingWritten(old)) {
       checkpoints.delete(old.id);
       continue;
     }
     const since = clamp(elapsedMs - (checkpoints.get(old.id) ?? 0), 0, maxElapsedMs);
     if (since <= 0) continue;
-    const next = WritingSystem.tick(old, ctx.siteById, since / 1000);
-    if (!isMilestone(old, next)) continue;
-    applyAdvance(ctx, bonuses, out, old, next);
+    // Between milestones nothing is committed: most ticks copy no novel.
+    const advance = WritingSystem.advance(old, ctx.siteById, since / 1000);
+    if (advance === null || !isMilestone(old, advancedFields(old, advance))) continue;
+    applyAdvance(ctx, bonuses, out, old, old.copyWith(advance));
     yield old.id;
     checkpoints.set(old.id, elapsedMs);
   }

@@ -11,7 +11,9 @@ import {
 } from '../../models/tv_drama';
 import { MovieSystem } from '../film/movie_system';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
+import { withFansGained } from '../staff/employee_fans';
 import {
+  _withProject,
   baseRatingOf,
   logTitle,
   maxAmount,
@@ -154,7 +156,7 @@ export function _growTeamFans(
     return { employees, fanGrowthByEmployeeId: project.fanGrowthByEmployeeId };
   }
   return {
-    employees: employees.map((e) => e.copyWith({ fans: e.fans + (today.get(e.id) ?? 0) })),
+    employees: employees.map((e) => withFansGained(e, today.get(e.id) ?? 0)),
     fanGrowthByEmployeeId: lifetime,
   };
 }
@@ -264,15 +266,16 @@ export function _settleBroadcastDay(
     wantToWatch: Math.trunc(want),
     reputationImpact: project.reputationImpact + reputationGain,
   });
-  const settled = replaceProject(
-    state.copyWith({
+  // The money, staff, reputation and the drama in one copy.
+  const settled = state
+    .copyWith({
       company: state.company.copyWith({ money: state.company.money + revenue }),
       employees: fans.employees,
       reputation: clamp(state.reputation + reputationGain, 0, maxAmount),
       reputationChangeSource: '电视剧播出',
-    }),
-    aired,
-  ).addCashFlow(revenue, '电视剧广告');
+      tvDramas: _withProject(state.tvDramas, aired),
+    })
+    .addCashFlow(revenue, '电视剧广告');
   return { state: _markNovelAdaptationReleased(settled, project.novelId), project: aired };
 }
 

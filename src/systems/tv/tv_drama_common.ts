@@ -120,13 +120,22 @@ export function projectById(state: GameState, id: string): TvDramaProject | null
   return state.tvDramas.find((p) => p.id === id) ?? null;
 }
 
+/** The list with the first drama of the same id replaced; the very same list on no match. */
+export function _withProject(
+  list: readonly TvDramaProject[],
+  project: TvDramaProject,
+): readonly TvDramaProject[] {
+  const index = list.findIndex((p) => p.id === project.id);
+  if (index < 0) return list;
+  const next = list.slice();
+  next[index] = project;
+  return next;
+}
+
 /** The state with the drama of the same id replaced, list order kept; no match changes nothing. */
 export function replaceProject(state: GameState, project: TvDramaProject): GameState {
-  const index = state.tvDramas.findIndex((p) => p.id === project.id);
-  if (index < 0) return state;
-  const list = state.tvDramas.slice();
-  list[index] = project;
-  return state.copyWith({ tvDramas: list });
+  const list = _withProject(state.tvDramas, project);
+  return list === state.tvDramas ? state : state.copyWith({ tvDramas: list });
 }
 
 /** The employees of the cast entries, in cast order; entries that find nobody are left out. */

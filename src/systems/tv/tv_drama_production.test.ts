@@ -130,6 +130,38 @@ describe('the production tick', () => {
     );
   });
 
+  // The tick stores the stage and the season's progress at once; a copy of the stage first
+  // (which brings a damaged save's counts into range) must give the same season.
+  it.each([
+    ['filming', { filmingProgress: 30, filmingProgressPrecise: 30.5 }],
+    ['post-producing', { filmedEpisodes: 4, postProducedEpisodes: 1, postProductionProgress: 20 }],
+    ['confirmed already', { filmedEpisodes: 2, productionConfirmed: true }],
+    ['filmed past its episodes', { filmedEpisodes: 9 }],
+    ['post-produced below none', { filmedEpisodes: 4, postProducedEpisodes: -2 }],
+    ['with a stage below none', { filmingProgressPrecise: -5 }],
+    ['with more episodes than a season holds', { totalEpisodes: 1200, filmedEpisodes: 1100 }],
+  ])('moves a season %s on as storing the stage first would', (_, overrides) => {
+    const before = producing(overrides);
+    const filming = before.filmedEpisodes < before.totalEpisodes;
+    const days = filming
+      ? TvDramaSystem._filmingEpisodeDurationDays(before)
+      : TvDramaSystem._postProductionEpisodeDurationDays(before);
+    const [whole, precise] = filming
+      ? [before.filmingProgress, before.filmingProgressPrecise]
+      : [before.postProductionProgress, before.postProductionProgressPrecise];
+    const step = TvDramaSystem._advanceTvStage(whole, days, precise, 0.01);
+    const stage = before.copyWith(
+      filming
+        ? { filmingProgress: step.progress, filmingProgressPrecise: step.progressPrecise }
+        : {
+            postProductionProgress: step.progress,
+            postProductionProgressPrecise: step.progressPrecise,
+          },
+    );
+    const next = TvDramaSystem.tickProduction(stateWith(before), 0.01);
+    expect(drama(next).toJson()).toEqual(TvDramaSystem._withProductionProgress(stage).toJson());
+  });
+
   it('advances every producing drama in list order and leaves the others alone', () => {
     const other = tvDrama({ id: 'other', status: 'ready' });
     const next = TvDramaSystem.tickProduction(stateWith(other, producing()), 0.01);

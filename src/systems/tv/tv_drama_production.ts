@@ -3,7 +3,11 @@ import { sameFieldsExcept } from '../../core/same_fields';
 import type { Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
 import type { Novel } from '../../models/novel';
-import { TvDramaStatus, type TvDramaProject } from '../../models/tv_drama';
+import {
+  TvDramaStatus,
+  type TvDramaProject,
+  type TvDramaProjectPatch,
+} from '../../models/tv_drama';
 import { OfficeSystem } from '../staff/office_system';
 import { logTitle, novelById, projectById, replaceProject } from './tv_drama_common';
 import {
@@ -91,26 +95,89 @@ export function _advanceTvStage(
   };
 }
 
-/** The season's progress from the finished episodes and the stage under way. */
-export function _withProductionProgress(project: TvDramaProject): TvDramaProject {
-  if (project.productionConfirmed) {
-    return project.copyWith({ productionProgress: 100, productionProgressPrecise: 100 });
-  }
+/** What the season's progress is worked out from. */
+type ProgressInputs = Pick<
+  TvDramaProject,
+  | 'productionConfirmed'
+  | 'totalEpisodes'
+  | 'filmedEpisodes'
+  | 'postProducedEpisodes'
+  | 'filmingProgressPrecise'
+  | 'postProductionProgressPrecise'
+>;
+
+function overallProgress(project: ProgressInputs): number {
+  if (project.productionConfirmed) return 100;
   const stage =
     project.filmedEpisodes < project.totalEpisodes
       ? project.filmingProgressPrecise
       : project.postProductionProgressPrecise;
-  const overall = clamp(
+  return clamp(
     ((project.filmedEpisodes + project.postProducedEpisodes + stage / 100) /
       clamp(project.totalEpisodes * 2, 1, 999)) *
       100,
     0,
     100,
   );
+}
+
+/** The season's progress from the finished episodes and the stage under way. */
+export function _withProductionProgress(project: TvDramaProject): TvDramaProject {
+  const overall = overallProgress(project);
   return project.copyWith({
     productionProgress: Math.floor(overall),
     productionProgressPrecise: overall,
   });
+}
+
+const within = (value: number, low: number, high: number) => value >= low && value <= high;
+
+/**
+ * The stage's progress and the season's in one copy. A copy keeps the episode counts and
+ * progress within their bounds; where the drama already holds them so, the season's progress
+ * reads the same values either way. Otherwise the stage is stored first and the season's
+ * progress read from that copy.
+ */
+function withStageProgress(
+  project: TvDramaProject,
+  stage: Stage,
+  whole: number,
+  precise: number,
+): TvDramaProject {
+  const total = project.totalEpisodes;
+  const kept =
+    within(total, 1, 999) &&
+    within(project.filmedEpisodes, 0, total) &&
+    within(project.postProducedEpisodes, 0, total) &&
+    within(project.filmingProgressPrecise, 0, 100) &&
+    within(project.postProductionProgressPrecise, 0, 100) &&
+    within(precise, 0, 100);
+  if (!kept) return _withProductionProgress(project.copyWith(stage.progressPatch(whole, precise)));
+  const filming = stage === filmingStage;
+  const overall = overallProgress({
+    productionConfirmed: project.productionConfirmed,
+    totalEpisodes: total,
+    filmedEpisodes: project.filmedEpisodes,
+    postProducedEpisodes: project.postProducedEpisodes,
+    filmingProgressPrecise: filming ? precise : project.filmingProgressPrecise,
+    postProductionProgressPrecise: filming ? project.postProductionProgressPrecise : precise,
+  });
+  const productionProgress = Math.floor(overall);
+  return project.copyWith(
+    filming
+      ? {
+          filmingProgress: whole,
+          filmingProgressPrecise: precise,
+          productionProgress,
+          productionProgressPrecise: overall,
+        }
+      : {
+          postProductionProgress: whole,
+          postProductionProgressPrecise: precise,
+          productionProgress,
+          productionProgressPrecise: overall,
+        },
+  );
 }
 
 export function _completeCurrentFilmingEpisode(state: GameState, projectId: string): GameState {
@@ -166,25 +233,26 @@ interface Stage {
   readonly pending: (p: TvDramaProject) => boolean;
   readonly episodeDays: (p: TvDramaProject) => number;
   readonly progress: (p: TvDramaProject) => readonly [whole: number, precise: number];
-  readonly withProgress: (p: TvDramaProject, whole: number, precise: number) => TvDramaProject;
+  readonly progressPatch: (whole: number, precise: number) => TvDramaProjectPatch;
   readonly complete: (state: GameState, id: string) => GameState;
 }
 
-const filming: Stage = {
+const filmingStage: Stage = {
   pending: (p) => p.filmedEpisodes < p.totalEpisodes,
   episodeDays: _filmingEpisodeDurationDays,
   progress: (p) => [p.filmingProgress, p.filmingProgressPrecise],
-  withProgress: (p, whole, precise) =>
-    p.copyWith({ filmingProgress: whole, filmingProgressPrecise: precise }),
+  progressPatch: (whole, precise) => ({ filmingProgress: whole, filmingProgressPrecise: precise }),
   complete: _completeCurrentFilmingEpisode,
 };
 
-const postProduction: Stage = {
+const postProductionStage: Stage = {
   pending: (p) => p.postProducedEpisodes < p.totalEpisodes,
   episodeDays: _postProductionEpisodeDurationDays,
   progress: (p) => [p.postProductionProgress, p.postProductionProgressPrecise],
-  withProgress: (p, whole, precise) =>
-    p.copyWith({ postProductionProgress: whole, postProductionProgressPrecise: precise }),
+  progressPatch: (whole, precise) => ({
+    postProductionProgress: whole,
+    postProductionProgressPrecise: precise,
+  }),
   complete: _completeCurrentPostProductionEpisode,
 };
 
@@ -195,19 +263,19 @@ function produce(state: GameState, id: string, dayFraction: number, maxSteps: nu
   for (let step = 0; step < maxSteps && left > epsilon; step += 1) {
     const project = projectById(next, id);
     if (project === null || project.status !== TvDramaStatus.producing) break;
-    const stage = filming.pending(project)
-      ? filming
-      : postProduction.pending(project)
-        ? postProduction
+    const stage = filmingStage.pending(project)
+      ? filmingStage
+      : postProductionStage.pending(project)
+        ? postProductionStage
         : null;
     // Everything made: the drama waits for the player's confirmation.
     if (stage === null) return replaceProject(next, _withProductionProgress(project));
     const [whole, precise] = stage.progress(project);
     const advance = _advanceTvStage(whole, stage.episodeDays(project), precise, left);
-    const moved = _withProductionProgress(
-      stage.withProgress(project, advance.progress, advance.progressPrecise),
+    next = replaceProject(
+      next,
+      withStageProgress(project, stage, advance.progress, advance.progressPrecise),
     );
-    next = replaceProject(next, moved);
     if (!advance.completed) break;
     next = stage.complete(next, id);
     left -= advance.consumedDays;

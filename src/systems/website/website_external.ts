@@ -89,20 +89,36 @@ export function _settleExternalSubmissions(
 
 // ---- one outside novel's day ----------------------------------------------------
 
+// Every figure fixed by an outside novel's id comes from the id's hash, worked out once a day.
+
+const targetChaptersOf = (hash: number) => mod(hash, 71) + 80;
+const updateIntervalOf = (hash: number) => mod(hash, 3) + 1;
+
+function updatesToday(hash: number, daysSerialized: number): boolean {
+  const interval = updateIntervalOf(hash);
+  if (interval === 1) return true;
+  return mod(mod(hash, interval) + daysSerialized, interval) === 0;
+}
+
+function chapterGainOf(hash: number, website: PlayerWebsite, daysSerialized: number, day: number) {
+  const v = mod(Math.abs(day * 131 + daysSerialized * 47 + hash * 17 + website.level * 29), 100);
+  if (v < 6) return 3;
+  if (v > 23) return 1;
+  return 2;
+}
+
 /** 80..150 chapters, fixed by the id. */
 export function _externalNovelTargetChapters(novel: PlayerWebsiteExternalNovel): number {
-  return mod(stableHash(novel.id), 71) + 80;
+  return targetChaptersOf(stableHash(novel.id));
 }
 
 /** Publishes every 1..3 days, fixed by the id. */
 export function _externalNovelUpdateInterval(novel: PlayerWebsiteExternalNovel): number {
-  return mod(stableHash(novel.id), 3) + 1;
+  return updateIntervalOf(stableHash(novel.id));
 }
 
 export function _shouldUpdateExternalNovel(novel: PlayerWebsiteExternalNovel): boolean {
-  const interval = _externalNovelUpdateInterval(novel);
-  if (interval === 1) return true;
-  return mod(mod(stableHash(novel.id), interval) + novel.daysSerialized, interval) === 0;
+  return updatesToday(stableHash(novel.id), novel.daysSerialized);
 }
 
 /** Mostly 2 chapters an update, sometimes 1, rarely 3. */
@@ -111,15 +127,7 @@ export function _externalNovelChapterGain(
   novel: PlayerWebsiteExternalNovel,
   day: number,
 ): number {
-  const v = mod(
-    Math.abs(
-      day * 131 + novel.daysSerialized * 47 + stableHash(novel.id) * 17 + website.level * 29,
-    ),
-    100,
-  );
-  if (v < 6) return 3;
-  if (v > 23) return 1;
-  return 2;
+  return chapterGainOf(stableHash(novel.id), website, novel.daysSerialized, day);
 }
 
 export function _advanceExternalNovel(
@@ -129,11 +137,12 @@ export function _advanceExternalNovel(
 ): PlayerWebsiteExternalNovel {
   if (novel.completed) return novel;
   const { level, externalQuality } = website;
-  const b = Math.abs(day * 89 + stableHash(novel.id) + level * 43);
-  const target = _externalNovelTargetChapters(novel);
-  const updates = novel.chapters < target && _shouldUpdateExternalNovel(novel);
+  const hash = stableHash(novel.id);
+  const b = Math.abs(day * 89 + hash + level * 43);
+  const target = targetChaptersOf(hash);
+  const updates = novel.chapters < target && updatesToday(hash, novel.daysSerialized);
   const chapters = updates
-    ? Math.min(target, novel.chapters + _externalNovelChapterGain(website, novel, day))
+    ? Math.min(target, novel.chapters + chapterGainOf(hash, website, novel.daysSerialized, day))
     : novel.chapters;
   const completed = chapters >= target;
   let { subscribers, heat, rating } = novel;

@@ -281,6 +281,20 @@ describe('monthly finance', () => {
     expect(monthlyFinance(testState())).toBe(PlayerWebsiteMonthlyFinance.empty);
   });
 
+  // The finance strip asks again on every tick, mostly of the very same website and novels.
+  it('follows the novels and the website between two asks', () => {
+    const site = freshPlayerWebsite({ level: 3, users: 80_000 });
+    const work = websiteNovel({ subscribers: 4_000, rating: 8.5, heat: 6_400 });
+    const first = monthlyFinance(websiteState(site, { novels: [work] }));
+    const grown = websiteState(site, { novels: [work.copyWith({ subscribers: 40_000 })] });
+    const second = monthlyFinance(grown);
+    expect(second.subscriptionShare).toBeGreaterThan(first.subscriptionShare);
+    const raised = grown.copyWith({
+      playerWebsite: site.copyWith({ subscriptionSharePercent: 60 }),
+    });
+    expect(monthlyFinance(raised).subscriptionShare).toBeGreaterThan(second.subscriptionShare);
+  });
+
   it('counts members only while membership is on, the accrued payout and the upkeep', () => {
     const site = freshPlayerWebsite({
       level: 3,

@@ -366,10 +366,25 @@ export function _monthlyTipGross(entry: _WebsiteFinanceEntry, level: number): nu
   );
 }
 
+// The finance strip asks on every tick that brings a new state; the month's figures change
+// only with the website or the novels.
+const financeByWebsite = new WeakMap<
+  PlayerWebsite,
+  { readonly novels: readonly Novel[]; readonly finance: PlayerWebsiteMonthlyFinance }
+>();
+
 /** The website's month so far: what the 30th will book. */
 export function monthlyFinance(state: GameState): PlayerWebsiteMonthlyFinance {
   const website = state.playerWebsite;
   if (website === null) return PlayerWebsiteMonthlyFinance.empty;
+  const known = financeByWebsite.get(website);
+  if (known !== undefined && known.novels === state.novels) return known.finance;
+  const finance = monthFinance(website, state);
+  financeByWebsite.set(website, { novels: state.novels, finance });
+  return finance;
+}
+
+function monthFinance(website: PlayerWebsite, state: GameState): PlayerWebsiteMonthlyFinance {
   const { level, users } = website;
   let subscriptionShare = 0;
   let tipShare = 0;
@@ -456,13 +471,14 @@ export function settleDay(state: GameState, nowMs: number): GameState {
     lastPromotionUserGain: growth.promotionGain,
     ...promotionCountersAfterDay(start),
   });
-  const withMembers = grown.copyWith({
-    lastMemberCount: settledMembers(grown, state.day, view),
-  });
-  const ad = adIncome(withMembers, view);
+  // The members change nothing the ad income reads: both go into one copy.
+  const ad = adIncome(grown, view);
   const next = state
     .copyWith({
-      playerWebsite: withMembers.copyWith({ lastAdIncome: ad }),
+      playerWebsite: grown.copyWith({
+        lastMemberCount: settledMembers(grown, state.day, view),
+        lastAdIncome: ad,
+      }),
       company: state.company.copyWith({ money: state.company.money + ad }),
     })
     .addCashFlow(ad, websiteAdIncomeCategory);

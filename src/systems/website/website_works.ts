@@ -17,9 +17,18 @@ export function _countsAsWebsiteWork(novel: Novel): boolean {
   return novel.submittedSiteId === playerWebsiteSiteId && onSite.has(novel.status);
 }
 
+// A day end asks for them several times over, and every finance view again; they change only
+// with the novel list.
+const worksByNovels = new WeakMap<readonly Novel[], readonly Novel[]>();
+
 /** The company's website works in the order of the novel list. */
-export function _websiteWorks(state: GameState): Novel[] {
-  return state.novels.filter(_countsAsWebsiteWork);
+export function _websiteWorks(state: GameState): readonly Novel[] {
+  let works = worksByNovels.get(state.novels);
+  if (works === undefined) {
+    works = state.novels.filter(_countsAsWebsiteWork);
+    worksByNovels.set(state.novels, works);
+  }
+  return works;
 }
 
 /** One website work as the money rules see it. */
