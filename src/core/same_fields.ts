@@ -3,7 +3,13 @@
  * the check of a part that may be left as it is when nothing it shows was replaced.
  */
 export function sameFieldsExcept<T extends object>(a: T, b: T, except?: keyof T): boolean {
-  const keys = Object.keys(b) as (keyof T)[];
-  if (keys.length !== Object.keys(a).length) return false;
-  return keys.every((k) => k === except || Object.is(a[k], b[k]));
+  // Runs a few times on every tick: a walk over the fields, with no lists of their names.
+  let fields = 0;
+  for (const k in b) {
+    if (!Object.hasOwn(b, k)) continue;
+    fields += 1;
+    if (k !== except && !Object.is(a[k], b[k])) return false;
+  }
+  for (const k in a) if (Object.hasOwn(a, k)) fields -= 1;
+  return fields === 0;
 }
