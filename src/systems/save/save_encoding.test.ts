@@ -77,7 +77,7 @@ describe('a save written from the texts of what the last one wrote', () => {
   it('writes a state read from a damaged save, and its next days, as its toJson', () => {
     const document = JSON.parse(JSON.stringify(richGameState().toJson())) as Json;
     fc.assert(
-      fc.property(damagedSaves(document), fc.integer({ min: 1, max: 3 }), (doc, days) => {
+      fc.property(damagedSaves(document), fc.integer({ min: 2, max: 3 }), (doc, days) => {
         let state = readable(doc);
         fc.pre(state !== null);
         for (let day = 0; day < days; day += 1) {

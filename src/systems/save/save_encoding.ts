@@ -1,5 +1,6 @@
 // The save text: JSON that refuses non-finite numbers, written in steps, and for records made
 // of the texts of the parts a save already wrote.
+import { finishSteps } from '../../models/game_state';
 
 /** A state that could not be read back (a number that is not finite) is never written. */
 export class UnsavableStateError extends Error {
@@ -261,11 +262,7 @@ function isCollection(value: unknown): value is object {
 }
 
 function listText(list: readonly SavedRecord[]): string {
-  const steps = listTextSteps(list);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
+  return finishSteps(listTextSteps(list));
 }
 
 function valueText(key: string, value: unknown): string | undefined {
