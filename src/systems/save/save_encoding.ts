@@ -234,14 +234,27 @@ function recordText(key: string | number, record: SavedRecord): string | undefin
   return text;
 }
 
+// A kept text grown part by part would stay a chain of hundreds of small strings for the
+// collector to trace as long as it is kept: the short parts are joined into one string
+// each time a long one (a list, a record, itself kept) comes, which is only linked in.
 function fieldsText(record: SavedRecord, fields: readonly SavedField[]): string {
   const values = record as unknown as Record<string, unknown>;
-  let text = '{';
+  let text = '';
+  let short = ['{'];
+  let first = true;
   for (const f of fields) {
     const part = fieldText(f, values[f.name]);
-    if (part !== undefined) text += (text.length === 1 ? f.head : f.nextHead) + part;
+    if (part === undefined) continue;
+    short.push(first ? f.head : f.nextHead);
+    first = false;
+    if (part.length < keptTextChars) short.push(part);
+    else {
+      text += short.join('') + part;
+      short = [];
+    }
   }
-  return `${text}}`;
+  short.push('}');
+  return text + short.join('');
 }
 
 function fieldText(f: SavedField, value: unknown): string | undefined {
@@ -293,11 +306,8 @@ function* recordTextSteps(
   record: SavedRecord,
   depth: number,
 ): Generator<void, string | undefined, void> {
-  // The record saved is new every time; what it holds may be met again.
-  if (depth > 0) {
-    const known = recordTexts.get(record);
-    if (known !== undefined) return known;
-  }
+  // The record saved is new every time, and so, mostly, is what is written in steps (a
+  // slot's state, the company); what those hold may be met again.
   const fields = savedFields(record);
   if (fields === null)
     return depth === 0 ? yield* encodeValueSteps(key, record.toJson(), 0) : recordText(key, record);
@@ -314,9 +324,7 @@ function* recordTextSteps(
     if (part !== undefined) text += (text.length === 1 ? f.head : f.nextHead) + part;
     yield;
   }
-  text += '}';
-  if (depth > 0) keep(recordTexts, record, text);
-  return text;
+  return `${text}}`;
 }
 
 // About a novel's worth of new text makes one step.
@@ -329,29 +337,30 @@ interface Run {
 }
 
 // Lists grow at one end and are trimmed at the other (the bookings, the histories): every
-// `runLength` records in a row make a run, known by its first record, so a list that
+// `runLength` short records in a row make a run, known by its first record, so a list that
 // holds it again costs a look-up and a comparison of each record, not a text of each.
 const runLength = 32;
 const runs = new WeakMap<SavedRecord, Run>();
 
-// A list, like a record, is never changed once in a record: its text is kept too.
+// A list, like a record, is never changed once in a record: its text is kept too, made
+// of the texts of its runs, its long records and the short ones in between.
 function* listTextSteps(list: readonly SavedRecord[]): Generator<void, string, void> {
   const known = listTexts.get(list);
   if (known !== undefined) return known;
-  let text = '';
-  // The records met one by one since the last run, and their text.
+  // The texts of runs and of records met one by one in between, in order.
+  const pieces: string[] = [];
+  let loose: string[] = [];
   let looseStart = 0;
-  let loose = '';
   let newChars = 0;
   for (let i = 0; i < list.length;) {
     const item = list[i]!;
     const run = runs.get(item);
     if (run !== undefined && holds(list, i, run.records)) {
-      if (loose !== '') text = text === '' ? loose : `${text},${loose}`;
-      text = text === '' ? run.text : `${text},${run.text}`;
+      if (loose.length > 0) pieces.push(loose.join(','));
+      pieces.push(run.text);
       i += run.records.length;
       looseStart = i;
-      loose = '';
+      loose = [];
       continue;
     }
     let part = recordTexts.get(item);
@@ -359,21 +368,30 @@ function* listTextSteps(list: readonly SavedRecord[]): Generator<void, string, v
       part = recordText(i, item) ?? 'null';
       newChars += part.length;
     }
-    loose = i === looseStart ? part : `${loose},${part}`;
     i += 1;
-    if (i - looseStart === runLength) {
-      runs.set(list[looseStart]!, { records: list.slice(looseStart, i), text: loose });
-      text = text === '' ? loose : `${text},${loose}`;
+    if (part.length >= keptTextChars) {
+      // A long record is a piece of its own: a run of them would copy their texts again.
+      if (loose.length > 0) pieces.push(loose.join(','));
+      pieces.push(part);
       looseStart = i;
-      loose = '';
+      loose = [];
+    } else loose.push(part);
+    if (loose.length === runLength) {
+      const text = loose.join(',');
+      runs.set(list[looseStart]!, { records: list.slice(looseStart, i), text });
+      pieces.push(text);
+      looseStart = i;
+      loose = [];
     }
     if (newChars >= newCharsPerStep) {
       newChars = 0;
       yield;
     }
   }
-  if (loose !== '') text = text === '' ? loose : `${text},${loose}`;
-  text = `[${text}]`;
+  if (loose.length > 0) pieces.push(loose.join(','));
+  let text = '[';
+  for (let k = 0; k < pieces.length; k += 1) text += k === 0 ? pieces[k] : `,${pieces[k]}`;
+  text += ']';
   keep(listTexts, list, text);
   return text;
 }
