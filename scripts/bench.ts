@@ -35,8 +35,38 @@ for (let i = 0; i < 60; i += 1) days.push(clock.nextDay(days[days.length - 1]!))
 measure('nextDay', 600, (i) => clock.nextDay(days[i % days.length]!));
 measure('save encode', 100, () => JSON.stringify(state.toJson()));
 // What a save really costs: the text plus the check that refuses non-finite numbers.
-const { encodeSave } = await import('../src/systems/save/save_system');
-measure('save encode, checked', 100, () => encodeSave(state.toJson()));
+const saving = await import('../src/systems/save/save_system');
+measure('save encode, checked', 100, () => saving.encodeSave(state.toJson()));
+
+// What the save system writes on the bench's late game: the first save after a load, where
+// every record is new to it, and a day end's auto-save, the day before saved, so what the
+// day left as it was is written as that save wrote it.
+const { MemoryPreferences: SaveStore } = await import('../src/platform/preferences');
+const { lateBenchGame } = await import('./bench_page');
+const benchSaves = new saving.SaveSystem(
+  new SaveStore({ [saving.releaseResetFlagKey]: true }),
+  fixedClock(1_700_000_000_000),
+);
+async function measureSave(label: string, runs: number, next: () => GameState): Promise<void> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs + 20; i += 1) {
+    const saved = next();
+    const start = performance.now();
+    await benchSaves.saveAuto(saved);
+    if (i >= 20) samples.push(performance.now() - start);
+  }
+  console.log(`${label}: ${median(samples).toFixed(2)} ms median`);
+}
+const benchText = JSON.stringify(lateBenchGame().toJson());
+await measureSave('save encode, a game just loaded', 40, () =>
+  GameState.fromJson(JSON.parse(benchText)),
+);
+let lastSaved = lateBenchGame();
+await benchSaves.saveAuto(lastSaved);
+await measureSave('save encode, the day after the last save', 100, () => {
+  lastSaved = clock.nextDay(lastSaved);
+  return lastSaved;
+});
 
 // The first day of a month renews the recruitment pools; a quarter's also the all-star market.
 const monthEve = lateGameState(firstDayOfMonth(2008, 2) - 1);

@@ -132,9 +132,11 @@ function baseCode(t: TableInfo): string {
     (f) => `        ${f.name}: ${f.direct ?? `t.${f.name}.read(r, '${f.key}')`},`,
   );
   const changes = t.fields.map((f) => `        ${f.name}: patch.${f.name} ?? this.${f.name},`);
-  const usesTable = t.fields.some((f) => f.written || f.direct === null);
-  return `export function ${t.record}(${usesTable ? 't' : '_t'}: ${T}) {
+  return `export function ${t.record}(t: ${T}) {
   return class {
+    /** The table toJson follows, for writers that make the same text without it. */
+    static readonly fieldTable = t;
+
 ${decls.join('\n')}
 
     constructor(p: ${P}) {

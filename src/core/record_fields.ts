@@ -14,6 +14,12 @@ export interface PlainField<T> {
 /** A field whose save form is made by `write`. */
 export interface WrittenField<T, J> extends PlainField<T> {
   readonly write: (value: T) => J;
+  /**
+   * Set where `write` gives records' own save forms: `toJson()` of one record (null stays
+   * null), or of each record of a list. A save can then reuse the text of a record it
+   * wrote before, records never changing once made.
+   */
+  readonly records?: 'one' | 'list';
 }
 
 export type FieldTable = { readonly [name: string]: PlainField<unknown> };
@@ -101,6 +107,7 @@ interface Saved<J> {
 export const record = <T extends Saved<J>, J>(fromJson: RecordReader<T>): WrittenField<T, J> => ({
   read: (r, k) => r.record(k, fromJson),
   write: (value) => value.toJson(),
+  records: 'one',
 });
 
 /** A nested record, or null when absent. */
@@ -108,10 +115,36 @@ export const recordOrNull = <T extends Saved<J>, J>(
   fromJson: RecordReader<T>,
 ): WrittenField<T | null, J | null> => ({
   read: (r, k) => r.recordOrNull(k, fromJson),
-  write: (value) => (value === null ? null : value.toJson()),
+  write: writeRecordOrNull,
+  records: 'one',
 });
 
+function writeRecordOrNull<J>(value: Saved<J> | null): J | null {
+  return value === null ? null : value.toJson();
+}
+
 const writeList = <T extends Saved<J>, J>(list: readonly T[]): J[] => list.map((e) => e.toJson());
+
+/** A record (or null) with its own reading rule, saved as the record's own save form. */
+export const writtenRecord = <T extends Saved<unknown> | null>(
+  read: (r: JsonReader, key: string) => T,
+): WrittenField<T, SavedForm<T>> => ({
+  read,
+  write: writeRecordOrNull as (value: T) => SavedForm<T>,
+  records: 'one',
+});
+
+/** The save form of a record, or null. */
+type SavedForm<T> = T extends Saved<infer J> ? J : null;
+
+/** A list of records with its own reading rule, saved as the records' own save forms. */
+export const writtenRecords = <T extends Saved<unknown>>(
+  read: (r: JsonReader, key: string) => readonly T[],
+): WrittenField<readonly T[], SavedForm<T>[]> => ({
+  read,
+  write: writeList as (list: readonly T[]) => SavedForm<T>[],
+  records: 'list',
+});
 
 /** A list of records; a non-object element fails the load; `keep` drops the records it refuses. */
 export const recordList = <T extends Saved<J>, J>(
@@ -122,6 +155,7 @@ export const recordList = <T extends Saved<J>, J>(
     ? (r, k) => r.objectList(k, fromJson).filter(keep)
     : (r, k) => r.objectList(k, fromJson),
   write: writeList,
+  records: 'list',
 });
 
 /** A list of records keeping only the object elements of a save. */
@@ -130,6 +164,7 @@ export const objectsOnlyList = <T extends Saved<J>, J>(
 ): WrittenField<readonly T[], J[]> => ({
   read: (r, k) => r.objectsOnlyList(k, fromJson),
   write: writeList,
+  records: 'list',
 });
 
 /** A list of texts, stored as it stands. */

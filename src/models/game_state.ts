@@ -12,6 +12,7 @@ import {
   recordFields,
   textOr,
   written,
+  writtenRecord,
   type Adjustable,
   type JsonOf,
   type PatchOf,
@@ -74,6 +75,7 @@ const steppedList = <T extends Saved<J>, J>(
 ): SteppedField<readonly T[], J[]> => ({
   read: (r, k) => finishSteps(readSteps(r, k)),
   write: writeList<J>,
+  records: 'list',
   readSteps,
   writeSteps: writeListSteps<J>,
 });
@@ -175,14 +177,11 @@ const masteries = written(
 );
 
 /** A record, or null when the save holds anything but an object there. */
-const objectOrNull = <T extends Saved<J>, J>(fromJson: RecordReader<T>) =>
-  written(
-    (r, k): T | null => {
-      const value = r.raw(k);
-      return isJsonObject(value) ? fromJson(value, r.keyPath(k)) : null;
-    },
-    (value): J | null => (value === null ? null : value.toJson()),
-  );
+const objectOrNull = <T extends Saved<unknown>>(fromJson: RecordReader<T>) =>
+  writtenRecord((r, k): T | null => {
+    const value = r.raw(k);
+    return isJsonObject(value) ? fromJson(value, r.keyPath(k)) : null;
+  });
 
 export const gameStateFields = recordFields({
   company: record(Company.fromJson),
@@ -244,10 +243,7 @@ export const gameStateFields = recordFields({
   seriesIpHeat: details,
   allStarContracts: details,
   // Any value: a save without a usable market starts from the empty one.
-  allStarMarket: written(
-    (r, k) => AllStarMarketState.fromJson(r.raw(k), r.keyPath(k)),
-    (market) => market.toJson(),
-  ),
+  allStarMarket: writtenRecord((r, k) => AllStarMarketState.fromJson(r.raw(k), r.keyPath(k))),
   playerWebsite: objectOrNull(PlayerWebsite.fromJson),
   playerTvStation: objectOrNull(PlayerTvStation.fromJson),
   shortDramas: objectRecordList(ShortDramaProject.fromJson),

@@ -9,7 +9,7 @@ import {
   realOr,
   recordFields,
   textOr,
-  written,
+  writtenRecords,
   type JsonOf,
   type PatchOf,
   type PropsOf,
@@ -199,9 +199,8 @@ export class MovieBoxOfficePoint extends movieBoxOfficePointRecord(movieBoxOffic
 }
 
 // Shared by films and rival films: non-object samples are dropped, the newest 30 kept.
-const boxOfficeHistoryField = written(
-  (r, k) => lastMovieBoxOfficePoints(r.objectsOnlyList(k, MovieBoxOfficePoint.fromJson)),
-  (points: readonly MovieBoxOfficePoint[]) => points.map((point) => point.toJson()),
+const boxOfficeHistoryField = writtenRecords((r, k) =>
+  lastMovieBoxOfficePoints(r.objectsOnlyList(k, MovieBoxOfficePoint.fromJson)),
 );
 
 const releaseSlotField = enumOr(movieReleaseSlots, MovieReleaseSlot.normal);

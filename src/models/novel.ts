@@ -16,6 +16,7 @@ import {
   textOr,
   textOrNull,
   written,
+  writtenRecords,
   type JsonOf,
   type PatchOf,
   type PropsOf,
@@ -139,16 +140,13 @@ const adaptationList = written(
 
 // Only the first entries are read; the rest are skipped without a look.
 const firstRecords = <T extends { toJson(): unknown }>(fromJson: RecordReader<T>) =>
-  written(
-    (r, k): readonly T[] => {
-      const path = r.keyPath(k);
-      return r
-        .list(k)
-        .slice(0, readDiscussionLimit)
-        .map((element, i) => fromJson(element, `${path}[${i}]`));
-    },
-    (list) => list.map((e) => e.toJson() as ReturnType<T['toJson']>),
-  );
+  writtenRecords((r, k): readonly T[] => {
+    const path = r.keyPath(k);
+    return r
+      .list(k)
+      .slice(0, readDiscussionLimit)
+      .map((element, i) => fromJson(element, `${path}[${i}]`));
+  });
 
 const startingInspiration = intOr(20);
 
@@ -177,10 +175,8 @@ export const novelFields = recordFields({
   submittedSiteId: textOrNull(),
   submissionDaysLeft: intOr(0),
   // A lost list reads as the stand-ins; an empty one stays empty.
-  characters: written(
-    (r, k): readonly NovelCharacter[] =>
-      r.has(k) ? r.objectList(k, NovelCharacter.fromJson) : placeholderCharacters,
-    (list) => list.map((c) => c.toJson()),
+  characters: writtenRecords((r, k): readonly NovelCharacter[] =>
+    r.has(k) ? r.objectList(k, NovelCharacter.fromJson) : placeholderCharacters,
   ),
   quality: int(),
   heat: intOr(0),

@@ -11,7 +11,7 @@ import {
   recordFields,
   textOr,
   textOrNull,
-  written,
+  writtenRecords,
   type JsonOf,
   type PatchOf,
   type PropsOf,
@@ -312,9 +312,8 @@ export const tvDramaProjectFields = recordFields({
   reputationImpact: intOr(0),
   weeklyStrategy: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaWeeklyStrategies)),
   weeklyStrategyWeek: intOr(0),
-  ratingHistory: written(
-    (r, k) => trimRatingHistory(r.objectsOnlyList(k, TvDramaRatingPoint.fromJson)),
-    (history) => history.map((p) => p.toJson()),
+  ratingHistory: writtenRecords((r, k) =>
+    trimRatingHistory(r.objectsOnlyList(k, TvDramaRatingPoint.fromJson)),
   ),
   fanGrowthByEmployeeId: numberMap(wholeAmounts),
   finishedDay: intOr(0),

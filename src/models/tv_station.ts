@@ -9,7 +9,7 @@ import {
   textOr,
   textOrNull,
   valueClass,
-  written,
+  writtenRecords,
   type Adjustable,
   type JsonOf,
   type PatchOf,
@@ -256,9 +256,8 @@ export const playerTvStationScheduleFields = recordFields({
   totalRevenue: amount,
   userGrowth: amount,
   finishedDay: laterDay,
-  ratingHistory: written(
-    (r, k) => TvDramaProject._trimRatingHistory(ratingPoints.read(r, k)),
-    ratingPoints.write,
+  ratingHistory: writtenRecords((r, k) =>
+    TvDramaProject._trimRatingHistory(ratingPoints.read(r, k)),
   ),
 });
 

@@ -11,147 +11,11 @@ import {
   releaseResetFlagKey,
   unreadableSaveKeyPrefix,
 } from './save_keys';
+import { recordSaveSteps } from './save_encoding';
+
+export { UnsavableStateError, encodeSave, encodeSaveSteps } from './save_encoding';
 
 export { autoSaveKey, manualSaveKeyPrefix, releaseResetFlagKey, unreadableSaveKeyPrefix };
-
-/** A state that could not be read back (a number that is not finite) is never written. */
-export class UnsavableStateError extends Error {
-  constructor(path: string) {
-    super(`the state holds a number that is not finite at ${path || '(root)'}`);
-    this.name = 'UnsavableStateError';
-  }
-}
-
-/**
- * The compact save text. JSON would write a non-finite number as null, which no reader
- * takes back, so such a state is refused before it can replace a good save.
- */
-export function encodeSave(json: unknown): string {
-  return encodePart('', json)!;
-}
-
-// One value's text, or undefined where JSON leaves the value out; `key` is the name the
-// value has in the whole document, so a refusal names the same place either way.
-function encodePart(key: string, json: unknown): string | undefined {
-  const bad = firstNonFinite(json, key, 0);
-  if (bad === unsure) return encodePartChecked(key, json);
-  if (bad !== null) throw new UnsavableStateError(bad);
-  return JSON.stringify(json);
-}
-
-/** The walk cannot tell: a value turns into another one (toJSON) or nests too deep. */
-const unsure = Symbol('unsure');
-// Far deeper than any save; deeper (or a cycle) is left to the checked stringify.
-const maxWalkDepth = 100;
-
-/**
- * The key of the first non-finite number in the order JSON.stringify visits the values,
- * or null. A plain walk: a replacer callback would make the stringify several times slower.
- */
-function firstNonFinite(value: unknown, key: string, depth: number): string | null | typeof unsure {
-  if (typeof value === 'number') return Number.isFinite(value) ? null : key;
-  if (typeof value !== 'object' || value === null) return null;
-  if (depth > maxWalkDepth || typeof (value as { toJSON?: unknown }).toJSON === 'function')
-    return unsure;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) {
-      const item: unknown = value[i];
-      if (typeof item === 'number') {
-        if (!Number.isFinite(item)) return String(i);
-      } else if (typeof item === 'object' && item !== null) {
-        const found = firstNonFinite(item, String(i), depth + 1);
-        if (found !== null) return found;
-      }
-    }
-    return null;
-  }
-  const record = value as Record<string, unknown>;
-  for (const k of Object.keys(record)) {
-    const item = record[k];
-    if (typeof item === 'number') {
-      if (!Number.isFinite(item)) return k;
-    } else if (typeof item === 'object' && item !== null) {
-      const found = firstNonFinite(item, k, depth + 1);
-      if (found !== null) return found;
-    }
-  }
-  return null;
-}
-
-// What the walk cannot vouch for: JSON.stringify itself reports each value it writes.
-function encodePartChecked(key: string, json: unknown): string | undefined {
-  let bad: string | null = null;
-  let atTop = true;
-  const text = JSON.stringify(json, function (this: unknown, k: string, value: unknown) {
-    if (bad === null && typeof value === 'number' && !Number.isFinite(value)) {
-      bad = atTop ? key : k;
-    }
-    atTop = false;
-    return value;
-  }) as string | undefined;
-  if (bad !== null) throw new UnsavableStateError(bad);
-  return text;
-}
-
-/**
- * `encodeSave` in steps: the document's entries one at a time (a slot's state too), the items
- * of its lists a few at a time, so a late game's save of several hundred KB can be
- * written without one long freeze. The text is exactly `encodeSave`'s.
- */
-export function* encodeSaveSteps(json: unknown): Generator<void, string, void> {
-  return (yield* encodeValueSteps('', json, 0)) as string;
-}
-
-// Objects two levels deep (a slot, its state) are written entry by entry; deeper values whole.
-const steppedObjectDepth = 2;
-
-function* encodeValueSteps(
-  key: string,
-  value: unknown,
-  depth: number,
-): Generator<void, string | undefined, void> {
-  if (
-    typeof value !== 'object' ||
-    value === null ||
-    typeof (value as { toJSON?: unknown }).toJSON === 'function'
-  )
-    return encodePart(key, value);
-  if (Array.isArray(value)) {
-    const items: string[] = [];
-    for (let start = 0; start < value.length; start += itemsPerStep) {
-      items.push(encodeItems(value, start, Math.min(value.length, start + itemsPerStep)));
-      yield;
-    }
-    return `[${items.join(',')}]`;
-  }
-  if (depth >= steppedObjectDepth) return encodePart(key, value);
-  const record = value as Record<string, unknown>;
-  const entries: string[] = [];
-  for (const k of Object.keys(record)) {
-    const text = yield* encodeValueSteps(k, record[k], depth + 1);
-    if (text !== undefined) entries.push(`${JSON.stringify(k)}:${text}`);
-    yield;
-  }
-  return `{${entries.join(',')}}`;
-}
-
-// A late game's novel is some 10 KB of text: a few of them make one step.
-const itemsPerStep = 4;
-
-// The text of list items start to end - 1, without the brackets, as the whole list's
-// text holds them.
-function encodeItems(list: readonly unknown[], start: number, end: number): string {
-  for (let i = start; i < end; i += 1) {
-    const bad = firstNonFinite(list[i], String(i), 0);
-    if (bad === unsure) {
-      const items: string[] = [];
-      for (let k = start; k < end; k += 1) items.push(encodePart(String(k), list[k]) ?? 'null');
-      return items.join(',');
-    }
-    if (bad !== null) throw new UnsavableStateError(bad);
-  }
-  return JSON.stringify(list.slice(start, end)).slice(1, -1);
-}
 
 /** How long one task may encode a save before the page gets a turn. */
 export const saveSliceMs = 24;
@@ -200,7 +64,7 @@ export class SaveSystem {
   }
 
   async saveAuto(state: GameState): Promise<void> {
-    const text = await this.encode(() => state.toJsonSteps());
+    const text = await this.encode(state);
     await this.markReleaseResetDone();
     await this.store.setString(autoSaveKey, text);
   }
@@ -221,7 +85,7 @@ export class SaveSystem {
 
   async saveManual(slotId: number, state: GameState): Promise<void> {
     const slot = new SaveSlot({ id: slotId, savedAt: new Date(this.clock.nowMs()), state });
-    const text = await this.encode(() => slot.toJsonSteps());
+    const text = await this.encode(slot);
     await this.markReleaseResetDone();
     await this.store.setString(SaveSystem._manualKey(slotId), text);
   }
@@ -248,13 +112,9 @@ export class SaveSystem {
     return clearInternalTestSavesForRelease(this.store);
   }
 
-  /** The save text, made and encoded in steps that give the page turns. */
-  private encode(toJson: () => Generator<void, unknown, void>): Promise<string> {
-    return this.inSteps(
-      (function* () {
-        return yield* encodeSaveSteps(yield* toJson());
-      })(),
-    );
+  /** The save text, made in steps that give the page turns. */
+  private encode(record: GameState | SaveSlot): Promise<string> {
+    return this.inSteps(recordSaveSteps(record));
   }
 
   /** Runs stepped work, giving the page a turn after each `saveSliceMs` of the task's work. */
