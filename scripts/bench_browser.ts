@@ -116,6 +116,15 @@ async function closeDialogs(p: Player) {
   for (let tries = 0; await present(p, '[role=dialog]'); tries += 1) {
     if (tries === 4) throw new Error('a dialog would not close');
     await p.page.waitForTimeout(300);
+    // A notice a day end raised while the game ran is read and closed as a player would.
+    const gotIt = p.page.getByRole('dialog').last().getByRole('button', { name: '知道了' });
+    if (await present(p, '[role=dialog] button')) {
+      if (await p.isVisible(gotIt.first())) {
+        await p.tap(gotIt.first());
+        await p.page.waitForTimeout(200);
+        continue;
+      }
+    }
     if (tries === 0) await p.page.keyboard.press('Escape');
     else {
       await p.tap(p.page.getByRole('dialog').last().getByRole('button', { name: '关闭' }).first());
@@ -207,10 +216,14 @@ async function visitFilms(p: Player) {
 async function visitFilmDialogs(p: Player) {
   const page = p.page;
   await p.tap(page.getByRole('tab', { name: '拍摄区', exact: true }).first());
-  await p.tap(page.getByRole('button', { name: '查看电影详情' }));
-  await p.until('[data-testid=movie-detail]');
-  await page.waitForTimeout(2000);
-  await closeDialogs(p);
+  await page.waitForTimeout(500);
+  // Only while a film is being shot; the game may have finished it by now.
+  if (await present(p, '[aria-label=查看电影详情]')) {
+    await p.tap(page.getByRole('button', { name: '查看电影详情' }));
+    await p.until('[data-testid=movie-detail]');
+    await page.waitForTimeout(2000);
+    await closeDialogs(p);
+  } else console.error('  (no film being shot: its detail is not opened)');
   await openMenuEntry(p, '创作', '电影改编');
   await p.until('[data-testid=movie-create]');
   await closeDialogs(p);
@@ -440,6 +453,10 @@ async function visitWebsiteDialog(p: Player) {
   await page.waitForTimeout(3_000);
   await p.mark('website dialog closed');
   await p.tap(dialog.getByRole('button', { name: '关闭' }).first());
+  // The film tab is looked at with time stopped, as the TV dialogs are.
+  await page.waitForTimeout(300);
+  if (await present(p, '[data-testid=game-status-bar] [aria-label="暂停"]'))
+    await p.tap(statusBar(page).getByRole('button', { name: '暂停' }));
 }
 
 async function playRoute(browser: Browser, url: string): Promise<Map<string, number[]>> {
