@@ -13,3 +13,8 @@ export function sameFieldsExcept<T extends object>(a: T, b: T, except?: keyof T)
   for (const k in a) if (Object.hasOwn(a, k)) fields -= 1;
   return fields === 0;
 }
+
+/** Whether two lists of inputs hold the very same values, place by place. */
+export function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((input, i) => Object.is(input, b[i]));
+}

@@ -1,3 +1,4 @@
+import { sameInputs } from '../../../core/same_fields';
 import {
   memo,
   useCallback,
@@ -114,7 +115,7 @@ let lastDues: { readonly inputs: ReturnType<typeof duesInputs>; readonly sum: nu
 /** `_monthlyDueExpense`, kept while none of its inputs changed. */
 function _shownMonthlyDueExpense(state: GameState): number {
   const inputs = duesInputs(state);
-  if (lastDues !== null && inputs.every((input, i) => input === lastDues!.inputs[i])) {
+  if (lastDues !== null && sameInputs(inputs, lastDues.inputs)) {
     return lastDues.sum;
   }
   const sum = _monthlyDueExpense(state);

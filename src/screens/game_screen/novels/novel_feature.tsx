@@ -1,3 +1,4 @@
+import { sameInputs } from '../../../core/same_fields';
 import { useCallback } from 'react';
 import type { GameState } from '../../../models/game_state';
 import { useLiveValues } from '../../../widgets/view_state';
@@ -103,7 +104,7 @@ function _cardButtons(screen: _GameScreenState, selected: Novel | null): CardBut
   const inputs = buttonInputs(screen._state);
   const kept = lastButtons(screen);
   const last = kept.last;
-  if (last !== null && last.key === key && inputs.every((input, i) => input === last.inputs[i])) {
+  if (last !== null && last.key === key && sameInputs(inputs, last.inputs)) {
     return last.buttons;
   }
   const buttons = _cardActions(screen);
