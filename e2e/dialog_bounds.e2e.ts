@@ -200,6 +200,10 @@ async function everyMenuDialog(page: Page, prefix: string) {
 /** Each tab of the main area, its desk checked as a dialog is; the first tab is left open. */
 async function everyDesk(page: Page, prefix: string) {
   const tabs = page.getByRole('tablist', { name: '主界面' }).getByRole('tab');
+  // The tabs may be up a frame before their labels.
+  await expect
+    .poll(async () => (await tabs.allInnerTexts()).every((text) => text.trim() !== ''))
+    .toBe(true);
   const names = await tabs.allInnerTexts();
   for (const name of [...names.slice(1), names[0]!]) {
     await tabs.filter({ hasText: name }).click();
