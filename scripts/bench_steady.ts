@@ -337,6 +337,35 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
   }
 }
 
+// A page of one line whose number changes on a 100 ms timer, as the game's writing counter
+// does on every tick: what the browser alone costs for a frame each tick, whatever draws it.
+const floorPage = `<!doctype html><meta charset="utf-8"><div id="n" style="contain:strict;width:300px;height:40px">0</div>
+<script>let n = 0; const el = document.getElementById('n'); setInterval(() => { el.textContent = String(++n); }, 100);</script>`;
+
+/** Busy ms per second of the one-line page: the least any page that moves every tick costs. */
+async function measureFloor(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.setContent(floorPage);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.waitForTimeout(2_000);
+    await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const metric = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: value('TaskDuration'), at: value('Timestamp') };
+    };
+    const start = await metric();
+    await page.waitForTimeout(10_000);
+    const stop = await metric();
+    return ((stop.task - start.task) / (stop.at - start.at)) * 1000;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The game of a git ref, built on its own from a checkout beside this one. */
 async function buildRef(ref: string, outDir: string): Promise<() => Promise<void>> {
   const tree = await mkdtemp(join(tmpdir(), 'inkhaven-before-'));
@@ -369,7 +398,7 @@ interface Measured {
   readonly play: PlayFigures;
 }
 
-function printFigures(rows: readonly Measured[]) {
+function printFigures(rows: readonly Measured[], floorMsPerSecond: number) {
   const pad = (text: string, width = 16) => text.padStart(width);
   const line = (label: string, cells: (m: Measured) => string) =>
     console.log(`  ${label.padEnd(44)}${rows.map((m) => pad(cells(m))).join('')}`);
@@ -389,6 +418,11 @@ function printFigures(rows: readonly Measured[]) {
       (m) => `${(figures(m).scriptBytes / 1024).toFixed(1)} KB`,
     );
     line(`chunks before the title, ${visit}`, (m) => String(figures(m).chunks));
+  }
+  if (!Number.isNaN(floorMsPerSecond)) {
+    console.log(
+      `  against: a one-line page changing its text every 100 ms, ${floorMsPerSecond.toFixed(1)} busy ms per second`,
+    );
   }
   for (const m of rows) {
     if (m.play.longTasks.length === 0) continue;
@@ -440,7 +474,8 @@ export async function runSteadyBench(before = beforeRef()): Promise<void> {
         process.env.BENCH_ONLY === 'title' ? noPlay : await measureSteadyPlay(browser, url);
       rows.push({ label: b.label, title, play });
     }
-    printFigures(rows);
+    const floor = process.env.BENCH_ONLY === 'title' ? NaN : await measureFloor(browser);
+    printFigures(rows, floor);
   } finally {
     for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
   }
