@@ -156,30 +156,32 @@ export function _novelPickerSubtitle(state: GameState, novel: Novel): string {
   return `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${next}-${idiv(novel.chapters, 5)}集`;
 }
 
-export function _ShortDramaNovelPickerDialog(props: {
+/** A list of the novels a create view may adapt, each tap picking one. */
+export function _ProductionNovelPickerDialog(props: {
+  readonly title: string;
   readonly novels: readonly Novel[];
-  readonly state: GameState;
+  /** What stands in the list's place while no novel qualifies. */
+  readonly empty: ReactNode;
+  readonly gap: number;
+  readonly subtitleOf: (novel: Novel) => string;
   readonly onClose: () => void;
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
     <GameDialogShell
-      title="选择小说"
+      title={props.title}
       onClose={props.onClose}
       child={
         <div style={{ height: 420, overflowY: 'auto' }}>
           {props.novels.length === 0 ? (
-            <ProductionEmptyState
-              title="暂无可改编小说"
-              detail="小说获得短剧资格且有剩余可拍集数后会出现在这里"
-            />
+            props.empty
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 7 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: props.gap }}>
               {props.novels.map((novel) => (
                 <_ShortDramaNovelPickerCard
                   key={novel.id}
                   novel={novel}
-                  subtitle={_novelPickerSubtitle(props.state, novel)}
+                  subtitle={props.subtitleOf(novel)}
                   onTap={() => props.onPick(novel)}
                 />
               ))}
@@ -187,6 +189,30 @@ export function _ShortDramaNovelPickerDialog(props: {
           )}
         </div>
       }
+    />
+  );
+}
+
+export function _ShortDramaNovelPickerDialog(props: {
+  readonly novels: readonly Novel[];
+  readonly state: GameState;
+  readonly onClose: () => void;
+  readonly onPick: (novel: Novel) => void;
+}) {
+  return (
+    <_ProductionNovelPickerDialog
+      title="选择小说"
+      novels={props.novels}
+      empty={
+        <ProductionEmptyState
+          title="暂无可改编小说"
+          detail="小说获得短剧资格且有剩余可拍集数后会出现在这里"
+        />
+      }
+      gap={7}
+      subtitleOf={(novel) => _novelPickerSubtitle(props.state, novel)}
+      onClose={props.onClose}
+      onPick={props.onPick}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { css } from '../../../core/theme';
-import type { Employee } from '../../../models/employee';
 import {
   movieBudgetScaleDescription,
   movieBudgetScaleLabel,
@@ -9,29 +8,25 @@ import {
   type MovieBudgetScale,
 } from '../../../models/movie';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
-import {
-  characterGenderLabel,
-  characterRoleLabel,
-  type NovelCharacter,
-} from '../../../models/novel_parts';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import {
+  _ProductionNovelPickerDialog,
   _ShortDramaCrewCard,
-  _ShortDramaNovelPickerCard,
-  _pickCrewEmployee,
   _ShortDramaSectionTitle,
-  _ShortDramaTitleSuffixField,
 } from '../../../widgets/production_kit/creation_controls';
+import {
+  _ProductionCastingSection,
+  _ProductionCreateLayout,
+  _ProductionSourceFields,
+} from '../../../widgets/production_kit/create_view';
 import {
   kitInk,
   kitMuted,
   kitWarningRed,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { KitGrid } from '../../../widgets/production_kit/production_cards';
-import { StagedParts } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { useViewState } from '../../../widgets/view_state';
 import { MovieProjectDetail } from './movie_detail';
@@ -56,65 +51,28 @@ export function _MovieNovelPickerDialog(props: {
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
-    <GameDialogShell
+    <_ProductionNovelPickerDialog
       title="选择小说"
-      onClose={props.onClose}
-      child={
-        <div style={{ height: 420, overflowY: 'auto' }}>
-          {props.novels.length === 0 ? (
-            <_PhysicalBookEmptyState
-              title="暂无可改编小说"
-              detail="小说写到100章并获得电影资格后会出现在这里"
-              scale={1.5}
-            />
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 7 }}>
-              {props.novels.map((novel) => (
-                <_ShortDramaNovelPickerCard
-                  key={novel.id}
-                  novel={novel}
-                  subtitle={novelPickerLine(novel)}
-                  onTap={() => props.onPick(novel)}
-                />
-              ))}
-            </div>
-          )}
-        </div>
+      novels={props.novels}
+      empty={
+        <_PhysicalBookEmptyState
+          title="暂无可改编小说"
+          detail="小说写到100章并获得电影资格后会出现在这里"
+          scale={1.5}
+        />
       }
+      gap={7}
+      subtitleOf={novelPickerLine}
+      onClose={props.onClose}
+      onPick={props.onPick}
     />
   );
 }
 
-async function showNovelPicker(view: _MovieDialogPanelState, novels: readonly Novel[]) {
-  const handle = view.props.dialogs.show<Novel>(
-    (h) => (
-      <_MovieNovelPickerDialog
-        novels={novels}
-        onClose={() => h.close()}
-        onPick={(novel) => h.close(novel)}
-      />
-    ),
-    { dismissible: true, label: '选择小说' },
-  );
-  const picked = await handle.closed;
-  if (picked === null || !view.mounted) return;
-  view.redraw(() => view._selectNovel(picked));
-}
-
-async function showEmployeePicker(
-  view: _MovieDialogPanelState,
-  candidates: readonly Employee[],
-  onPicked: (employee: Employee) => void,
-  title: string,
-) {
-  const picked = await _pickCrewEmployee(
-    view.props.dialogs,
-    title,
-    candidates,
-    view._busyEmployeeReasons(),
-  );
-  if (picked === null || !view.mounted) return;
-  view._choose(() => onPicked(picked));
+function showNovelPicker(view: _MovieDialogPanelState, novels: readonly Novel[]) {
+  return view._showNovelPickerWith('选择小说', (pick, close) => (
+    <_MovieNovelPickerDialog novels={novels} onClose={close} onPick={pick} />
+  ));
 }
 
 // ---- the creation view ----------------------------------------------------------------
@@ -188,31 +146,6 @@ export function _MovieBudgetSelector(props: {
   );
 }
 
-function CastingCard(props: {
-  readonly view: _MovieDialogPanelState;
-  readonly character: NovelCharacter;
-  readonly index: number;
-}) {
-  const { view, character: c, index } = props;
-  const key = view._castKey(c, index);
-  return (
-    <_ShortDramaCrewCard
-      title={`${c.name} · ${characterGenderLabel(c.gender)}`}
-      employee={view._employeeById(view._castActorId(c, index))}
-      placeholder={characterRoleLabel(c.role)}
-      large={false}
-      onTap={() =>
-        void showEmployeePicker(
-          view,
-          view._actorsFor(c.gender, key),
-          (e) => view._castByCharacter.set(key, e.id),
-          `选择${c.name}`,
-        )
-      }
-    />
-  );
-}
-
 function Warning({ text }: { readonly text: string }) {
   return (
     <div role="alert" style={{ fontSize: 12, fontWeight: 800, color: kitWarningRed }}>
@@ -226,116 +159,84 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
   const cost = view._cost();
   const blocked = view._movieCreateBlockedLabel(cost);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div
-        data-testid="movie-create"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        <StagedParts>
-          <>
-            <div>
-              <_ShortDramaSectionTitle text="选择小说" />
-              <_ShortDramaNovelPickerCard
-                novel={novel}
-                subtitle={
-                  novel === null
-                    ? '点击选择已获得电影资格的小说'
-                    : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 热度${novel.heat}`
-                }
-                onTap={() => void showNovelPicker(view, view._eligibleNovels())}
-              />
-            </div>
-            <_ShortDramaTitleSuffixField
-              value={view._titleSuffix}
-              onChange={(text) => view._setTitleSuffix(text)}
-              enabled={novel !== null}
-              hintText="电影"
-            />
-            <div>
-              <_MovieBudgetSelector
-                value={view._budgetScale}
-                onChanged={(scale) => view._setBudgetScale(scale)}
-              />
-              {novel !== null && (
-                <div
-                  data-testid="movie-duration"
-                  style={{ marginTop: 6, fontSize: 11.5, fontWeight: 700, color: kitMuted }}
-                >
-                  {`预计拍摄与后期共${view._durationDays()}天`}
-                </div>
-              )}
-            </div>
-          </>
-          <div>
-            <_ShortDramaSectionTitle text="主创阵容" />
-            <div style={{ display: 'flex', gap: 8, height: 132 }}>
-              <_ShortDramaCrewCard
-                title="导演"
-                employee={view._employeeById(view._directorId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void showEmployeePicker(
-                    view,
-                    view._directors(),
-                    (e) => (view._directorId = e.id),
-                    '选择导演',
-                  )
-                }
-              />
-              <_ShortDramaCrewCard
-                title="剪辑"
-                employee={view._employeeById(view._postProducerId)}
-                placeholder="未选择"
-                large
-                onTap={() =>
-                  void showEmployeePicker(
-                    view,
-                    view._postProducers(),
-                    (e) => (view._postProducerId = e.id),
-                    '选择剪辑',
-                  )
-                }
-              />
-            </div>
+    <_ProductionCreateLayout
+      testId="movie-create"
+      gap={10}
+      notice={
+        view._createError !== null && (
+          <div data-testid="movie-create-error" style={{ flex: 'none' }}>
+            <Warning text={view._createError} />
           </div>
-          <div>
-            <_ShortDramaSectionTitle text="按原小说角色选演员" />
-            {novel !== null && (
-              <KitGrid rowHeight={120} gap={7}>
-                {novel.characters.map((c, i) => (
-                  <CastingCard key={view._castKey(c, i)} view={view} character={c} index={i} />
-                ))}
-              </KitGrid>
-            )}
-          </div>
-          <>
-            {view._hasDuplicateCrew() && <Warning text="导演、剪辑、演员不能重复" />}
-            {view._hasBusySelectedCrew() && <Warning text="主创正在参与其他拍摄项目" />}
-          </>
-        </StagedParts>
-      </div>
-      {view._createError !== null && (
-        <div data-testid="movie-create-error" style={{ flex: 'none' }}>
-          <Warning text={view._createError} />
-        </div>
-      )}
-      <div style={{ flex: 'none', height: 50 }}>
+        )
+      }
+      buttonHeight={50}
+      button={
         <_DialogSmallButton
           label={blocked ?? '创建电影'}
           icon="movie"
           caption={cost === null ? '' : `需￥${formatMoney(cost)}`}
           onTap={blocked === null ? () => void view._create() : null}
         />
+      }
+    >
+      <>
+        <_ProductionSourceFields
+          novel={novel}
+          subtitle={
+            novel === null
+              ? '点击选择已获得电影资格的小说'
+              : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 热度${novel.heat}`
+          }
+          onPickNovel={() => void showNovelPicker(view, view._eligibleNovels())}
+          suffix={view._titleSuffix}
+          suffixHint="电影"
+          onSuffixChange={(text) => view._setTitleSuffix(text)}
+        />
+        <div>
+          <_MovieBudgetSelector
+            value={view._budgetScale}
+            onChanged={(scale) => view._setBudgetScale(scale)}
+          />
+          {novel !== null && (
+            <div
+              data-testid="movie-duration"
+              style={{ marginTop: 6, fontSize: 11.5, fontWeight: 700, color: kitMuted }}
+            >
+              {`预计拍摄与后期共${view._durationDays()}天`}
+            </div>
+          )}
+        </div>
+      </>
+      <div>
+        <_ShortDramaSectionTitle text="主创阵容" />
+        <div style={{ display: 'flex', gap: 8, height: 132 }}>
+          <_ShortDramaCrewCard
+            title="导演"
+            employee={view._employeeById(view._directorId)}
+            placeholder="未选择"
+            large
+            onTap={() => view._pickDirector()}
+          />
+          <_ShortDramaCrewCard
+            title="剪辑"
+            employee={view._employeeById(view._postProducerId)}
+            placeholder="未选择"
+            large
+            onTap={() => view._pickPostProducer('选择剪辑')}
+          />
+        </div>
       </div>
-    </div>
+      <_ProductionCastingSection
+        characters={novel === null ? null : novel.characters}
+        actorOf={(c, i) => view._castActor(c, i)}
+        onPick={(c, i) => view._pickCast(c, i)}
+        rowHeight={120}
+      />
+      <>
+        {view._hasDuplicateCrew() && <Warning text="导演、剪辑、演员不能重复" />}
+        {view._hasBusySelectedCrew() && <Warning text="主创正在参与其他拍摄项目" />}
+      </>
+    </_ProductionCreateLayout>
   );
 }
 

@@ -1,19 +1,12 @@
 import { firstCodeUnits } from '../../../core/formatters';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { MovieBudgetScale, MovieStatus, type MovieProject } from '../../../models/movie';
 import type { Novel } from '../../../models/novel';
-import { CharacterGender, type NovelCharacter } from '../../../models/novel_parts';
 import { MovieSystem, type CreateMovieInput } from '../../../systems/film/movie_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
-import { ViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
-import {
-  _actorIdForAdaptationCharacter,
-  _adaptationCastingKey,
-  _employeeProductionBusyReasons,
-  _sequencedSuffixFor,
-} from '../ip/production_crews';
+import { _everyAdaptationCharacterCast, _sequencedSuffixFor } from '../ip/production_crews';
+import { _ProductionDialogState } from '../ip/production_dialog_state';
 
 // The film dialog's state: the creation view's choices and checks, the film shown in the
 // detail, and the screen's newer state taken every 400 ms. Views draw from it; it decides.
@@ -47,28 +40,14 @@ export function _cappedMovieSuffix(text: string): string {
   return firstCodeUnits(text, movieSuffixMaxUnits);
 }
 
-/** The employee gender that may play a character; a custom one is matched with unspecified. */
-export function _employeeGenderFor(gender: CharacterGender): EmployeeGender {
-  if (gender === CharacterGender.male) return EmployeeGender.male;
-  if (gender === CharacterGender.female) return EmployeeGender.female;
-  return EmployeeGender.unspecified;
-}
-
 /** Why a create that came back without a new film was refused, as the rules logged it. */
 export function _createRefusalText(returned: GameState): string {
   const line = returned.log[0] ?? '';
   return line.startsWith(createFailure) ? line : `${createFailure}请检查主创和资金后重试。`;
 }
 
-export class _MovieDialogPanelState extends ViewState {
+export class _MovieDialogPanelState extends _ProductionDialogState<MovieProject> {
   readonly props: MovieDialogInputs;
-  _state: GameState;
-  _creating = false;
-  _submitting = false;
-  _selectedNovelId: string | null = null;
-  _selectedProjectId: string | null = null;
-  _directorId: string | null = null;
-  _postProducerId: string | null = null;
   _budgetScale: MovieBudgetScale = MovieBudgetScale.standard;
   _titleSuffix = '电影';
   _castByCharacter: Map<string, string> = new Map();
@@ -76,55 +55,17 @@ export class _MovieDialogPanelState extends ViewState {
   _createError: string | null = null;
 
   constructor(props: MovieDialogInputs) {
-    super();
+    super(props.state, props);
     this.props = props;
-    this._state = props.state;
-    if (props.initialCreating && props.initialProjectId === null) {
-      this._beginCreate();
-      return;
-    }
-    const wanted = this._projectById(props.initialProjectId);
-    this._selectedProjectId = wanted?.id ?? this._state.movies.at(-1)?.id ?? null;
+    this._openOn(props.initialCreating, props.initialProjectId);
   }
 
-  /** Shown again (a development remount runs the effects twice). */
-  attach(): void {
-    this.mounted = true;
+  _projectsOf(state: GameState): readonly MovieProject[] {
+    return state.movies;
   }
 
-  /** Gone: late pickers, re-reads and actions no longer touch the view. */
-  detach(): void {
-    this.mounted = false;
-  }
-
-  // ---- lookups ----
-
-  _projectById(id: string | null): MovieProject | null {
-    return id === null ? null : (this._state.movies.find((m) => m.id === id) ?? null);
-  }
-
-  _employeeById(id: string | null): Employee | null {
-    return id === null || id === ''
-      ? null
-      : (this._state.employees.find((e) => e.id === id) ?? null);
-  }
-
-  _novelById(id: string | null): Novel | null {
-    return id === null ? null : (this._state.novels.find((n) => n.id === id) ?? null);
-  }
-
-  // ---- the 400 ms re-read ----
-
-  _syncLatestState(): void {
-    if (!this.mounted) return;
-    const latest = this.props.latestState();
-    if (latest === this._state) return;
-    this.redraw(() => {
-      this._state = latest;
-      if (this._selectedProjectId !== null && this._projectById(this._selectedProjectId) === null) {
-        this._selectedProjectId = latest.movies.at(-1)?.id ?? null;
-      }
-    });
+  _castMap(): Map<string, string> {
+    return this._castByCharacter;
   }
 
   // ---- the creation view's choices ----
@@ -147,7 +88,7 @@ export class _MovieDialogPanelState extends ViewState {
   }
 
   /** The chosen novel while it may still get a film; otherwise none. */
-  _selectedNovel(): Novel | null {
+  override _selectedNovel(): Novel | null {
     const id = this._selectedNovelId;
     return id === null ? null : (this._eligibleNovels().find((n) => n.id === id) ?? null);
   }
@@ -177,43 +118,12 @@ export class _MovieDialogPanelState extends ViewState {
     });
   }
 
-  /** Applies a pick of a crew or cast member. */
-  _choose(change: () => void): void {
+  /** A pick of a crew or cast member also clears the last refusal. */
+  override _applyPick(change: () => void): void {
     this.redraw(() => {
       change();
       this._createError = null;
     });
-  }
-
-  _directors(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.director);
-  }
-
-  _postProducers(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.postProducer);
-  }
-
-  /** Actors of the character's gender, less those already cast for another character. */
-  _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
-    const wanted = _employeeGenderFor(gender);
-    const current = this._castByCharacter.get(key) ?? null;
-    const taken = new Set<string>();
-    for (const [k, id] of this._castByCharacter) if (k !== key && id !== '') taken.add(id);
-    return this._state.employees.filter(
-      (e) =>
-        e.role === EmployeeRole.actor &&
-        e.gender === wanted &&
-        (!e.id.startsWith('allstar_') || (this._state.allStarContracts.get(e.id) ?? 0) >= 1) &&
-        (e.id === current || !taken.has(e.id)),
-    );
-  }
-
-  _castKey(character: NovelCharacter, index: number): string {
-    return _adaptationCastingKey(character, index);
-  }
-
-  _castActorId(character: NovelCharacter, index: number): string {
-    return _actorIdForAdaptationCharacter(this._castByCharacter, character, index);
   }
 
   // ---- checks ----
@@ -228,20 +138,8 @@ export class _MovieDialogPanelState extends ViewState {
     return new Set(ids).size !== ids.length;
   }
 
-  _busyEmployeeReasons(): Map<string, string> {
-    return _employeeProductionBusyReasons(this._state);
-  }
-
-  _hasBusySelectedCrew(): boolean {
-    const busy = this._busyEmployeeReasons();
-    return this._chosenIds().some((id) => busy.has(id));
-  }
-
   _allCharactersCast(novel: Novel): boolean {
-    if (novel.characters.length === 0) return false;
-    return novel.characters.every(
-      (c, i) => c.gender !== CharacterGender.custom && this._castActorId(c, i) !== '',
-    );
+    return _everyAdaptationCharacterCast(novel.characters, this._castByCharacter);
   }
 
   /** The production cost of the chosen novel and budget; none without a novel. */

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv } from '../../../core/numbers';
-import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
-import { CharacterGender, type NovelCharacter } from '../../../models/novel_parts';
 import { ShortDramaProject, ShortDramaScheduleMode } from '../../../models/short_drama';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
@@ -13,37 +11,33 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import {
-  _ProductionCastingGrid,
   _ProductionCrewPair,
   _ShortDramaDateAdjustPair,
   _ShortDramaEpisodeRangeStepper,
-  _ShortDramaNovelPickerCard,
   _ShortDramaNovelPickerDialog,
   _ShortDramaScheduleModeSelector,
   _ShortDramaSectionTitle,
-  _ShortDramaTitleSuffixField,
   _ShortDramaToggleChip,
-  _awaitPick,
-  _pickCrewEmployee,
   useStateRefresh,
 } from '../../../widgets/production_kit/creation_controls';
+import {
+  _ProductionCastingSection,
+  _ProductionCreateLayout,
+  _ProductionSourceFields,
+} from '../../../widgets/production_kit/create_view';
 import {
   ProductionEmptyState,
   kitInk,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { StagedParts } from '../../../widgets/staged_rows';
-import { ViewState, useViewState } from '../../../widgets/view_state';
+import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
-  _adaptationActorCandidates,
-  _adaptationCastingKey,
-  _anyChosenCrewBusy,
-  _employeeProductionBusyReasons,
   _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
+import { _ProductionDialogState } from '../ip/production_dialog_state';
 import type { CreateShortDramaActionInput } from './short_drama_actions';
 import type { ShortDramaPanelProps } from './short_drama_dialogs';
 import { ShortDramaProjectDetail } from './short_drama_detail';
@@ -102,16 +96,9 @@ export interface _ShortDramaDialogInputs extends ShortDramaPanelProps {
   readonly dialogs: GameScreenDialogs;
 }
 
-export class _ShortDramaDialogPanelState extends ViewState {
+export class _ShortDramaDialogPanelState extends _ProductionDialogState<ShortDramaProject> {
   readonly props: _ShortDramaDialogInputs;
-  _state: GameState;
-  _creating = false;
-  _submitting = false;
   _useOriginalCast = false;
-  _selectedNovelId: string | null = null;
-  _selectedProjectId: string | null = null;
-  _directorId: string | null = null;
-  _postProducerId: string | null = null;
   _endEpisode = 16;
   _scheduleMode: ShortDramaScheduleMode = ShortDramaScheduleMode.awaiting;
   _premiere: PremiereDateInput = { year: 1988, month: 1, day: 1 };
@@ -119,62 +106,19 @@ export class _ShortDramaDialogPanelState extends ViewState {
   _castingByCharacter: Map<string, string> = new Map();
 
   constructor(props: _ShortDramaDialogInputs) {
-    super();
+    super(props.state, props);
     this.props = props;
-    this._state = props.state;
     this._setPremiereDateFromDay(this._state.day + 7);
-    if (props.initialCreating && props.initialProjectId === null) {
-      this._beginCreate();
-    } else {
-      const wanted = props.initialProjectId;
-      const found = wanted === null ? null : this._projectById(wanted);
-      this._selectedProjectId = found?.id ?? this._state.shortDramas.at(-1)?.id ?? null;
-    }
+    this._openOn(props.initialCreating, props.initialProjectId);
     this._syncScheduleFromSelectedProject();
   }
 
-  /** Shown again (a development remount runs the effects twice). */
-  attach(): void {
-    this.mounted = true;
+  _projectsOf(state: GameState): readonly ShortDramaProject[] {
+    return state.shortDramas;
   }
 
-  /** Gone: late pickers, refreshes and creations no longer touch the view. */
-  detach(): void {
-    this.mounted = false;
-  }
-
-  // ---- lookups ----
-
-  _novelById(id: string | null): Novel | null {
-    return id === null ? null : (this._state.novels.find((n) => n.id === id) ?? null);
-  }
-
-  _projectById(id: string | null): ShortDramaProject | null {
-    return id === null ? null : (this._state.shortDramas.find((p) => p.id === id) ?? null);
-  }
-
-  _employeeById(id: string | null): Employee | null {
-    return id === null || id === ''
-      ? null
-      : (this._state.employees.find((e) => e.id === id) ?? null);
-  }
-
-  _selectedNovel(): Novel | null {
-    return this._novelById(this._selectedNovelId);
-  }
-
-  // ---- refresh ----
-
-  _syncLatestState(): void {
-    if (!this.mounted) return;
-    const latest = this.props.latestState();
-    if (latest === this._state) return;
-    this.redraw(() => {
-      this._state = latest;
-      if (this._selectedProjectId !== null && this._projectById(this._selectedProjectId) === null) {
-        this._selectedProjectId = latest.shortDramas.at(-1)?.id ?? null;
-      }
-    });
+  _castMap(): Map<string, string> {
+    return this._castingByCharacter;
   }
 
   // ---- create inputs ----
@@ -235,30 +179,6 @@ export class _ShortDramaDialogPanelState extends ViewState {
   _stepEnd(by: number): void {
     const { start, end, max } = this._episodeRange();
     this.redraw(() => (this._endEpisode = clamp(end + by, start, Math.max(start, max))));
-  }
-
-  _directors(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.director);
-  }
-
-  _postProducers(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.postProducer);
-  }
-
-  _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
-    return _adaptationActorCandidates(this._state, this._castingByCharacter, gender, key);
-  }
-
-  _busyEmployeeReasons(): Map<string, string> {
-    return _employeeProductionBusyReasons(this._state);
-  }
-
-  _hasBusySelectedCrew(): boolean {
-    return _anyChosenCrewBusy(this._busyEmployeeReasons(), [
-      this._directorId,
-      this._postProducerId,
-      ...this._castingByCharacter.values(),
-    ]);
   }
 
   _allCharactersCast(novel: Novel): boolean {
@@ -386,33 +306,11 @@ export class _ShortDramaDialogPanelState extends ViewState {
 
   // ---- pickers ----
 
-  async _showNovelPicker(novels: readonly Novel[]): Promise<void> {
+  _showNovelPicker(novels: readonly Novel[]): Promise<void> {
     const state = this._state;
-    const picked = await _awaitPick<Novel>(this.props.dialogs, '选择小说', (pick, close) => (
+    return this._showNovelPickerWith('选择小说', (pick, close) => (
       <_ShortDramaNovelPickerDialog novels={novels} state={state} onClose={close} onPick={pick} />
     ));
-    if (picked === null || !this.mounted) return;
-    this.redraw(() => this._selectNovel(picked));
-  }
-
-  async _showEmployeePicker(
-    candidates: readonly Employee[],
-    onPicked: (employee: Employee) => void,
-    title: string,
-  ): Promise<void> {
-    const busy = this._busyEmployeeReasons();
-    const picked = await _pickCrewEmployee(this.props.dialogs, title, candidates, busy);
-    if (picked === null || !this.mounted) return;
-    this.redraw(() => onPicked(picked));
-  }
-
-  _pickCast(character: NovelCharacter, index: number): void {
-    const key = _adaptationCastingKey(character, index);
-    void this._showEmployeePicker(
-      this._actorsFor(character.gender, key),
-      (e) => this._castingByCharacter.set(key, e.id),
-      `选择${character.name}`,
-    );
   }
 }
 
@@ -423,104 +321,12 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
   const { max, start, end } = view._episodeRange();
   const eligible = view._eligibleNovels();
   const ready = view._creationReady();
-  const characters = novel === null ? [] : ShortDramaSystem.charactersFor(novel);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div
-        data-testid="short-drama-create"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        <StagedParts>
-          <>
-            <div>
-              <_ShortDramaSectionTitle text="选择小说" />
-              <_ShortDramaNovelPickerCard
-                novel={novel}
-                subtitle={
-                  novel === null
-                    ? '点击选择已获得短剧资格的小说'
-                    : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${start}-${max}集`
-                }
-                onTap={() => void view._showNovelPicker(eligible)}
-              />
-            </div>
-            <_ShortDramaTitleSuffixField
-              value={view._titleSuffix}
-              onChange={(text) => view.redraw(() => (view._titleSuffix = text))}
-              enabled={novel !== null}
-              hintText="短剧"
-            />
-            <_ShortDramaEpisodeRangeStepper
-              startEpisode={start}
-              endEpisode={end}
-              startChapter={start * 5 - 4}
-              endChapter={end * 5}
-              maxEpisode={max}
-              enabled={novel !== null && max >= start}
-              onDecrease={() => view._stepEnd(-1)}
-              onIncrease={() => view._stepEnd(1)}
-            />
-          </>
-          <ScheduleEditor view={view} />
-          <div>
-            <_ShortDramaSectionTitle text="剧组阵容" />
-            <_ProductionCrewPair
-              director={view._employeeById(view._directorId)}
-              postProducer={view._employeeById(view._postProducerId)}
-              height={132}
-              gap={8}
-              onPickDirector={() =>
-                void view._showEmployeePicker(
-                  view._directors(),
-                  (e) => (view._directorId = e.id),
-                  '选择导演',
-                )
-              }
-              onPickPostProducer={() =>
-                void view._showEmployeePicker(
-                  view._postProducers(),
-                  (e) => (view._postProducerId = e.id),
-                  '选择后期',
-                )
-              }
-            />
-          </div>
-          <>
-            {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
-              <_ShortDramaToggleChip
-                label={view._useOriginalCast ? '原班人马已启用' : '启用原班人马'}
-                selected={view._useOriginalCast}
-                height={30}
-                scale={1}
-                onTap={() => view._toggleOriginalCast()}
-              />
-            )}
-            <div>
-              <_ShortDramaSectionTitle text="按原小说角色选演员" />
-              {novel !== null && (
-                <_ProductionCastingGrid
-                  characters={characters}
-                  actorOf={(c, i) =>
-                    view._employeeById(
-                      _actorIdForAdaptationCharacter(view._castingByCharacter, c, i),
-                    )
-                  }
-                  onPick={(c, i) => view._pickCast(c, i)}
-                  rowHeight={120}
-                />
-              )}
-            </div>
-          </>
-        </StagedParts>
-      </div>
-      <div style={{ flex: 'none', height: 50 }}>
+    <_ProductionCreateLayout
+      testId="short-drama-create"
+      gap={10}
+      buttonHeight={50}
+      button={
         <_DialogSmallButton
           label={ready ? '创建项目' : view._shortDramaCreateBlockedLabel(max, novel, start)}
           icon="video_library"
@@ -531,8 +337,62 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
           }
           onTap={ready ? () => void view._create() : null}
         />
+      }
+    >
+      <>
+        <_ProductionSourceFields
+          novel={novel}
+          subtitle={
+            novel === null
+              ? '点击选择已获得短剧资格的小说'
+              : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${start}-${max}集`
+          }
+          onPickNovel={() => void view._showNovelPicker(eligible)}
+          suffix={view._titleSuffix}
+          suffixHint="短剧"
+          onSuffixChange={(text) => view.redraw(() => (view._titleSuffix = text))}
+        />
+        <_ShortDramaEpisodeRangeStepper
+          startEpisode={start}
+          endEpisode={end}
+          startChapter={start * 5 - 4}
+          endChapter={end * 5}
+          maxEpisode={max}
+          enabled={novel !== null && max >= start}
+          onDecrease={() => view._stepEnd(-1)}
+          onIncrease={() => view._stepEnd(1)}
+        />
+      </>
+      <ScheduleEditor view={view} />
+      <div>
+        <_ShortDramaSectionTitle text="剧组阵容" />
+        <_ProductionCrewPair
+          director={view._employeeById(view._directorId)}
+          postProducer={view._employeeById(view._postProducerId)}
+          height={132}
+          gap={8}
+          onPickDirector={() => view._pickDirector()}
+          onPickPostProducer={() => view._pickPostProducer('选择后期')}
+        />
       </div>
-    </div>
+      <>
+        {novel !== null && ShortDramaSystem.canUseOriginalCast(novel, view._state) && (
+          <_ShortDramaToggleChip
+            label={view._useOriginalCast ? '原班人马已启用' : '启用原班人马'}
+            selected={view._useOriginalCast}
+            height={30}
+            scale={1}
+            onTap={() => view._toggleOriginalCast()}
+          />
+        )}
+        <_ProductionCastingSection
+          characters={novel === null ? null : ShortDramaSystem.charactersFor(novel)}
+          actorOf={(c, i) => view._castActor(c, i)}
+          onPick={(c, i) => view._pickCast(c, i)}
+          rowHeight={120}
+        />
+      </>
+    </_ProductionCreateLayout>
   );
 }
 

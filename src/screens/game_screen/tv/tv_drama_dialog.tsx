@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { idiv } from '../../../core/numbers';
-import { EmployeeRole, type Employee } from '../../../models/employee';
 import type { GameState } from '../../../models/game_state';
 import { novelStatusLabel, type Novel } from '../../../models/novel';
-import type { CharacterGender, NovelCharacter } from '../../../models/novel_parts';
 import {
   TvDramaCastAssignment,
   TvDramaProductionScale,
@@ -21,36 +19,33 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import {
-  _ProductionCastingGrid,
   _ProductionCrewPair,
-  _ShortDramaNovelPickerCard,
+  _ProductionNovelPickerDialog,
   _ShortDramaSectionTitle,
-  _ShortDramaTitleSuffixField,
   _ShortDramaToggleChip,
-  _awaitPick,
-  _pickCrewEmployee,
   useStateRefresh,
 } from '../../../widgets/production_kit/creation_controls';
+import {
+  _ProductionCastingSection,
+  _ProductionCreateLayout,
+  _ProductionSourceFields,
+} from '../../../widgets/production_kit/create_view';
 import {
   kitInk,
   kitMuted,
   kitWarningRed,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { StagedParts } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
-import { ViewState, useViewState } from '../../../widgets/view_state';
+import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
 import {
   _actorIdForAdaptationCharacter,
-  _adaptationActorCandidates,
-  _adaptationCastingKey,
-  _anyChosenCrewBusy,
-  _employeeProductionBusyReasons,
   _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
+import { _ProductionDialogState } from '../ip/production_dialog_state';
 import { TvDramaProjectDetail } from './tv_drama_detail';
 import { _createTvDramaProject } from './tv_drama_actions';
 
@@ -107,15 +102,8 @@ export interface _TvDramaCreateFigures {
   readonly preview: { readonly budget: number; readonly days: number } | null;
 }
 
-export class _TvDramaDialogPanelState extends ViewState {
+export class _TvDramaDialogPanelState extends _ProductionDialogState<TvDramaProject> {
   readonly props: _TvDramaDialogPanelProps;
-  _state: GameState;
-  _creating = false;
-  _submitting = false;
-  _selectedNovelId: string | null = null;
-  _selectedProjectId: string | null = null;
-  _directorId: string | null = null;
-  _postProducerId: string | null = null;
   _episodeCount = 24;
   _selectedScale: TvDramaProductionScale = TvDramaProductionScale.standard;
   _titleSuffix = '电视剧';
@@ -124,25 +112,17 @@ export class _TvDramaDialogPanelState extends ViewState {
   _refusal: string | null = null;
 
   constructor(props: _TvDramaDialogPanelProps) {
-    super();
+    super(props.initialState, props);
     this.props = props;
-    this._state = props.initialState;
-    if (props.initialCreating && props.initialProjectId === null) {
-      this._beginCreate();
-      return;
-    }
-    const wanted = this._projectById(props.initialProjectId);
-    this._selectedProjectId = wanted?.id ?? this._state.tvDramas.at(-1)?.id ?? null;
+    this._openOn(props.initialCreating, props.initialProjectId);
   }
 
-  /** Shown again (a development remount runs the effects twice). */
-  attach(): void {
-    this.mounted = true;
+  _projectsOf(state: GameState): readonly TvDramaProject[] {
+    return state.tvDramas;
   }
 
-  /** Gone: late pickers, refreshes and creations no longer touch the view. */
-  detach(): void {
-    this.mounted = false;
+  _castMap(): Map<string, string> {
+    return this._castSelections;
   }
 
   get _system(): typeof TvDramaSystem {
@@ -158,35 +138,6 @@ export class _TvDramaDialogPanelState extends ViewState {
     this._selectedScale = TvDramaProductionScale.standard;
     this._titleSuffix = '电视剧';
     this._castSelections = new Map();
-  }
-
-  _syncLatestState(): void {
-    if (!this.mounted) return;
-    const latest = this.props.latestState();
-    if (latest === this._state) return;
-    this.redraw(() => {
-      this._state = latest;
-      if (this._selectedProjectId !== null && this._projectById(this._selectedProjectId) === null) {
-        this._selectedProjectId = latest.tvDramas.at(-1)?.id ?? null;
-      }
-    });
-  }
-
-  // ---- lookups ----
-
-  _projectById(id: string | null): TvDramaProject | null {
-    return id === null ? null : (this._state.tvDramas.find((p) => p.id === id) ?? null);
-  }
-
-  _employeeById(id: string | null): Employee | null {
-    return id === null || id === ''
-      ? null
-      : (this._state.employees.find((e) => e.id === id) ?? null);
-  }
-
-  _selectedNovel(): Novel | null {
-    const id = this._selectedNovelId;
-    return id === null ? null : (this._state.novels.find((n) => n.id === id) ?? null);
   }
 
   _eligibleNovels(): readonly Novel[] {
@@ -211,32 +162,6 @@ export class _TvDramaDialogPanelState extends ViewState {
   /** What the field keeps of typed text: whole characters within the title's four units. */
   _setTitleSuffix(text: string): void {
     this.redraw(() => (this._titleSuffix = firstCodeUnits(text, titleSuffixCodeUnits)));
-  }
-
-  _directors(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.director);
-  }
-
-  _postProducers(): readonly Employee[] {
-    return this._state.employees.filter((e) => e.role === EmployeeRole.postProducer);
-  }
-
-  _actorsFor(gender: CharacterGender, key: string): readonly Employee[] {
-    return _adaptationActorCandidates(this._state, this._castSelections, gender, key);
-  }
-
-  // ---- checks ----
-
-  _busyEmployeeReasons(): Map<string, string> {
-    return _employeeProductionBusyReasons(this._state);
-  }
-
-  _hasBusySelectedCrew(): boolean {
-    return _anyChosenCrewBusy(this._busyEmployeeReasons(), [
-      this._directorId,
-      this._postProducerId,
-      ...this._castSelections.values(),
-    ]);
   }
 
   _allCharactersCast(novel: Novel): boolean {
@@ -368,9 +293,9 @@ export class _TvDramaDialogPanelState extends ViewState {
 
   // ---- pickers ----
 
-  async _showNovelPicker(novels: readonly Novel[]): Promise<void> {
+  _showNovelPicker(novels: readonly Novel[]): Promise<void> {
     const state = this._state;
-    const picked = await _awaitPick<Novel>(this.props.dialogs, '选择电视剧原作', (pick, close) => (
+    return this._showNovelPickerWith('选择电视剧原作', (pick, close) => (
       <_TvDramaNovelPickerDialog
         novels={novels}
         system={this._system}
@@ -379,28 +304,6 @@ export class _TvDramaDialogPanelState extends ViewState {
         onPick={pick}
       />
     ));
-    if (picked === null || !this.mounted) return;
-    this.redraw(() => this._selectNovel(picked));
-  }
-
-  async _showEmployeePicker(
-    candidates: readonly Employee[],
-    onPicked: (employee: Employee) => void,
-    title: string,
-  ): Promise<void> {
-    const busy = this._busyEmployeeReasons();
-    const picked = await _pickCrewEmployee(this.props.dialogs, title, candidates, busy);
-    if (picked === null || !this.mounted) return;
-    this.redraw(() => onPicked(picked));
-  }
-
-  _pickCast(character: NovelCharacter, index: number): void {
-    const key = _adaptationCastingKey(character, index);
-    void this._showEmployeePicker(
-      this._actorsFor(character.gender, key),
-      (e) => this._castSelections.set(key, e.id),
-      `选择${character.name}`,
-    );
   }
 }
 
@@ -492,34 +395,25 @@ export function _TvDramaNovelPickerDialog(props: {
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
-    <GameDialogShell
+    <_ProductionNovelPickerDialog
       title="选择电视剧原作"
-      onClose={props.onClose}
-      child={
-        <div style={{ height: 420, overflowY: 'auto' }}>
-          {props.novels.length === 0 ? (
-            <_PhysicalBookEmptyState
-              title="暂无可改编小说"
-              detail="小说获得电视剧资格且有剩余可拍集数后会出现在这里"
-              scale={1.0}
-            />
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-              {props.novels.map((novel) => (
-                <_ShortDramaNovelPickerCard
-                  key={novel.id}
-                  novel={novel}
-                  subtitle={`${novel.chapters}章 · 3章/集 · 可拍第${props.system.nextAvailableEpisodeForNovel(
-                    props.state,
-                    novel.id,
-                  )}-${idiv(novel.chapters, 3)}集`}
-                  onTap={() => props.onPick(novel)}
-                />
-              ))}
-            </div>
-          )}
-        </div>
+      novels={props.novels}
+      empty={
+        <_PhysicalBookEmptyState
+          title="暂无可改编小说"
+          detail="小说获得电视剧资格且有剩余可拍集数后会出现在这里"
+          scale={1.0}
+        />
       }
+      gap={8}
+      subtitleOf={(novel) =>
+        `${novel.chapters}章 · 3章/集 · 可拍第${props.system.nextAvailableEpisodeForNovel(
+          props.state,
+          novel.id,
+        )}-${idiv(novel.chapters, 3)}集`
+      }
+      onClose={props.onClose}
+      onPick={props.onPick}
     />
   );
 }
@@ -530,96 +424,21 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
   const eligible = view._eligibleNovels();
   const blocked = view._tvDramaCreateBlockedLabel(episodes, novel);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div
-        data-testid="tv-drama-create"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        <StagedParts>
-          <>
-            <div>
-              <_ShortDramaSectionTitle text="选择小说" />
-              <_ShortDramaNovelPickerCard
-                novel={novel}
-                subtitle={
-                  novel === null
-                    ? '点击选择已获得电视剧资格的小说'
-                    : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${firstEpisode}-${idiv(novel.chapters, 3)}集`
-                }
-                onTap={() => void view._showNovelPicker(eligible)}
-              />
-            </div>
-            <_ShortDramaTitleSuffixField
-              value={view._titleSuffix}
-              onChange={(text) => view._setTitleSuffix(text)}
-              enabled={novel !== null}
-              hintText="电视剧"
-            />
-            <_TvDramaScaleSelector
-              selected={view._selectedScale}
-              onSelected={(scale) => view.redraw(() => (view._selectedScale = scale))}
-            />
-            <_TvDramaEpisodeSelector
-              options={options}
-              selected={episodes}
-              rangeLabel={_episodeRangeLabel(firstEpisode, episodes)}
-              onSelected={(count) => view.redraw(() => (view._episodeCount = count))}
-            />
-          </>
-          <div style={{ marginTop: 2 }}>
-            <_ShortDramaSectionTitle text="剧组阵容" />
-            <_ProductionCrewPair
-              director={view._employeeById(view._directorId)}
-              postProducer={view._employeeById(view._postProducerId)}
-              height={148}
-              gap={7}
-              onPickDirector={() =>
-                void view._showEmployeePicker(
-                  view._directors(),
-                  (e) => (view._directorId = e.id),
-                  '选择导演',
-                )
-              }
-              onPickPostProducer={() =>
-                void view._showEmployeePicker(
-                  view._postProducers(),
-                  (e) => (view._postProducerId = e.id),
-                  '选择后期',
-                )
-              }
-            />
+    <_ProductionCreateLayout
+      testId="tv-drama-create"
+      gap={8}
+      notice={
+        view._refusal !== null && (
+          <div
+            role="alert"
+            style={{ flex: 'none', fontSize: 11.5, fontWeight: 800, color: kitWarningRed }}
+          >
+            {view._refusal}
           </div>
-          <div style={{ marginTop: 2, paddingBottom: 10 }}>
-            <_ShortDramaSectionTitle text="按原小说角色选演员" />
-            {novel !== null && (
-              <_ProductionCastingGrid
-                characters={novel.characters}
-                actorOf={(c, i) =>
-                  view._employeeById(_actorIdForAdaptationCharacter(view._castSelections, c, i))
-                }
-                onPick={(c, i) => view._pickCast(c, i)}
-                rowHeight={148}
-              />
-            )}
-          </div>
-        </StagedParts>
-      </div>
-      {view._refusal !== null && (
-        <div
-          role="alert"
-          style={{ flex: 'none', fontSize: 11.5, fontWeight: 800, color: kitWarningRed }}
-        >
-          {view._refusal}
-        </div>
-      )}
-      <div style={{ flex: 'none', height: 46 }}>
+        )
+      }
+      buttonHeight={46}
+      button={
         <_DialogSmallButton
           label={blocked ?? '创建项目'}
           icon="tv"
@@ -632,8 +451,51 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
               : null
           }
         />
+      }
+    >
+      <>
+        <_ProductionSourceFields
+          novel={novel}
+          subtitle={
+            novel === null
+              ? '点击选择已获得电视剧资格的小说'
+              : `${novelStatusLabel(novel.status)} · ${novel.chapters}章 · 可拍${firstEpisode}-${idiv(novel.chapters, 3)}集`
+          }
+          onPickNovel={() => void view._showNovelPicker(eligible)}
+          suffix={view._titleSuffix}
+          suffixHint="电视剧"
+          onSuffixChange={(text) => view._setTitleSuffix(text)}
+        />
+        <_TvDramaScaleSelector
+          selected={view._selectedScale}
+          onSelected={(scale) => view.redraw(() => (view._selectedScale = scale))}
+        />
+        <_TvDramaEpisodeSelector
+          options={options}
+          selected={episodes}
+          rangeLabel={_episodeRangeLabel(firstEpisode, episodes)}
+          onSelected={(count) => view.redraw(() => (view._episodeCount = count))}
+        />
+      </>
+      <div style={{ marginTop: 2 }}>
+        <_ShortDramaSectionTitle text="剧组阵容" />
+        <_ProductionCrewPair
+          director={view._employeeById(view._directorId)}
+          postProducer={view._employeeById(view._postProducerId)}
+          height={148}
+          gap={7}
+          onPickDirector={() => view._pickDirector()}
+          onPickPostProducer={() => view._pickPostProducer('选择后期')}
+        />
       </div>
-    </div>
+      <_ProductionCastingSection
+        style={{ marginTop: 2, paddingBottom: 10 }}
+        characters={novel === null ? null : novel.characters}
+        actorOf={(c, i) => view._castActor(c, i)}
+        onPick={(c, i) => view._pickCast(c, i)}
+        rowHeight={148}
+      />
+    </_ProductionCreateLayout>
   );
 }
 
