@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss } from '../core/colors';
 import { daysPerMonth, daysPerYear, firstGameYear, gameDateFromDay } from '../core/game_date';
 import { clamp } from '../core/numbers';
@@ -323,6 +323,54 @@ interface PickerShellProps {
 /** A framed picker over a dialog, `screenMargin` from the screen's edges. */
 export function _TvBroadcastPickerShell(props: PickerShellProps) {
   return <PickerShell {...props} />;
+}
+
+/** The height of a booking's project list: it grows with the rows up to three, 150 when empty. */
+export function _projectPickerContentHeight(count: number): number {
+  return count < 1 ? 150 : Math.min(254, 82 * count + 8 * (count - 1));
+}
+
+/** A booking's list of made projects to pick from, or what stands in for it when none is. */
+export function _TvBroadcastProjectPickerShell(props: {
+  readonly title: string;
+  readonly count: number;
+  readonly screenMargin: { readonly horizontal: number; readonly vertical: number };
+  readonly onClose: () => void;
+  readonly empty: ReactNode;
+  /** The list's own style, beside the scrolling column every list has. */
+  readonly listStyle?: CSSProperties;
+  /** The list as a group of choices, under this name. */
+  readonly radioGroupLabel?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <PickerShell
+      title={props.title}
+      contentHeight={_projectPickerContentHeight(props.count)}
+      screenMargin={props.screenMargin}
+      onClose={props.onClose}
+      child={
+        props.count === 0 ? (
+          props.empty
+        ) : (
+          <div
+            role={props.radioGroupLabel === undefined ? undefined : 'radiogroup'}
+            aria-label={props.radioGroupLabel}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              ...props.listStyle,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 8,
+            }}
+          >
+            {props.children}
+          </div>
+        )
+      }
+    />
+  );
 }
 
 function PickerShell(props: PickerShellProps) {

@@ -568,11 +568,15 @@ export interface PickerDialogs {
   show<T>(render: ModalRender<T>, options?: ModalOptions): ModalHandle<T>;
 }
 
-/** Opens a picker; answers what it picked, or null when it closed without a pick. */
+/**
+ * Opens a picker; answers what it picked, or null when it closed without a pick.
+ * `barrierColor` (#AARRGGBB) is for pickers over a booking, which dim the screen less.
+ */
 export function _awaitPick<T>(
   dialogs: PickerDialogs,
   label: string,
   render: (pick: (value: T) => void, close: () => void) => ReactNode,
+  barrierColor?: string,
 ): Promise<T | null> {
   const handle = dialogs.show<T>(
     (h) =>
@@ -580,7 +584,9 @@ export function _awaitPick<T>(
         (value) => h.close(value),
         () => h.close(),
       ),
-    { dismissible: true, label },
+    barrierColor === undefined
+      ? { dismissible: true, label }
+      : { dismissible: true, label, barrierColor },
   );
   return handle.closed;
 }

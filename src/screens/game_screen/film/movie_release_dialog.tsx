@@ -20,6 +20,7 @@ import {
   _TvBroadcastDateInlinePicker,
   _TvBroadcastOptionCard,
   _TvBroadcastPickerShell,
+  _TvBroadcastProjectPickerShell,
   _premiereDayRange,
 } from '../../../widgets/broadcast_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -31,6 +32,7 @@ import {
   kitWarningRed,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
+import { _awaitPick } from '../../../widgets/production_kit/creation_controls';
 import { _MoviePosterPreview } from '../../../widgets/production_kit/movie_poster';
 import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
 import { StagedParts } from '../../../widgets/staged_rows';
@@ -307,12 +309,6 @@ export function _MovieReleasePickerTile(props: {
   );
 }
 
-/** The height of the film list: it grows with the films up to a cap. */
-export function _pickerListHeight(count: number): number {
-  if (count === 0) return 150;
-  return Math.min(254, count * 82 + (count - 1) * 8);
-}
-
 export function _MovieReleaseProjectPickerDialog(props: {
   readonly films: readonly MovieProject[];
   readonly novels: readonly Novel[];
@@ -322,43 +318,30 @@ export function _MovieReleaseProjectPickerDialog(props: {
 }) {
   const novelFor = (film: MovieProject) => props.novels.find((n) => n.id === film.novelId) ?? null;
   return (
-    <_TvBroadcastPickerShell
+    <_TvBroadcastProjectPickerShell
       title="选择电影"
-      contentHeight={_pickerListHeight(props.films.length)}
+      count={props.films.length}
       screenMargin={pickerMargin}
       onClose={props.onClose}
-      child={
-        props.films.length === 0 ? (
-          <_PhysicalBookEmptyState
-            title="暂无可上映电影"
-            detail="完成拍摄并确认成片后会显示在这里"
-            scale={1.5}
-          />
-        ) : (
-          <div
-            role="radiogroup"
-            aria-label="可上映电影"
-            style={{
-              height: '100%',
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
-            {props.films.map((film) => (
-              <_MovieReleasePickerTile
-                key={film.id}
-                film={film}
-                novel={novelFor(film)}
-                chosen={film.id === props.selectedId}
-                onTap={() => props.onPick(film.id)}
-              />
-            ))}
-          </div>
-        )
+      empty={
+        <_PhysicalBookEmptyState
+          title="暂无可上映电影"
+          detail="完成拍摄并确认成片后会显示在这里"
+          scale={1.5}
+        />
       }
-    />
+      radioGroupLabel="可上映电影"
+    >
+      {props.films.map((film) => (
+        <_MovieReleasePickerTile
+          key={film.id}
+          film={film}
+          novel={novelFor(film)}
+          chosen={film.id === props.selectedId}
+          onTap={() => props.onPick(film.id)}
+        />
+      ))}
+    </_TvBroadcastProjectPickerShell>
   );
 }
 
@@ -447,19 +430,20 @@ export function _MovieMarketingPickerDialog(props: {
 async function pickProject(view: _MovieReleaseScheduleDialogState, ready: readonly MovieProject[]) {
   const novels = view._state.novels;
   const selectedId = view._selectedProjectId;
-  const handle = view.props.dialogs.show<string>(
-    (h) => (
+  const id = await _awaitPick<string>(
+    view.props.dialogs,
+    '选择电影',
+    (pick, close) => (
       <_MovieReleaseProjectPickerDialog
         films={ready}
         novels={novels}
         selectedId={selectedId}
-        onClose={() => h.close()}
-        onPick={(id) => h.close(id)}
+        onClose={close}
+        onPick={pick}
       />
     ),
-    { dismissible: true, label: '选择电影', barrierColor: Palette.lightDim },
+    Palette.lightDim,
   );
-  const id = await handle.closed;
   if (id === null || !view.mounted) return;
   view._choose(() => (view._selectedProjectId = id));
 }
@@ -468,19 +452,20 @@ async function pickMarketing(view: _MovieReleaseScheduleDialogState) {
   const current = view._marketingScale;
   const day = view._selectedDay;
   const bonuses = view._bonuses();
-  const handle = view.props.dialogs.show<MovieMarketingScale>(
-    (h) => (
+  const scale = await _awaitPick<MovieMarketingScale>(
+    view.props.dialogs,
+    '宣发力度',
+    (pick, close) => (
       <_MovieMarketingPickerDialog
         current={current}
         premiereDay={day}
         bonuses={bonuses}
-        onClose={() => h.close()}
-        onPick={(scale) => h.close(scale)}
+        onClose={close}
+        onPick={pick}
       />
     ),
-    { dismissible: true, label: '宣发力度', barrierColor: Palette.lightDim },
+    Palette.lightDim,
   );
-  const scale = await handle.closed;
   if (scale === null || !view.mounted) return;
   view._choose(() => (view._marketingScale = scale));
 }

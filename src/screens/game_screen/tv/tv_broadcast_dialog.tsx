@@ -17,11 +17,13 @@ import {
   _TvBroadcastDateInlinePicker,
   _TvBroadcastOptionCard,
   _TvBroadcastPickerHeader,
-  _TvBroadcastPickerShell,
+  _TvBroadcastProjectPickerShell,
+  _projectPickerContentHeight,
 } from '../../../widgets/broadcast_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import { useViewportSize } from '../../../widgets/modal';
+import { _awaitPick } from '../../../widgets/production_kit/creation_controls';
 import { kitWarningRed } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
 import { StagedParts } from '../../../widgets/staged_rows';
@@ -133,19 +135,20 @@ export class _TvBroadcastScheduleDialogState extends ViewState {
 
   async _pickProject(projects: readonly TvDramaProject[]): Promise<void> {
     const selectedId = this._selectedProjectId;
-    const handle = this.props.dialogs.show<string>(
-      (h) => (
+    const picked = await _awaitPick<string>(
+      this.props.dialogs,
+      '选择电视剧',
+      (pick, close) => (
         <_TvBroadcastProjectPickerDialog
           projects={projects}
           novels={this.state.novels}
           selectedProjectId={selectedId}
-          onClose={() => h.close()}
-          onPick={(id) => h.close(id)}
+          onClose={close}
+          onPick={pick}
         />
       ),
-      { dismissible: true, barrierColor: Palette.lightDim, label: '选择电视剧' },
+      Palette.lightDim,
     );
-    const picked = await handle.closed;
     if (picked === null || !this.mounted) return;
     this.redraw(() => {
       this._selectedProjectId = picked;
@@ -157,20 +160,21 @@ export class _TvBroadcastScheduleDialogState extends ViewState {
   async _pickPlatform(): Promise<void> {
     const project = this._selectedProject();
     if (project === null) return;
-    const handle = this.props.dialogs.show<TvStationDefinition>(
-      (h) => (
+    const picked = await _awaitPick<TvStationDefinition>(
+      this.props.dialogs,
+      '选择电视台',
+      (pick, close) => (
         <_TvDramaStationPickerDialog
           state={this.state}
           system={this.props.system}
           project={project}
           selectedStationId={this._selectedStation?.id ?? null}
-          onClose={() => h.close()}
-          onPick={(station) => h.close(station)}
+          onClose={close}
+          onPick={pick}
         />
       ),
-      { dismissible: true, barrierColor: Palette.lightDim, label: '选择电视台' },
+      Palette.lightDim,
     );
-    const picked = await handle.closed;
     if (picked === null || !this.mounted) return;
     this.redraw(() => {
       this._selectedStation = picked;
@@ -354,10 +358,7 @@ export function _TvBroadcastPickerTile(props: {
   );
 }
 
-/** The picker's content height: the rows up to three, 150 for the empty box. */
-export function _projectPickerContentHeight(count: number): number {
-  return count < 1 ? 150 : Math.min(254, 82 * count + 8 * (count - 1));
-}
+export { _projectPickerContentHeight };
 
 export function _TvBroadcastProjectPickerDialog(props: {
   readonly projects: readonly TvDramaProject[];
@@ -366,44 +367,31 @@ export function _TvBroadcastProjectPickerDialog(props: {
   readonly onClose: () => void;
   readonly onPick: (projectId: string) => void;
 }) {
-  const { projects } = props;
   return (
-    <_TvBroadcastPickerShell
+    <_TvBroadcastProjectPickerShell
       title="选择电视剧"
-      contentHeight={_projectPickerContentHeight(projects.length)}
+      count={props.projects.length}
       screenMargin={{ horizontal: 52, vertical: 250 }}
       onClose={props.onClose}
-      child={
-        projects.length === 0 ? (
-          <_PhysicalBookEmptyState
-            title="暂无可上映电视剧"
-            detail="完成拍摄并确认成片后会显示在这里"
-            scale={1.8}
-          />
-        ) : (
-          <div
-            style={{
-              height: '100%',
-              overflowY: 'auto',
-              overscrollBehavior: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 8,
-            }}
-          >
-            {projects.map((p) => (
-              <_TvBroadcastPickerTile
-                key={p.id}
-                project={p}
-                novel={props.novels.find((n) => n.id === p.novelId) ?? null}
-                selected={p.id === props.selectedProjectId}
-                onTap={() => props.onPick(p.id)}
-              />
-            ))}
-          </div>
-        )
+      empty={
+        <_PhysicalBookEmptyState
+          title="暂无可上映电视剧"
+          detail="完成拍摄并确认成片后会显示在这里"
+          scale={1.8}
+        />
       }
-    />
+      listStyle={{ overscrollBehavior: 'none' }}
+    >
+      {props.projects.map((p) => (
+        <_TvBroadcastPickerTile
+          key={p.id}
+          project={p}
+          novel={props.novels.find((n) => n.id === p.novelId) ?? null}
+          selected={p.id === props.selectedProjectId}
+          onTap={() => props.onPick(p.id)}
+        />
+      ))}
+    </_TvBroadcastProjectPickerShell>
   );
 }
 
