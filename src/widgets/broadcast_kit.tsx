@@ -3,6 +3,7 @@ import { argbToCss } from '../core/colors';
 import { daysPerMonth, daysPerYear, firstGameYear, gameDateFromDay } from '../core/game_date';
 import { clamp } from '../core/numbers';
 import { GameTheme, css } from '../core/theme';
+import { _GatedButton } from './gated_button';
 import { Icon } from './icon';
 import { useViewportSize } from './modal';
 import { bareButton, oneLineText } from './styles';
@@ -62,24 +63,18 @@ export function _TvBroadcastConfirmButton(props: {
   readonly label: string;
   readonly onTap: () => void;
 }) {
-  const { enabled } = props;
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      look={{ borderWidth: 2, fill: css('amber'), idleFill: mutedBorder, idleBorder: muted }}
       style={{
-        ...bareButton,
         width: '100%',
         height: 56,
         flex: 'none',
         borderRadius: 16,
-        border: `2px solid ${enabled ? ink : muted}`,
-        background: enabled ? css('amber') : mutedBorder,
-        color: enabled ? ink : muted,
         fontSize: 17,
         fontWeight: 900,
-        cursor: enabled ? 'pointer' : 'default',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -87,7 +82,7 @@ export function _TvBroadcastConfirmButton(props: {
       }}
     >
       <span style={oneLineText}>{props.label}</span>
-    </button>
+    </_GatedButton>
   );
 }
 

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { argbToCss } from '../core/colors';
 import { css } from '../core/theme';
+import { _GatedButton, type GatedButtonLook } from './gated_button';
 import { Icon } from './icon';
 import { CompactActionButton } from './production_kit/drama_badges';
-import { bareButton, oneLineText } from './styles';
+import { oneLineText } from './styles';
 
 // Cards, rows and buttons of the own website's dialog; the own TV station's dialogs and
 // the station list are drawn from the same pieces.
 
 const ink = css('ink');
 const muted = css('mutedInk');
-const mutedBorder = argbToCss('#FFD8C5AF');
 
 export function _PlayerWebsiteSectionCard({ child }: { readonly child: ReactNode }) {
   return (
@@ -60,20 +59,15 @@ export function _PlayerWebsiteActionButton(props: {
 }) {
   const { enabled } = props;
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={enabled ? props.onPressed : undefined}
+    <_GatedButton
+      enabled={enabled}
+      onTap={props.onPressed}
+      look={{ borderWidth: 2, fill: css('amber'), idleFill: css('sand') }}
       style={{
-        ...bareButton,
         width: '100%',
         height: 42,
         flex: 'none',
         borderRadius: 12,
-        border: `2px solid ${enabled ? ink : mutedBorder}`,
-        background: enabled ? css('amber') : css('sand'),
-        color: enabled ? ink : muted,
-        cursor: enabled ? 'pointer' : 'default',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -85,7 +79,7 @@ export function _PlayerWebsiteActionButton(props: {
     >
       <Icon name={props.icon} size={18} color={enabled ? ink : muted} />
       <span style={oneLineText}>{props.label}</span>
-    </button>
+    </_GatedButton>
   );
 }
 
@@ -95,29 +89,23 @@ export function _PlayerWebsiteSmallActionButton(props: {
   readonly enabled: boolean;
   readonly onPressed: () => void;
 }) {
-  const { enabled } = props;
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!enabled}
-      onClick={enabled ? props.onPressed : undefined}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onPressed}
+      label={props.label}
+      look={paleButton(css('amber'))}
       style={{
-        ...bareButton,
         width: 52,
         height: 34,
         flex: 'none',
         borderRadius: 10,
-        border: `1.6px solid ${enabled ? ink : mutedBorder}`,
-        background: enabled ? css('amber') : css('paper'),
-        color: enabled ? ink : muted,
-        cursor: enabled ? 'pointer' : 'default',
         fontSize: 13,
         fontWeight: 900,
       }}
     >
       定档
-    </button>
+    </_GatedButton>
   );
 }
 
@@ -151,17 +139,17 @@ export function _SiteRequirementLine(props: { readonly label: string; readonly v
   );
 }
 
-function squareButtonStyle(enabled: boolean, size: number, fill: string) {
+/** The thin-bordered buttons of the website's cards, on paper while they cannot be tapped. */
+function paleButton(fill: string): GatedButtonLook {
+  return { borderWidth: 1.6, fill, idleFill: css('paper') };
+}
+
+function squareButtonShape(size: number) {
   return {
-    ...bareButton,
     width: size,
     height: size,
     flex: 'none',
     borderRadius: size * 0.28,
-    border: `1.6px solid ${enabled ? ink : mutedBorder}`,
-    background: enabled ? fill : css('paper'),
-    color: enabled ? ink : muted,
-    cursor: enabled ? 'pointer' : 'default',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -174,16 +162,16 @@ export function _WebsiteIconActionButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label="广告推广"
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      label="广告推广"
       title="广告推广"
-      disabled={!props.enabled}
-      onClick={props.enabled ? props.onTap : undefined}
-      style={squareButtonStyle(props.enabled, 46, css('sage'))}
+      look={paleButton(css('sage'))}
+      style={squareButtonShape(46)}
     >
       <Icon name={props.icon} size={20} color={props.enabled ? ink : muted} />
-    </button>
+    </_GatedButton>
   );
 }
 
@@ -194,15 +182,15 @@ export function _ShareAdjustButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!props.enabled}
-      onClick={props.enabled ? props.onTap : undefined}
-      style={squareButtonStyle(props.enabled, 30, css('amber'))}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      label={props.label}
+      look={paleButton(css('amber'))}
+      style={squareButtonShape(30)}
     >
       <Icon name={props.icon} size={16} color={props.enabled ? ink : muted} />
-    </button>
+    </_GatedButton>
   );
 }
 
@@ -212,29 +200,23 @@ export function _WebsiteDangerActionButton(props: {
   readonly onTap: () => void;
   readonly height: number;
 }) {
-  const { enabled } = props;
   return (
-    <button
-      type="button"
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      look={paleButton(css('coral'))}
       style={{
-        ...bareButton,
         width: '100%',
         height: props.height,
         minWidth: 0,
         borderRadius: 12,
-        border: `1.6px solid ${enabled ? ink : mutedBorder}`,
-        background: enabled ? css('coral') : css('paper'),
-        color: enabled ? ink : muted,
-        cursor: enabled ? 'pointer' : 'default',
         padding: '0 8px',
         fontSize: 13,
         fontWeight: 900,
       }}
     >
       <span style={{ ...oneLineText, display: 'block' }}>{props.label}</span>
-    </button>
+    </_GatedButton>
   );
 }
 

@@ -5,9 +5,10 @@ import type { GameState } from '../../../models/game_state';
 import type { NpcTvDramaLicenseProject, TvStationDramaLicenseType } from '../../../models/tv_drama';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
+import { _GatedButton } from '../../../widgets/gated_button';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
 import { StagedRows } from '../../../widgets/staged_rows';
-import { bareButton, oneLineText } from '../../../widgets/styles';
+import { oneLineText } from '../../../widgets/styles';
 import { TvDramaListCardBody, skippedOutOfView, tvScrollList } from './tv_main_panel_parts';
 import { _TvDramaRankChip, _TvDramaRankingInfoPill } from './tv_ranking';
 
@@ -62,24 +63,18 @@ export function _TvDramaLicenseBuyButton(props: {
   readonly enabled: boolean;
   readonly onTap: () => void;
 }) {
-  const { enabled } = props;
   const text = `${props.label} ￥${formatCompactCount(props.price)}`;
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      label={props.label}
+      look={{ borderWidth: 3, fill: css('amber'), idleFill: css('paper'), idleBorder: kitMuted }}
       style={{
-        ...bareButton,
         width: '100%',
         height: 84,
         padding: '0 12px',
         borderRadius: 16,
-        border: `3px solid ${enabled ? kitInk : kitMuted}`,
-        background: enabled ? css('amber') : css('paper'),
-        color: enabled ? kitInk : kitMuted,
-        cursor: enabled ? 'pointer' : 'default',
         display: 'flex',
         alignItems: 'center',
       }}
@@ -89,7 +84,7 @@ export function _TvDramaLicenseBuyButton(props: {
         align="center"
         style={{ width: '100%', fontSize: 30, fontWeight: 900 }}
       />
-    </button>
+    </_GatedButton>
   );
 }
 
