@@ -10,8 +10,14 @@ import { _shortDramaPlainCount } from '../../../systems/short_drama/short_drama_
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { Icon } from '../../../widgets/icon';
 import {
+  _DeskCallSheetMetric,
+  _DeskHalves,
+  _DeskHeroWithDetail,
+  _DeskSegmentProgress,
+  useOneAtATime,
+} from '../../../widgets/production_kit/desk_parts';
+import {
   CompactActionButton,
-  _ShortDramaIconActionButton,
   kitInk,
   kitMuted,
   translucentFrame,
@@ -217,80 +223,6 @@ export function _callSheetPercent(progress: number): string {
   return `${round(clamp(progress, 0, 1) * 100)}%`;
 }
 
-function _ShortDramaSegmentProgress(props: {
-  readonly value: number;
-  readonly label: string;
-  readonly height: number;
-  readonly labelSize: number;
-}) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        height: props.height,
-        borderRadius: props.height / 2,
-        border: `2px solid ${kitInk}`,
-        background: 'rgba(85, 68, 55, 0.1)',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          width: `${clamp(props.value, 0, 1) * 100}%`,
-          height: '100%',
-          background: css('amber'),
-        }}
-      />
-      {props.label !== '' && (
-        <div
-          style={{
-            ...oneLineText,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: props.labelSize,
-            fontWeight: 800,
-            color: kitInk,
-          }}
-        >
-          {props.label}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function _ShortDramaCallSheetMetric(props: {
-  readonly label: string;
-  readonly value: string;
-  readonly height: number;
-}) {
-  return (
-    <div
-      aria-label={props.label}
-      style={{
-        ...translucentFrame,
-        flex: 1,
-        minWidth: 0,
-        height: props.height,
-        borderRadius: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ ...oneLineText, fontSize: 24, color: kitMuted }}>{props.label}</span>
-      <span style={{ ...oneLineText, fontSize: 36, fontWeight: 900, color: kitInk }}>
-        {props.value}
-      </span>
-    </div>
-  );
-}
-
 function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet }) {
   return (
     <div data-testid="call-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -329,11 +261,13 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <_ShortDramaSegmentProgress
+        <_DeskSegmentProgress
           value={sheet.progress}
           label={sheet.progressNote}
           height={52}
           labelSize={24}
+          track="rgba(85, 68, 55, 0.1)"
+          fill={css('amber')}
         />
         <span
           data-testid="call-sheet-percent"
@@ -347,7 +281,15 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         {sheet.metrics.map((m) => (
-          <_ShortDramaCallSheetMetric key={m.label} label={m.label} value={m.value} height={88} />
+          <_DeskCallSheetMetric
+            key={m.label}
+            label={m.label}
+            value={m.value}
+            height={88}
+            radius={16}
+            labelSize={24}
+            valueSize={36}
+          />
         ))}
       </div>
     </div>
@@ -379,16 +321,6 @@ function useBusyAction(): [boolean, (run: () => Promise<unknown>) => Promise<voi
   return [busy, runAction];
 }
 
-/** The docket cards' dialogs: one at a time, a tap while one is open does nothing. */
-function useOneDialogAtATime(): (open: () => Promise<unknown>) => void {
-  const open = useRef(false);
-  return (run) => {
-    if (open.current) return;
-    open.current = true;
-    void run().finally(() => (open.current = false));
-  };
-}
-
 function ProductionDesk(props: {
   readonly state: GameState;
   readonly project: ShortDramaProject;
@@ -410,7 +342,7 @@ function ProductionDesk(props: {
         : c.onConfirmProduction;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: '100%', minHeight: 0 }}>
-      <div style={{ position: 'relative', flex: 'none' }}>
+      <_DeskHeroWithDetail icon="info" onOpen={() => c.onOpenProject(p.id)}>
         <_ShortDramaHeroCard
           project={p}
           novel={novel}
@@ -419,15 +351,7 @@ function ProductionDesk(props: {
           scale={1.45}
           large
         />
-        <div style={{ position: 'absolute', top: 12, right: 12 }}>
-          <_ShortDramaIconActionButton
-            icon="info"
-            tooltip="查看详情"
-            size={120}
-            onTap={() => c.onOpenProject(p.id)}
-          />
-        </div>
-      </div>
+      </_DeskHeroWithDetail>
       {props.sheetShown && (
         <div
           data-testid="production-desk"
@@ -502,7 +426,8 @@ export function ShortDramaMainPanel(props: {
   readonly callbacks: ShortDramaMainPanelCallbacks;
 }) {
   const [busy, runAction] = useBusyAction();
-  const oneDialog = useOneDialogAtATime();
+  // The docket cards' dialogs: one at a time, a tap while one is open does nothing.
+  const oneDialog = useOneAtATime();
   const { state, callbacks: c } = props;
   const project = _productionProject(state);
   // Switching to this tab draws the whole desk: the shoot's card, its call sheet and the
@@ -527,34 +452,36 @@ export function ShortDramaMainPanel(props: {
         gap: 14,
       }}
     >
-      <div style={{ flex: 5, minHeight: 0 }}>
-        {project === null ? (
-          <ProductionEmpty state={state} onNewProject={c.onNewProject} />
-        ) : (
-          <ProductionDesk
-            state={state}
-            project={project}
-            callbacks={c}
-            busy={busy}
-            runAction={runAction}
-            oneDialog={oneDialog}
-            sheetShown={shownParts >= 2}
-          />
-        )}
-      </div>
-      <div style={{ flex: 7, minHeight: 0 }}>
-        {shownParts >= 3 && (
-          <ShortDramaMarketPanel
-            state={state}
-            callbacks={{
-              onOpen: c.onOpenProject,
-              onSchedule: (id) => oneDialog(() => c.onDocketSchedule(id)),
-              onPromote: (id) => oneDialog(() => c.onDocketPromotion(id)),
-              onDelist: (id) => oneDialog(() => c.onDelist(id)),
-            }}
-          />
-        )}
-      </div>
+      <_DeskHalves
+        upper={
+          project === null ? (
+            <ProductionEmpty state={state} onNewProject={c.onNewProject} />
+          ) : (
+            <ProductionDesk
+              state={state}
+              project={project}
+              callbacks={c}
+              busy={busy}
+              runAction={runAction}
+              oneDialog={oneDialog}
+              sheetShown={shownParts >= 2}
+            />
+          )
+        }
+        lower={
+          shownParts >= 3 && (
+            <ShortDramaMarketPanel
+              state={state}
+              callbacks={{
+                onOpen: c.onOpenProject,
+                onSchedule: (id) => oneDialog(() => c.onDocketSchedule(id)),
+                onPromote: (id) => oneDialog(() => c.onDocketPromotion(id)),
+                onDelist: (id) => oneDialog(() => c.onDelist(id)),
+              }}
+            />
+          )
+        }
+      />
     </section>
   );
 }

@@ -12,7 +12,11 @@ import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
 import { Icon } from '../../../widgets/icon';
 import {
-  _ShortDramaIconActionButton,
+  _DeskCallSheetMetric,
+  _DeskHeroWithDetail,
+  _DeskSegmentProgress,
+} from '../../../widgets/production_kit/desk_parts';
+import {
   _ShortDramaInlineWant,
   kitInk,
   kitMuted,
@@ -381,77 +385,6 @@ const _TvDramaStageHeroCard = memo(function _TvDramaStageHeroCard(props: StageHe
   );
 });
 
-function _TvDramaSegmentProgress(props: { readonly progress: number; readonly label: string }) {
-  return (
-    <div
-      style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        height: 40,
-        borderRadius: 20,
-        border: `2px solid ${kitInk}`,
-        background: css('sand'),
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        style={{
-          width: `${clamp(props.progress, 0, 1) * 100}%`,
-          height: '100%',
-          background: css('sage'),
-        }}
-      />
-      {props.label !== '' && (
-        <div
-          data-testid="tv-progress-label"
-          style={{
-            ...oneLineText,
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 24,
-            fontWeight: 800,
-            color: kitInk,
-          }}
-        >
-          {props.label}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function _TvDramaCallSheetMetric(props: { readonly label: string; readonly value: string }) {
-  return (
-    <div
-      aria-label={props.label}
-      style={{
-        ...translucentFrame,
-        flex: 1,
-        minWidth: 0,
-        height: 66,
-        borderRadius: 14,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ ...oneLineText, fontSize: 20, lineHeight: 1.1, color: kitMuted }}>
-        {props.label}
-      </span>
-      <span
-        style={{ ...oneLineText, fontSize: 28, lineHeight: 1.1, fontWeight: 900, color: kitInk }}
-      >
-        {props.value}
-      </span>
-    </div>
-  );
-}
-
 function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }) {
   return (
     <div
@@ -491,7 +424,16 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <_TvDramaSegmentProgress progress={sheet.progress} label={sheet.progressLabel} />
+        <_DeskSegmentProgress
+          value={sheet.progress}
+          label={sheet.progressLabel}
+          height={40}
+          labelSize={24}
+          track={css('sand')}
+          fill={css('sage')}
+          shrinks
+          labelTestId="tv-progress-label"
+        />
         <span
           data-testid="tv-call-sheet-percent"
           style={{ flex: 'none', width: 84, textAlign: 'right', fontSize: 30, fontWeight: 900 }}
@@ -501,7 +443,16 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         {sheet.metrics.map((m) => (
-          <_TvDramaCallSheetMetric key={m.label} label={m.label} value={m.value} />
+          <_DeskCallSheetMetric
+            key={m.label}
+            label={m.label}
+            value={m.value}
+            height={66}
+            radius={14}
+            labelSize={20}
+            valueSize={28}
+            lineHeight={1.1}
+          />
         ))}
       </div>
     </div>
@@ -522,17 +473,9 @@ export function _TvDramaHighlightedView(props: {
   const confirming = sheet.stage === _TvDeskStage.awaitingConfirmation;
   return (
     <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ position: 'relative', flex: 'none' }}>
+      <_DeskHeroWithDetail icon="article" onOpen={() => props.onOpenProject(project.id)}>
         <_TvDramaStageHeroCard {..._stageHeroCardProps(state, project, novel)} />
-        <div style={{ position: 'absolute', top: 12, right: 12 }}>
-          <_ShortDramaIconActionButton
-            icon="article"
-            tooltip="查看详情"
-            size={120}
-            onTap={() => props.onOpenProject(project.id)}
-          />
-        </div>
-      </div>
+      </_DeskHeroWithDetail>
       {props.sheetShown && (
         <div
           data-testid="tv-production-desk"

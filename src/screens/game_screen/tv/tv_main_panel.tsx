@@ -1,7 +1,8 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import { Icon } from '../../../widgets/icon';
+import { _DeskHalves, useOneAtATime } from '../../../widgets/production_kit/desk_parts';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
 import { useStagedRowCount, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -163,16 +164,6 @@ function AiringSection(props: {
   return <_TvDramaAiringDataArea items={items} onOpenProject={props.onOpenProject} />;
 }
 
-/** Runs one desk action at a time: a second tap while the first is on its way does nothing. */
-function useOneAtATime(): (run: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return (run) => {
-    if (running.current) return;
-    running.current = true;
-    void run().finally(() => (running.current = false));
-  };
-}
-
 function ShootingSection(props: {
   readonly state: GameState;
   readonly callbacks: TvDramaMainPanelCallbacks;
@@ -193,26 +184,26 @@ function ShootingSection(props: {
     <div
       style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 14 }}
     >
-      <div style={{ flex: 5, minHeight: 0 }}>
-        {project === null ? (
-          <_TvDramaEmptyDesk
-            hasDramas={state.tvDramas.length > 0}
-            onCreateProject={c.onCreateProject}
-          />
-        ) : (
-          <_TvDramaHighlightedView
-            state={state}
-            project={project}
-            novel={_sourceNovel(state, project)}
-            sheetShown={parts >= 2}
-            onOpenProject={c.onOpenProject}
-            onAction={act}
-          />
-        )}
-      </div>
-      <div style={{ flex: 7, minHeight: 0 }}>
-        {parts >= 3 && <AiringSection state={state} onOpenProject={c.onOpenProject} />}
-      </div>
+      <_DeskHalves
+        upper={
+          project === null ? (
+            <_TvDramaEmptyDesk
+              hasDramas={state.tvDramas.length > 0}
+              onCreateProject={c.onCreateProject}
+            />
+          ) : (
+            <_TvDramaHighlightedView
+              state={state}
+              project={project}
+              novel={_sourceNovel(state, project)}
+              sheetShown={parts >= 2}
+              onOpenProject={c.onOpenProject}
+              onAction={act}
+            />
+          )
+        }
+        lower={parts >= 3 && <AiringSection state={state} onOpenProject={c.onOpenProject} />}
+      />
     </div>
   );
 }
