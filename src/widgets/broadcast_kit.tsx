@@ -5,6 +5,7 @@ import { clamp } from '../core/numbers';
 import { GameTheme, css } from '../core/theme';
 import { _GatedButton } from './gated_button';
 import { Icon } from './icon';
+import { _IconButton } from './icon_button';
 import { useViewportSize } from './modal';
 import { bareButton, oneLineText } from './styles';
 
@@ -133,23 +134,14 @@ export function _TvBroadcastStepButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
-      style={{
-        ...bareButton,
-        width: 22,
-        height: '100%',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: ink,
-      }}
-    >
-      <Icon name={props.icon} size={18} color={ink} />
-    </button>
+    <_IconButton
+      icon={props.icon}
+      label={props.label}
+      onTap={props.onTap}
+      iconSize={18}
+      iconColor={ink}
+      style={{ width: 22, height: '100%', flex: 'none', color: ink }}
+    />
   );
 }
 

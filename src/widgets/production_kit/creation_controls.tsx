@@ -26,6 +26,7 @@ import {
 import { ShortDramaSystem } from '../../systems/short_drama/short_drama_system';
 import { GameDialogShell } from '../game_dialog_shell';
 import { Icon } from '../icon';
+import { _IconButton } from '../icon_button';
 import type { ModalHandle, ModalOptions, ModalRender } from '../modal';
 import { bareButton, oneLineText } from '../styles';
 import { ProductionEmptyState, kitInk, kitMuted, translucentFrame } from './drama_badges';
@@ -505,23 +506,15 @@ export function _ShortDramaSmallIconButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
+    <_IconButton
+      icon={props.icon}
+      label={props.label}
+      onTap={props.onTap}
+      iconSize={18}
+      iconColor={kitInk}
       disabled={!props.enabled}
-      onClick={props.onTap}
-      style={{
-        ...bareButton,
-        width: 28,
-        height: 32,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon name={props.icon} size={18} color={kitInk} />
-    </button>
+      style={{ width: 28, height: 32, flex: 'none' }}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GameTheme, css } from '../../core/theme';
 import { Icon } from '../icon';
+import { _IconButton } from '../icon_button';
 import { bareButton, oneLineText } from '../styles';
 
 // The small views every production view shares: section frame, delayed badge, details
@@ -76,26 +77,22 @@ export function _ShortDramaIconActionButton(props: {
 }) {
   const { size } = props;
   return (
-    <button
-      type="button"
-      aria-label={props.tooltip}
+    <_IconButton
+      icon={props.icon}
+      label={props.tooltip}
       title={props.tooltip}
-      onClick={props.onTap}
+      onTap={props.onTap}
+      iconSize={size * 0.55}
+      iconColor={kitInk}
       style={{
-        ...bareButton,
         width: size,
         height: size,
         borderRadius: '50%',
         border: `2px solid ${kitInk}`,
         background: css('paper'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         color: kitInk,
       }}
-    >
-      <Icon name={props.icon} size={size * 0.55} color={kitInk} />
-    </button>
+    />
   );
 }
 

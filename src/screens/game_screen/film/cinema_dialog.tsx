@@ -5,6 +5,7 @@ import { tvStationRegionDefinitions } from '../../../models/tv_station';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell, gameDialogShellMaxHeight } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { _IconButton } from '../../../widgets/icon_button';
 import { useViewportSize } from '../../../widgets/modal';
 import { StagedParts, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -211,24 +212,20 @@ function _PlayerCinemaAvatarSwitchButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onTap}
+    <_IconButton
+      icon={props.icon}
+      label={props.label}
+      onTap={props.onTap}
+      iconSize={24}
+      iconColor={cinemaInk}
       style={{
-        ...bareButton,
         width: 40,
         height: 40,
         borderRadius: 20,
         border: `2px solid ${cinemaInk}`,
         background: css('paper'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
-    >
-      <Icon name={props.icon} size={24} color={cinemaInk} />
-    </button>
+    />
   );
 }
 
