@@ -11,13 +11,13 @@ import {
   MovieStatus,
   movieBudgetScaleLabel,
 } from '../../models/movie';
-import {
-  AdaptationType,
-  CharacterGender,
-  type Novel,
-  type NovelCharacter,
-} from '../../models/novel';
+import { AdaptationType, CharacterGender, type Novel } from '../../models/novel';
 import { ShortDramaCastAssignment } from '../../models/short_drama';
+import {
+  _adaptationActorIdFor,
+  _adaptationCastingKey,
+  _adaptationOpenFor,
+} from '../ip/adaptation_casting';
 import { trimWhiteSpace } from '../ip/ip_series';
 import { ShortDramaSystem } from '../short_drama/short_drama_system';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
@@ -182,11 +182,7 @@ export function hasActiveProduction(state: GameState): boolean {
 }
 
 export function canCreateProjectFor(novel: Novel): boolean {
-  return (
-    novel.unlockedAdaptations.includes(AdaptationType.movie) &&
-    novel.chapters >= chaptersPerFilm &&
-    !novel.soldAdaptationRights.includes(AdaptationType.movie)
-  );
+  return _adaptationOpenFor(novel, AdaptationType.movie) && novel.chapters >= chaptersPerFilm;
 }
 
 export function canCreateProjectInState(state: GameState, novel: Novel): boolean {
@@ -197,9 +193,7 @@ export function canCreateProjectInState(state: GameState, novel: Novel): boolean
   );
 }
 
-export function _adaptationCastingKey(character: NovelCharacter, index: number): string {
-  return `${index}:${character.name}`;
-}
+export { _adaptationCastingKey };
 
 /** The production that still binds the employee: short dramas, then TV dramas, then films. */
 export function _busyProductionTitleForEmployee(state: GameState, id: string): string | null {
@@ -231,8 +225,7 @@ export function _castForNovel(
     if (character.gender === CharacterGender.custom) {
       return `${createFailure}${character.name}需要先设置明确性别。`;
     }
-    const actorId =
-      casting.get(_adaptationCastingKey(character, i)) ?? casting.get(character.name) ?? '';
+    const actorId = _adaptationActorIdFor(casting, character, i);
     const actor = employeeById(state.employees, actorId);
     if (
       actor === null ||

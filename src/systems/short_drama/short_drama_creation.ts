@@ -17,6 +17,12 @@ import {
   shortDramaReleaseIntervalDays,
 } from '../../models/short_drama';
 import { TvDramaStatus } from '../../models/tv_drama';
+import {
+  _adaptationActorIdFor,
+  _adaptationCastingKey,
+  _adaptationOpenFor,
+  _nextEpisodeAfter,
+} from '../ip/adaptation_casting';
 import { IpHeatSystem } from '../ip/ip_heat_system';
 import { seriesRootTitle, sequelNumberForTitle } from '../ip/ip_series';
 import { OfficeSystem } from '../staff/office_system';
@@ -74,34 +80,16 @@ export interface CreateShortDramaInput {
   readonly useOriginalCast: boolean;
 }
 
-export function _adaptationCastingKey(character: NovelCharacter, index: number): string {
-  return `${index}:${character.name}`;
-}
-
-function castActorId(
-  casting: ReadonlyMap<string, string>,
-  character: NovelCharacter,
-  index: number,
-): string {
-  return casting.get(_adaptationCastingKey(character, index)) ?? casting.get(character.name) ?? '';
-}
+export { _adaptationCastingKey };
 
 export function canCreateProjectFor(novel: Novel): boolean {
   return (
-    novel.unlockedAdaptations.includes(AdaptationType.shortDrama) &&
-    !novel.soldAdaptationRights.includes(AdaptationType.shortDrama) &&
-    novel.chapters >= chaptersPerEpisode
+    _adaptationOpenFor(novel, AdaptationType.shortDrama) && novel.chapters >= chaptersPerEpisode
   );
 }
 
 export function nextAvailableEpisodeForNovel(state: GameState, novelId: string): number {
-  let highest = 0;
-  for (const p of state.shortDramas) {
-    if (p.novelId === novelId) {
-      highest = Math.max(highest, p.sourceStartEpisode + p.totalEpisodes - 1);
-    }
-  }
-  return highest + 1;
+  return _nextEpisodeAfter(state.shortDramas, novelId);
 }
 
 export function remainingEpisodesForNovel(state: GameState, novel: Novel): number {
@@ -387,7 +375,7 @@ export function createProject(state: GameState, input: CreateShortDramaInput): G
     }
     const actor = employeeById(
       state.employees,
-      castActorId(input.actorIdsByCharacterName, character, i),
+      _adaptationActorIdFor(input.actorIdsByCharacterName, character, i),
     );
     if (actor === null || actor.role !== EmployeeRole.actor || !genderMatches(character, actor)) {
       return refuse(`${character.name}的演员性别不匹配。`);

@@ -18,9 +18,11 @@ import {
 } from '../../models/tv_drama';
 import { MovieSystem } from '../film/movie_system';
 import {
-  _adaptationCastingKey,
-  _busyProductionTitleForEmployee as busyTitle,
-} from '../short_drama/short_drama_creation';
+  _adaptationActorIdFor,
+  _adaptationOpenFor,
+  _nextEpisodeAfter,
+} from '../ip/adaptation_casting';
+import { _busyProductionTitleForEmployee as busyTitle } from '../short_drama/short_drama_creation';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
 import { employeeById, logTitle, novelById, tvDramaScaleFigures } from './tv_drama_common';
 
@@ -84,21 +86,11 @@ function episodesOffered(novel: Novel): number {
 }
 
 export function canCreateProjectFor(novel: Novel): boolean {
-  return (
-    novel.unlockedAdaptations.includes(AdaptationType.tvDrama) &&
-    !novel.soldAdaptationRights.includes(AdaptationType.tvDrama) &&
-    episodesOffered(novel) >= 1
-  );
+  return _adaptationOpenFor(novel, AdaptationType.tvDrama) && episodesOffered(novel) >= 1;
 }
 
 export function nextAvailableEpisodeForNovel(state: GameState, novelId: string): number {
-  let highest = 0;
-  for (const p of state.tvDramas) {
-    if (p.novelId === novelId) {
-      highest = Math.max(highest, p.sourceStartEpisode + p.totalEpisodes - 1);
-    }
-  }
-  return highest + 1;
+  return _nextEpisodeAfter(state.tvDramas, novelId);
 }
 
 export function remainingEpisodesForNovel(state: GameState, novel: Novel): number {
@@ -186,13 +178,7 @@ export const _busyProductionTitleForEmployee: (state: GameState, id: string) => 
   busyTitle;
 
 /** The actor cast for the character at this position; the bare name serves as a fallback key. */
-export function _actorIdForCharacter(
-  casting: ReadonlyMap<string, string>,
-  character: NovelCharacter,
-  index: number,
-): string {
-  return casting.get(_adaptationCastingKey(character, index)) ?? casting.get(character.name) ?? '';
-}
+export const _actorIdForCharacter = _adaptationActorIdFor;
 
 function genderMatches(character: NovelCharacter, actor: Employee): boolean {
   if (character.gender === CharacterGender.male) return actor.gender === EmployeeGender.male;

@@ -4,6 +4,10 @@ import { MovieStatus } from '../../../models/movie';
 import { CharacterGender, type NovelCharacter } from '../../../models/novel';
 import { ShortDramaStatus, shortDramaStatusLabel } from '../../../models/short_drama';
 import { TvDramaStatus, tvDramaStatusLabel } from '../../../models/tv_drama';
+import {
+  _adaptationActorIdFor,
+  _adaptationCastingKey,
+} from '../../../systems/ip/adaptation_casting';
 import { trimWhiteSpace } from '../../../systems/ip/ip_series';
 import { _genderForCharacter } from '../../../widgets/production_kit/production_cards';
 
@@ -17,19 +21,10 @@ export function _sequencedSuffixFor(base: string, count: number): string {
   return count > 0 ? `${text}${count + 1}` : text;
 }
 
-/** The character's position and name, so two characters of one name stay apart. */
-export function _adaptationCastingKey(character: NovelCharacter, index: number): string {
-  return `${index}:${character.name}`;
-}
+export { _adaptationCastingKey };
 
 /** The cast employee for a character; older casting maps keyed by bare name still count. */
-export function _actorIdForAdaptationCharacter(
-  casting: ReadonlyMap<string, string>,
-  character: NovelCharacter,
-  index: number,
-): string {
-  return casting.get(_adaptationCastingKey(character, index)) ?? casting.get(character.name) ?? '';
-}
+export const _actorIdForAdaptationCharacter = _adaptationActorIdFor;
 
 /**
  * The actors offered for the character cast under `key`: of its gender, all-stars only
