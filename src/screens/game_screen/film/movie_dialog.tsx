@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { css } from '../../../core/theme';
 import {
@@ -15,6 +15,7 @@ import {
   _ProductionNovelPickerDialog,
   _ShortDramaCrewCard,
   _ShortDramaSectionTitle,
+  useStateRefresh,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   _ProductionCastingSection,
@@ -242,18 +243,6 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
 
 // ---- the dialog -------------------------------------------------------------------------
 
-/** Takes the screen's newer state on a timer while shown; redraws only when it changed. */
-function useLatestStateRefresh(view: _MovieDialogPanelState): void {
-  useEffect(() => {
-    view.attach();
-    const timer = setInterval(() => view._syncLatestState(), movieDialogRefreshMs);
-    return () => {
-      clearInterval(timer);
-      view.detach();
-    };
-  }, [view]);
-}
-
 const bodyHeight = 540;
 // The frame's border, padding, title row and gap around the body: the usual height limit
 // would leave the body 16 short and scroll it inside its own scrolling list.
@@ -262,7 +251,7 @@ const shellChrome = 96;
 export function MovieDialogPanel(props: MovieDialogInputs) {
   const [view] = useState(() => new _MovieDialogPanelState(props));
   useViewState(view);
-  useLatestStateRefresh(view);
+  useStateRefresh(view, movieDialogRefreshMs);
   const film = view._creating ? null : view._projectById(view._selectedProjectId);
   let body;
   if (view._creating) body = <CreateView view={view} />;
