@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { clamp } from '../../core/numbers';
+import { clamp, round } from '../../core/numbers';
 import { oneLineText } from '../styles';
 import { _ShortDramaIconActionButton, kitInk, kitMuted, translucentFrame } from './drama_badges';
 
@@ -14,6 +14,16 @@ export function useOneAtATime(): (run: () => Promise<unknown>) => void {
     running.current = true;
     void run().finally(() => (running.current = false));
   };
+}
+
+/** A score tile's text: the number once there is one. */
+export function _deskScoreText(score: number): string {
+  return score > 0 ? String(score) : '-';
+}
+
+/** A progress of 0 to 1 as the call sheet writes it: "42%". */
+export function _deskPercent(progress: number): string {
+  return `${round(clamp(progress, 0, 1) * 100)}%`;
 }
 
 /** The desk's upper five twelfths and lower seven. */
@@ -101,16 +111,32 @@ export function _DeskSegmentProgress(props: {
   );
 }
 
-/** One figure of the call sheet: its name over its value. */
-export function _DeskCallSheetMetric(props: {
-  readonly label: string;
-  readonly value: string;
+/** How a desk draws the figures of its call sheet. */
+export interface DeskMetricLook {
   readonly height: number;
   readonly radius: number;
   readonly labelSize: number;
   readonly valueSize: number;
   readonly lineHeight?: number;
+}
+
+/** The call sheet's row of figures, each its name over its value. */
+export function _DeskCallSheetMetrics(props: {
+  readonly metrics: readonly { readonly label: string; readonly value: string }[];
+  readonly look: DeskMetricLook;
 }) {
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      {props.metrics.map((m) => (
+        <DeskCallSheetMetric key={m.label} label={m.label} value={m.value} {...props.look} />
+      ))}
+    </div>
+  );
+}
+
+function DeskCallSheetMetric(
+  props: DeskMetricLook & { readonly label: string; readonly value: string },
+) {
   return (
     <div
       aria-label={props.label}

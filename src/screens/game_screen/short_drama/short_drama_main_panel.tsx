@@ -10,10 +10,12 @@ import { _shortDramaPlainCount } from '../../../systems/short_drama/short_drama_
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { Icon } from '../../../widgets/icon';
 import {
-  _DeskCallSheetMetric,
+  _DeskCallSheetMetrics,
   _DeskHalves,
   _DeskHeroWithDetail,
   _DeskSegmentProgress,
+  _deskPercent,
+  _deskScoreText,
   useOneAtATime,
 } from '../../../widgets/production_kit/desk_parts';
 import {
@@ -74,9 +76,7 @@ export function _productionProject(state: GameState): ShortDramaProject | null {
   return null;
 }
 
-export function _scoreText(score: number): string {
-  return score > 0 ? String(score) : '-';
-}
+export const _scoreText = _deskScoreText;
 
 export interface _CallSheetMetric {
   readonly label: string;
@@ -219,9 +219,7 @@ export function _productionScheduleButton(
   };
 }
 
-export function _callSheetPercent(progress: number): string {
-  return `${round(clamp(progress, 0, 1) * 100)}%`;
-}
+export const _callSheetPercent = _deskPercent;
 
 function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet }) {
   return (
@@ -279,19 +277,10 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
       <div style={{ ...oneLineText, minHeight: 30, fontSize: 24, color: kitMuted }}>
         {sheet.footnote}
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        {sheet.metrics.map((m) => (
-          <_DeskCallSheetMetric
-            key={m.label}
-            label={m.label}
-            value={m.value}
-            height={88}
-            radius={16}
-            labelSize={24}
-            valueSize={36}
-          />
-        ))}
-      </div>
+      <_DeskCallSheetMetrics
+        metrics={sheet.metrics}
+        look={{ height: 88, radius: 16, labelSize: 24, valueSize: 36 }}
+      />
     </div>
   );
 }

@@ -12,9 +12,11 @@ import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
 import { Icon } from '../../../widgets/icon';
 import {
-  _DeskCallSheetMetric,
+  _DeskCallSheetMetrics,
   _DeskHeroWithDetail,
   _DeskSegmentProgress,
+  _deskPercent,
+  _deskScoreText,
 } from '../../../widgets/production_kit/desk_parts';
 import {
   _ShortDramaInlineWant,
@@ -91,9 +93,7 @@ export function _tvDeskStage(project: TvDramaProject): _TvDeskStage {
 }
 
 /** A score or quality tile: the number once there is one. */
-export function _tvScoreText(score: number): string {
-  return score > 0 ? String(score) : '-';
-}
+export const _tvScoreText = _deskScoreText;
 
 /** The episode's gain so far: its full score times how far the episode has come. */
 function gain(score: number, progress: number): number {
@@ -194,9 +194,7 @@ export function _tvDeskSheet(
   }
 }
 
-export function _tvProgressPercent(progress: number): string {
-  return `${round(clamp(progress, 0, 1) * 100)}%`;
-}
+export const _tvProgressPercent = _deskPercent;
 
 // ---- views -------------------------------------------------------------------------------
 
@@ -441,20 +439,10 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
           {_tvProgressPercent(sheet.progress)}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        {sheet.metrics.map((m) => (
-          <_DeskCallSheetMetric
-            key={m.label}
-            label={m.label}
-            value={m.value}
-            height={66}
-            radius={14}
-            labelSize={20}
-            valueSize={28}
-            lineHeight={1.1}
-          />
-        ))}
-      </div>
+      <_DeskCallSheetMetrics
+        metrics={sheet.metrics}
+        look={{ height: 66, radius: 14, labelSize: 20, valueSize: 28, lineHeight: 1.1 }}
+      />
     </div>
   );
 }
