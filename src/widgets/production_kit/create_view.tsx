@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Employee } from '../../models/employee';
 import type { Novel } from '../../models/novel';
 import type { NovelCharacter } from '../../models/novel_parts';
+import { GameDialogShell } from '../game_dialog_shell';
 import { StagedParts } from '../staged_rows';
 import {
   _ProductionCastingGrid,
@@ -11,6 +12,33 @@ import {
 } from './creation_controls';
 
 // The frame and the sections the short-drama, TV-drama and film create views share.
+
+/** A production dialog: the create view, else the shown project's detail, else `empty`. */
+export function _ProductionDialogFrame<P>(props: {
+  /** "短剧": the dialog's title, "创建短剧" while it creates one. */
+  readonly kind: string;
+  readonly creating: boolean;
+  readonly project: P | null;
+  readonly bodyHeight: number;
+  readonly maxHeight?: number;
+  readonly onClose: () => void;
+  readonly createView: () => ReactNode;
+  readonly detail: (project: P) => ReactNode;
+  readonly empty: ReactNode;
+}) {
+  let body: ReactNode;
+  if (props.creating) body = props.createView();
+  else if (props.project !== null) body = props.detail(props.project);
+  else body = props.empty;
+  return (
+    <GameDialogShell
+      title={props.creating ? `创建${props.kind}` : props.kind}
+      onClose={props.onClose}
+      maxHeight={props.maxHeight}
+      child={<div style={{ height: props.bodyHeight }}>{body}</div>}
+    />
+  );
+}
 
 /**
  * A create view: its sections scroll (drawn part by part while the dialog opens), a notice

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useRefreshWhileShown } from '../view_state';
+import { useState, type ReactNode } from 'react';
+import { useRefreshWhileShown, useViewState, type ViewState } from '../view_state';
 import { idiv } from '../../core/numbers';
 import { css } from '../../core/theme';
 import {
@@ -615,6 +615,17 @@ export function useStateRefresh(view: RefreshingView, ms: number): void {
 }
 
 const syncLatestState = (view: RefreshingView) => view._syncLatestState();
+
+/** A production dialog's view, made once, drawn on each redraw and refreshed every `ms`. */
+export function useRefreshingView<V extends ViewState & RefreshingView>(
+  create: () => V,
+  ms: number,
+): V {
+  const [view] = useState(create);
+  useViewState(view);
+  useStateRefresh(view, ms);
+  return view;
+}
 
 /** The director's and the post-producer's cards side by side, each opening its picker. */
 export function _ProductionCrewPair(props: {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { css } from '../../../core/theme';
 import {
@@ -10,16 +9,16 @@ import {
 import { novelStatusLabel, type Novel } from '../../../models/novel';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import {
   _ProductionNovelPickerDialog,
   _ShortDramaCrewCard,
   _ShortDramaSectionTitle,
-  useStateRefresh,
+  useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   _ProductionCastingSection,
   _ProductionCreateLayout,
+  _ProductionDialogFrame,
   _ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
@@ -29,7 +28,6 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { bareButton, oneLineText } from '../../../widgets/styles';
-import { useViewState } from '../../../widgets/view_state';
 import { MovieProjectDetail } from './movie_detail';
 import {
   _MovieDialogPanelState,
@@ -249,21 +247,20 @@ const bodyHeight = 540;
 const shellChrome = 96;
 
 export function MovieDialogPanel(props: MovieDialogInputs) {
-  const [view] = useState(() => new _MovieDialogPanelState(props));
-  useViewState(view);
-  useStateRefresh(view, movieDialogRefreshMs);
-  const film = view._creating ? null : view._projectById(view._selectedProjectId);
-  let body;
-  if (view._creating) body = <CreateView view={view} />;
-  else if (film !== null) {
-    body = <MovieProjectDetail view={view} film={film} onBack={props.onBack ?? props.onClose} />;
-  } else body = <_PhysicalBookEmptyState title="暂无电影项目" scale={1.6} />;
+  const view = useRefreshingView(() => new _MovieDialogPanelState(props), movieDialogRefreshMs);
   return (
-    <GameDialogShell
-      title={view._creating ? '创建电影' : '电影'}
-      onClose={props.onClose}
+    <_ProductionDialogFrame
+      kind="电影"
+      creating={view._creating}
+      project={view._shownProject()}
+      bodyHeight={bodyHeight}
       maxHeight={bodyHeight + shellChrome}
-      child={<div style={{ height: bodyHeight }}>{body}</div>}
+      onClose={props.onClose}
+      createView={() => <CreateView view={view} />}
+      detail={(film) => (
+        <MovieProjectDetail view={view} film={film} onBack={props.onBack ?? props.onClose} />
+      )}
+      empty={<_PhysicalBookEmptyState title="暂无电影项目" scale={1.6} />}
     />
   );
 }

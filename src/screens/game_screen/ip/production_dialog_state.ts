@@ -88,6 +88,11 @@ export abstract class _ProductionDialogState<P extends { readonly id: string }> 
       : (this._state.employees.find((e) => e.id === id) ?? null);
   }
 
+  /** The project the dialog shows outside its create view, if any. */
+  _shownProject(): P | null {
+    return this._creating ? null : this._projectById(this._selectedProjectId);
+  }
+
   _selectedNovel(): Novel | null {
     return this._novelById(this._selectedNovelId);
   }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv } from '../../../core/numbers';
@@ -8,7 +7,6 @@ import { ShortDramaProject, ShortDramaScheduleMode } from '../../../models/short
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
 import {
   _ProductionCrewPair,
@@ -18,11 +16,12 @@ import {
   _ShortDramaScheduleModeSelector,
   _ShortDramaSectionTitle,
   _ShortDramaToggleChip,
-  useStateRefresh,
+  useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   _ProductionCastingSection,
   _ProductionCreateLayout,
+  _ProductionDialogFrame,
   _ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
@@ -30,7 +29,6 @@ import {
   kitInk,
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
-import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
@@ -454,27 +452,24 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
 }
 
 export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
-  const [view] = useState(() => new _ShortDramaDialogPanelState(props));
-  useViewState(view);
-  useStateRefresh(view, shortDramaRefreshMs);
-  const project = view._creating ? null : view._projectById(view._selectedProjectId);
-  let body;
-  if (view._creating) body = <CreateView view={view} />;
-  else if (project !== null) {
-    body = (
-      <ShortDramaProjectDetail
-        project={project}
-        state={view._state}
-        readOnly={props.readOnly}
-        onBack={props.onBack ?? props.onClose}
-      />
-    );
-  } else body = <ProductionEmptyState title="暂无短剧项目" />;
+  const view = useRefreshingView(() => new _ShortDramaDialogPanelState(props), shortDramaRefreshMs);
   return (
-    <GameDialogShell
-      title={view._creating ? '创建短剧' : '短剧'}
+    <_ProductionDialogFrame
+      kind="短剧"
+      creating={view._creating}
+      project={view._shownProject()}
+      bodyHeight={500}
       onClose={props.onClose}
-      child={<div style={{ height: 500 }}>{body}</div>}
+      createView={() => <CreateView view={view} />}
+      detail={(project) => (
+        <ShortDramaProjectDetail
+          project={project}
+          state={view._state}
+          readOnly={props.readOnly}
+          onBack={props.onBack ?? props.onClose}
+        />
+      )}
+      empty={<ProductionEmptyState title="暂无短剧项目" />}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { idiv } from '../../../core/numbers';
 import type { GameState } from '../../../models/game_state';
@@ -16,18 +15,19 @@ import { newProject, type CreateTvDramaInput } from '../../../systems/tv/tv_dram
 import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
-import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
+import { gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import {
   _ProductionCrewPair,
   _ProductionNovelPickerDialog,
   _ShortDramaSectionTitle,
   _ShortDramaToggleChip,
-  useStateRefresh,
+  useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
   _ProductionCastingSection,
   _ProductionCreateLayout,
+  _ProductionDialogFrame,
   _ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
@@ -37,7 +37,6 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { oneLineText } from '../../../widgets/styles';
-import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import type { _GameScreenState } from '../game_screen_state';
 import {
@@ -502,28 +501,25 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
 // ---- the dialog --------------------------------------------------------------------------
 
 export function TvDramaDialogPanel(props: _TvDramaDialogPanelProps) {
-  const [view] = useState(() => new _TvDramaDialogPanelState(props));
-  useViewState(view);
-  useStateRefresh(view, tvDramaRefreshMs);
+  const view = useRefreshingView(() => new _TvDramaDialogPanelState(props), tvDramaRefreshMs);
   // The body is 540 high where the screen has room, else what the frame leaves.
   const bodyHeight = Math.min(540, gameDialogShellBodyRoom(useViewportSize().height, 620));
-  const project = view._creating ? null : view._projectById(view._selectedProjectId);
-  let body;
-  if (view._creating) body = <CreateView view={view} />;
-  else if (project !== null) {
-    body = (
-      <TvDramaProjectDetail
-        project={project}
-        state={view._state}
-        onBack={props.onBack ?? props.onClose}
-      />
-    );
-  } else body = <_PhysicalBookEmptyState title="暂无电视剧项目" scale={1.0} />;
   return (
-    <GameDialogShell
-      title={view._creating ? '创建电视剧' : '电视剧'}
+    <_ProductionDialogFrame
+      kind="电视剧"
+      creating={view._creating}
+      project={view._shownProject()}
+      bodyHeight={bodyHeight}
       onClose={props.onClose}
-      child={<div style={{ height: bodyHeight }}>{body}</div>}
+      createView={() => <CreateView view={view} />}
+      detail={(project) => (
+        <TvDramaProjectDetail
+          project={project}
+          state={view._state}
+          onBack={props.onBack ?? props.onClose}
+        />
+      )}
+      empty={<_PhysicalBookEmptyState title="暂无电视剧项目" scale={1.0} />}
     />
   );
 }
