@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GameTheme, css } from '../../core/theme';
 import { Icon } from '../icon';
+import { _GatedButton } from '../gated_button';
 import { _IconButton } from '../icon_button';
-import { bareButton, oneLineText } from '../styles';
+import { oneLineText } from '../styles';
 
 // The small views every production view shares: section frame, delayed badge, details
 // button, want-to-watch, empty-state box and the compact two-line action button.
@@ -159,26 +160,26 @@ export function CompactActionButton(props: {
   const { enabled, scale } = props;
   const caption = props.caption ?? '';
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+    <_GatedButton
+      enabled={enabled}
+      onTap={props.onTap}
+      label={props.label}
+      look={{
+        borderWidth: 1.6 * scale,
+        fill: css('amber'),
+        idleFill: css('disabledFill'),
+        idleBorder: kitMuted,
+      }}
       style={{
-        ...bareButton,
         height: props.height,
         minWidth: 0,
         padding: `0 ${8 * scale}px`,
         borderRadius: 12 * scale,
-        border: `${1.6 * scale}px solid ${enabled ? kitInk : kitMuted}`,
-        background: enabled ? css('amber') : css('disabledFill'),
-        color: enabled ? kitInk : kitMuted,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 2 * scale,
-        cursor: enabled ? 'pointer' : 'default',
         fontFamily: GameTheme.theme.fontFamily,
         ...props.style,
       }}
@@ -191,6 +192,6 @@ export function CompactActionButton(props: {
           {caption}
         </span>
       )}
-    </button>
+    </_GatedButton>
   );
 }

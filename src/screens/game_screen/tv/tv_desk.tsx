@@ -10,6 +10,7 @@ import {
 } from '../../../models/tv_drama';
 import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
+import { _GatedButton } from '../../../widgets/gated_button';
 import { Icon } from '../../../widgets/icon';
 import {
   _DeskCallSheetMetrics,
@@ -25,7 +26,7 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
-import { bareButton, oneLineText } from '../../../widgets/styles';
+import { oneLineText } from '../../../widgets/styles';
 import {
   _formatPremiereText,
   _tvChapterLine,
@@ -209,29 +210,23 @@ export function _TvDramaCompactActionButton(props: {
   readonly scale: number;
   readonly style?: CSSProperties;
 }) {
-  const { enabled, scale } = props;
-  const tone = enabled ? kitInk : kitMuted;
+  const { scale } = props;
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      disabled={!enabled}
-      onClick={enabled ? props.onTap : undefined}
+    <_GatedButton
+      enabled={props.enabled}
+      onTap={props.onTap}
+      label={props.label}
+      look={{ borderWidth: 3, fill: css('amber'), idleFill: css('paper'), idleBorder: kitMuted }}
       style={{
-        ...bareButton,
         height: props.height ?? '100%',
         minWidth: 0,
         padding: `0 ${3 * scale}px`,
         borderRadius: 8 * scale,
-        border: `3px solid ${tone}`,
-        background: enabled ? css('amber') : css('paper'),
-        color: tone,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         gap: scale,
-        cursor: enabled ? 'pointer' : 'default',
         ...props.style,
       }}
     >
@@ -243,7 +238,7 @@ export function _TvDramaCompactActionButton(props: {
           {props.subLabel}
         </span>
       )}
-    </button>
+    </_GatedButton>
   );
 }
 
