@@ -1,7 +1,7 @@
 import { firstCodeUnits, formatMoney } from '../../core/formatters';
 import { gameDateFromDay } from '../../core/game_date';
 import { clamp, idiv, round } from '../../core/numbers';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../models/employee';
+import { EmployeeRole, type Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
 import {
   MovieBudgetScale,
@@ -14,6 +14,7 @@ import {
 import { AdaptationType, CharacterGender, type Novel } from '../../models/novel';
 import { ShortDramaCastAssignment } from '../../models/short_drama';
 import {
+  _actorFitsCharacter,
   _adaptationActorIdFor,
   _adaptationCastingKey,
   _adaptationOpenFor,
@@ -208,10 +209,6 @@ export function _busyProductionTitleForEmployee(state: GameState, id: string): s
   return null;
 }
 
-const fitsGender = (employee: Employee, gender: CharacterGender) =>
-  (gender === CharacterGender.male && employee.gender === EmployeeGender.male) ||
-  (gender === CharacterGender.female && employee.gender === EmployeeGender.female);
-
 /** One cast entry per character in the novel's order, or the refusal line. */
 export function _castForNovel(
   casting: ReadonlyMap<string, string>,
@@ -230,7 +227,7 @@ export function _castForNovel(
     if (
       actor === null ||
       actor.role !== EmployeeRole.actor ||
-      !fitsGender(actor, character.gender)
+      !_actorFitsCharacter(character, actor)
     ) {
       return `${createFailure}${character.name}的演员性别不匹配。`;
     }

@@ -1,4 +1,10 @@
-import type { AdaptationType, Novel, NovelCharacter } from '../../models/novel';
+import { EmployeeGender, type Employee } from '../../models/employee';
+import {
+  CharacterGender,
+  type AdaptationType,
+  type Novel,
+  type NovelCharacter,
+} from '../../models/novel';
 
 // What the short-drama, TV-drama and film creation rules read alike of a novel: whether it
 // may be adapted, where the next production starts, and who plays which character.
@@ -38,4 +44,11 @@ export function _adaptationActorIdFor(
   index: number,
 ): string {
   return casting.get(_adaptationCastingKey(character, index)) ?? casting.get(character.name) ?? '';
+}
+
+/** The actor's gender is the character's; a character of a custom gender fits nobody. */
+export function _actorFitsCharacter(character: NovelCharacter, actor: Employee): boolean {
+  if (character.gender === CharacterGender.male) return actor.gender === EmployeeGender.male;
+  if (character.gender === CharacterGender.female) return actor.gender === EmployeeGender.female;
+  return false;
 }

@@ -1,6 +1,6 @@
 import { firstCodeUnits, formatMoney } from '../../core/formatters';
 import { clamp, idiv, round } from '../../core/numbers';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../models/employee';
+import { EmployeeRole, type Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
 import {
   AdaptationType,
@@ -18,6 +18,7 @@ import {
 } from '../../models/short_drama';
 import { TvDramaStatus } from '../../models/tv_drama';
 import {
+  _actorFitsCharacter,
   _adaptationActorIdFor,
   _adaptationCastingKey,
   _adaptationOpenFor,
@@ -251,12 +252,6 @@ export function _initialWantToWatch(
   return clamp(round(raw), 0, 999_999_999);
 }
 
-function genderMatches(character: NovelCharacter, actor: Employee): boolean {
-  if (character.gender === CharacterGender.male) return actor.gender === EmployeeGender.male;
-  if (character.gender === CharacterGender.female) return actor.gender === EmployeeGender.female;
-  return false;
-}
-
 function emptyProject(
   fields: Pick<
     ConstructorParameters<typeof ShortDramaProject>[0],
@@ -377,7 +372,11 @@ export function createProject(state: GameState, input: CreateShortDramaInput): G
       state.employees,
       _adaptationActorIdFor(input.actorIdsByCharacterName, character, i),
     );
-    if (actor === null || actor.role !== EmployeeRole.actor || !genderMatches(character, actor)) {
+    if (
+      actor === null ||
+      actor.role !== EmployeeRole.actor ||
+      !_actorFitsCharacter(character, actor)
+    ) {
       return refuse(`${character.name}的演员性别不匹配。`);
     }
     if (used.has(actor.id)) return refuse(`${actor.name}已经分配给其他角色。`);

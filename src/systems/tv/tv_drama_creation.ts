@@ -1,13 +1,8 @@
 import { formatMoney } from '../../core/formatters';
 import { clamp, idiv, round } from '../../core/numbers';
-import { EmployeeGender, EmployeeRole, type Employee } from '../../models/employee';
+import { EmployeeRole, type Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
-import {
-  AdaptationType,
-  CharacterGender,
-  type Novel,
-  type NovelCharacter,
-} from '../../models/novel';
+import { AdaptationType, CharacterGender, type Novel } from '../../models/novel';
 import {
   TvDramaCastAssignment,
   TvDramaProject,
@@ -18,6 +13,7 @@ import {
 } from '../../models/tv_drama';
 import { MovieSystem } from '../film/movie_system';
 import {
+  _actorFitsCharacter,
   _adaptationActorIdFor,
   _adaptationOpenFor,
   _nextEpisodeAfter,
@@ -180,12 +176,6 @@ export const _busyProductionTitleForEmployee: (state: GameState, id: string) => 
 /** The actor cast for the character at this position; the bare name serves as a fallback key. */
 export const _actorIdForCharacter = _adaptationActorIdFor;
 
-function genderMatches(character: NovelCharacter, actor: Employee): boolean {
-  if (character.gender === CharacterGender.male) return actor.gender === EmployeeGender.male;
-  if (character.gender === CharacterGender.female) return actor.gender === EmployeeGender.female;
-  return false;
-}
-
 /** The cast of every character, or the refusal of the first that cannot be cast. */
 function castFor(
   state: GameState,
@@ -199,7 +189,11 @@ function castFor(
       return `${character.name}需要先设置明确性别。`;
     }
     const actor = employeeById(state.employees, _actorIdForCharacter(casting, character, i));
-    if (actor === null || actor.role !== EmployeeRole.actor || !genderMatches(character, actor)) {
+    if (
+      actor === null ||
+      actor.role !== EmployeeRole.actor ||
+      !_actorFitsCharacter(character, actor)
+    ) {
       return `${character.name}的演员性别不匹配。`;
     }
     if (used.has(actor.id)) return `${actor.name}已经分配给其他角色。`;
