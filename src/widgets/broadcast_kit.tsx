@@ -3,9 +3,9 @@ import { argbToCss } from '../core/colors';
 import { daysPerMonth, daysPerYear, firstGameYear, gameDateFromDay } from '../core/game_date';
 import { clamp } from '../core/numbers';
 import { GameTheme, css } from '../core/theme';
-import { _GatedButton } from './gated_button';
+import { GatedButton } from './gated_button';
 import { Icon } from './icon';
-import { _IconButton } from './icon_button';
+import { IconButton } from './icon_button';
 import { useViewportSize } from './modal';
 import { bareButton, oneLineText } from './styles';
 
@@ -65,7 +65,7 @@ export function _TvBroadcastConfirmButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       look={{ borderWidth: 2, fill: css('amber'), idleFill: mutedBorder, idleBorder: muted }}
@@ -83,7 +83,7 @@ export function _TvBroadcastConfirmButton(props: {
       }}
     >
       <span style={oneLineText}>{props.label}</span>
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -134,7 +134,7 @@ export function _TvBroadcastStepButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_IconButton
+    <IconButton
       icon={props.icon}
       label={props.label}
       onTap={props.onTap}
@@ -318,7 +318,7 @@ export function _projectPickerContentHeight(count: number): number {
 }
 
 /** A booking's list of made projects to pick from, or what stands in for it when none is. */
-export function _TvBroadcastProjectPickerShell(props: {
+export function ProjectPickerShell(props: {
   readonly title: string;
   readonly count: number;
   readonly screenMargin: { readonly horizontal: number; readonly vertical: number };

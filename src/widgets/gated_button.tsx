@@ -21,7 +21,7 @@ export interface GatedButtonLook {
 }
 
 /** A bare button's border, background, text colour and cursor for its state. */
-export function _gatedButtonStyle(enabled: boolean, look: GatedButtonLook): CSSProperties {
+export function gatedButtonStyle(enabled: boolean, look: GatedButtonLook): CSSProperties {
   return {
     ...bareButton,
     border: `${look.borderWidth}px solid ${enabled ? ink : (look.idleBorder ?? mutedBorder)}`,
@@ -32,7 +32,7 @@ export function _gatedButtonStyle(enabled: boolean, look: GatedButtonLook): CSSP
 }
 
 /** A button that is disabled, and ignores taps, while `enabled` is false. */
-export function _GatedButton(props: {
+export function GatedButton(props: {
   readonly enabled: boolean;
   readonly onTap: () => void;
   readonly look: GatedButtonLook;
@@ -50,7 +50,7 @@ export function _GatedButton(props: {
       title={props.title}
       disabled={!enabled}
       onClick={enabled ? props.onTap : undefined}
-      style={{ ..._gatedButtonStyle(enabled, props.look), ...props.style }}
+      style={{ ...gatedButtonStyle(enabled, props.look), ...props.style }}
     >
       {props.children}
     </button>

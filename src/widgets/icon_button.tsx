@@ -3,7 +3,7 @@ import { Icon } from './icon';
 import { bareButton } from './styles';
 
 /** A button that is one centred icon, named by its label for screen readers. */
-export function _IconButton(props: {
+export function IconButton(props: {
   readonly icon: string;
   readonly label: string;
   readonly onTap: () => void;

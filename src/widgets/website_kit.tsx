@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { css } from '../core/theme';
-import { _GatedButton, type GatedButtonLook } from './gated_button';
+import { GatedButton, type GatedButtonLook } from './gated_button';
 import { Icon } from './icon';
 import { CompactActionButton } from './production_kit/drama_badges';
 import { oneLineText } from './styles';
@@ -59,7 +59,7 @@ export function _PlayerWebsiteActionButton(props: {
 }) {
   const { enabled } = props;
   return (
-    <_GatedButton
+    <GatedButton
       enabled={enabled}
       onTap={props.onPressed}
       look={{ borderWidth: 2, fill: css('amber'), idleFill: css('sand') }}
@@ -79,7 +79,7 @@ export function _PlayerWebsiteActionButton(props: {
     >
       <Icon name={props.icon} size={18} color={enabled ? ink : muted} />
       <span style={oneLineText}>{props.label}</span>
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -90,7 +90,7 @@ export function _PlayerWebsiteSmallActionButton(props: {
   readonly onPressed: () => void;
 }) {
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onPressed}
       label={props.label}
@@ -105,7 +105,7 @@ export function _PlayerWebsiteSmallActionButton(props: {
       }}
     >
       定档
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -162,7 +162,7 @@ export function _WebsiteIconActionButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       label="广告推广"
@@ -171,7 +171,7 @@ export function _WebsiteIconActionButton(props: {
       style={squareButtonShape(46)}
     >
       <Icon name={props.icon} size={20} color={props.enabled ? ink : muted} />
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -182,7 +182,7 @@ export function _ShareAdjustButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       label={props.label}
@@ -190,7 +190,7 @@ export function _ShareAdjustButton(props: {
       style={squareButtonShape(30)}
     >
       <Icon name={props.icon} size={16} color={props.enabled ? ink : muted} />
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -201,7 +201,7 @@ export function _WebsiteDangerActionButton(props: {
   readonly height: number;
 }) {
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       look={paleButton(css('coral'))}
@@ -216,7 +216,7 @@ export function _WebsiteDangerActionButton(props: {
       }}
     >
       <span style={{ ...oneLineText, display: 'block' }}>{props.label}</span>
-    </_GatedButton>
+    </GatedButton>
   );
 }
 

@@ -14,10 +14,10 @@ import {
 import { AdaptationType, CharacterGender, type Novel } from '../../models/novel';
 import { ShortDramaCastAssignment } from '../../models/short_drama';
 import {
-  _actorFitsCharacter,
-  _adaptationActorIdFor,
+  actorFitsCharacter,
+  adaptationActorIdFor,
   _adaptationCastingKey,
-  _adaptationOpenFor,
+  adaptationOpenFor,
 } from '../ip/adaptation_casting';
 import { trimWhiteSpace } from '../ip/ip_series';
 import { ShortDramaSystem } from '../short_drama/short_drama_system';
@@ -183,7 +183,7 @@ export function hasActiveProduction(state: GameState): boolean {
 }
 
 export function canCreateProjectFor(novel: Novel): boolean {
-  return _adaptationOpenFor(novel, AdaptationType.movie) && novel.chapters >= chaptersPerFilm;
+  return adaptationOpenFor(novel, AdaptationType.movie) && novel.chapters >= chaptersPerFilm;
 }
 
 export function canCreateProjectInState(state: GameState, novel: Novel): boolean {
@@ -222,12 +222,12 @@ export function _castForNovel(
     if (character.gender === CharacterGender.custom) {
       return `${createFailure}${character.name}需要先设置明确性别。`;
     }
-    const actorId = _adaptationActorIdFor(casting, character, i);
+    const actorId = adaptationActorIdFor(casting, character, i);
     const actor = employeeById(state.employees, actorId);
     if (
       actor === null ||
       actor.role !== EmployeeRole.actor ||
-      !_actorFitsCharacter(character, actor)
+      !actorFitsCharacter(character, actor)
     ) {
       return `${createFailure}${character.name}的演员性别不匹配。`;
     }

@@ -10,12 +10,12 @@ import {
 // may be adapted, where the next production starts, and who plays which character.
 
 /** The novel has this adaptation unlocked and its rights not sold. */
-export function _adaptationOpenFor(novel: Novel, type: AdaptationType): boolean {
+export function adaptationOpenFor(novel: Novel, type: AdaptationType): boolean {
   return novel.unlockedAdaptations.includes(type) && !novel.soldAdaptationRights.includes(type);
 }
 
 /** The first episode no earlier production of the novel among `projects` has adapted. */
-export function _nextEpisodeAfter(
+export function nextEpisodeAfter(
   projects: readonly {
     readonly novelId: string;
     readonly sourceStartEpisode: number;
@@ -38,7 +38,7 @@ export function _adaptationCastingKey(character: NovelCharacter, index: number):
 }
 
 /** The cast employee for a character ("" for none); maps keyed by bare name still count. */
-export function _adaptationActorIdFor(
+export function adaptationActorIdFor(
   casting: ReadonlyMap<string, string>,
   character: NovelCharacter,
   index: number,
@@ -47,7 +47,7 @@ export function _adaptationActorIdFor(
 }
 
 /** The actor's gender is the character's; a character of a custom gender fits nobody. */
-export function _actorFitsCharacter(character: NovelCharacter, actor: Employee): boolean {
+export function actorFitsCharacter(character: NovelCharacter, actor: Employee): boolean {
   if (character.gender === CharacterGender.male) return actor.gender === EmployeeGender.male;
   if (character.gender === CharacterGender.female) return actor.gender === EmployeeGender.female;
   return false;

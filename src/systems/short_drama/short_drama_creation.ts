@@ -18,11 +18,11 @@ import {
 } from '../../models/short_drama';
 import { TvDramaStatus } from '../../models/tv_drama';
 import {
-  _actorFitsCharacter,
-  _adaptationActorIdFor,
+  actorFitsCharacter,
+  adaptationActorIdFor,
   _adaptationCastingKey,
-  _adaptationOpenFor,
-  _nextEpisodeAfter,
+  adaptationOpenFor,
+  nextEpisodeAfter,
 } from '../ip/adaptation_casting';
 import { IpHeatSystem } from '../ip/ip_heat_system';
 import { seriesRootTitle, sequelNumberForTitle } from '../ip/ip_series';
@@ -85,12 +85,12 @@ export { _adaptationCastingKey };
 
 export function canCreateProjectFor(novel: Novel): boolean {
   return (
-    _adaptationOpenFor(novel, AdaptationType.shortDrama) && novel.chapters >= chaptersPerEpisode
+    adaptationOpenFor(novel, AdaptationType.shortDrama) && novel.chapters >= chaptersPerEpisode
   );
 }
 
 export function nextAvailableEpisodeForNovel(state: GameState, novelId: string): number {
-  return _nextEpisodeAfter(state.shortDramas, novelId);
+  return nextEpisodeAfter(state.shortDramas, novelId);
 }
 
 export function remainingEpisodesForNovel(state: GameState, novel: Novel): number {
@@ -370,12 +370,12 @@ export function createProject(state: GameState, input: CreateShortDramaInput): G
     }
     const actor = employeeById(
       state.employees,
-      _adaptationActorIdFor(input.actorIdsByCharacterName, character, i),
+      adaptationActorIdFor(input.actorIdsByCharacterName, character, i),
     );
     if (
       actor === null ||
       actor.role !== EmployeeRole.actor ||
-      !_actorFitsCharacter(character, actor)
+      !actorFitsCharacter(character, actor)
     ) {
       return refuse(`${character.name}的演员性别不匹配。`);
     }

@@ -13,10 +13,10 @@ import {
 } from '../../models/tv_drama';
 import { MovieSystem } from '../film/movie_system';
 import {
-  _actorFitsCharacter,
-  _adaptationActorIdFor,
-  _adaptationOpenFor,
-  _nextEpisodeAfter,
+  actorFitsCharacter,
+  adaptationActorIdFor,
+  adaptationOpenFor,
+  nextEpisodeAfter,
 } from '../ip/adaptation_casting';
 import { _busyProductionTitleForEmployee as busyTitle } from '../short_drama/short_drama_creation';
 import { OfficeSystem, type OfficeBonuses } from '../staff/office_system';
@@ -82,11 +82,11 @@ function episodesOffered(novel: Novel): number {
 }
 
 export function canCreateProjectFor(novel: Novel): boolean {
-  return _adaptationOpenFor(novel, AdaptationType.tvDrama) && episodesOffered(novel) >= 1;
+  return adaptationOpenFor(novel, AdaptationType.tvDrama) && episodesOffered(novel) >= 1;
 }
 
 export function nextAvailableEpisodeForNovel(state: GameState, novelId: string): number {
-  return _nextEpisodeAfter(state.tvDramas, novelId);
+  return nextEpisodeAfter(state.tvDramas, novelId);
 }
 
 export function remainingEpisodesForNovel(state: GameState, novel: Novel): number {
@@ -174,7 +174,7 @@ export const _busyProductionTitleForEmployee: (state: GameState, id: string) => 
   busyTitle;
 
 /** The actor cast for the character at this position; the bare name serves as a fallback key. */
-export const _actorIdForCharacter = _adaptationActorIdFor;
+export const _actorIdForCharacter = adaptationActorIdFor;
 
 /** The cast of every character, or the refusal of the first that cannot be cast. */
 function castFor(
@@ -192,7 +192,7 @@ function castFor(
     if (
       actor === null ||
       actor.role !== EmployeeRole.actor ||
-      !_actorFitsCharacter(character, actor)
+      !actorFitsCharacter(character, actor)
     ) {
       return `${character.name}的演员性别不匹配。`;
     }

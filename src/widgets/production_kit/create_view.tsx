@@ -14,7 +14,7 @@ import {
 // The frame and the sections the short-drama, TV-drama and film create views share.
 
 /** A production dialog: the create view, else the shown project's detail, else `empty`. */
-export function _ProductionDialogFrame<P>(props: {
+export function ProductionDialogFrame<P>(props: {
   /** "短剧": the dialog's title, "创建短剧" while it creates one. */
   readonly kind: string;
   readonly creating: boolean;
@@ -44,7 +44,7 @@ export function _ProductionDialogFrame<P>(props: {
  * A create view: its sections scroll (drawn part by part while the dialog opens), a notice
  * may stand under them, and the create button keeps its place at the bottom.
  */
-export function _ProductionCreateLayout(props: {
+export function ProductionCreateLayout(props: {
   readonly testId: string;
   /** The gap between the scrolling sections. */
   readonly gap: number;
@@ -76,7 +76,7 @@ export function _ProductionCreateLayout(props: {
 }
 
 /** "选择小说" with the chosen novel's card, then the title suffix field. */
-export function _ProductionSourceFields(props: {
+export function ProductionSourceFields(props: {
   readonly novel: Novel | null;
   readonly subtitle: string;
   readonly onPickNovel: () => void;
@@ -105,7 +105,7 @@ export function _ProductionSourceFields(props: {
 }
 
 /** "按原小说角色选演员": a card per character of the chosen novel (none without one). */
-export function _ProductionCastingSection(props: {
+export function ProductionCastingSection(props: {
   readonly characters: readonly NovelCharacter[] | null;
   readonly actorOf: (character: NovelCharacter, index: number) => Employee | null;
   readonly onPick: (character: NovelCharacter, index: number) => void;

@@ -26,7 +26,7 @@ import {
 import { ShortDramaSystem } from '../../systems/short_drama/short_drama_system';
 import { GameDialogShell } from '../game_dialog_shell';
 import { Icon } from '../icon';
-import { _IconButton } from '../icon_button';
+import { IconButton } from '../icon_button';
 import type { ModalHandle, ModalOptions, ModalRender } from '../modal';
 import { bareButton, oneLineText } from '../styles';
 import { ProductionEmptyState, kitInk, kitMuted, translucentFrame } from './drama_badges';
@@ -158,7 +158,7 @@ export function _novelPickerSubtitle(state: GameState, novel: Novel): string {
 }
 
 /** A list of the novels a create view may adapt, each tap picking one. */
-export function _ProductionNovelPickerDialog(props: {
+export function ProductionNovelPickerDialog(props: {
   readonly title: string;
   readonly novels: readonly Novel[];
   /** What stands in the list's place while no novel qualifies. */
@@ -201,7 +201,7 @@ export function _ShortDramaNovelPickerDialog(props: {
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
-    <_ProductionNovelPickerDialog
+    <ProductionNovelPickerDialog
       title="选择小说"
       novels={props.novels}
       empty={
@@ -506,7 +506,7 @@ export function _ShortDramaSmallIconButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_IconButton
+    <IconButton
       icon={props.icon}
       label={props.label}
       onTap={props.onTap}

@@ -17,17 +17,17 @@ export function useOneAtATime(): (run: () => Promise<unknown>) => void {
 }
 
 /** A score tile's text: the number once there is one. */
-export function _deskScoreText(score: number): string {
+export function deskScoreText(score: number): string {
   return score > 0 ? String(score) : '-';
 }
 
 /** A progress of 0 to 1 as the call sheet writes it: "42%". */
-export function _deskPercent(progress: number): string {
+export function deskPercent(progress: number): string {
   return `${round(clamp(progress, 0, 1) * 100)}%`;
 }
 
 /** The desk's upper five twelfths and lower seven. */
-export function _DeskHalves(props: { readonly upper: ReactNode; readonly lower: ReactNode }) {
+export function DeskHalves(props: { readonly upper: ReactNode; readonly lower: ReactNode }) {
   return (
     <>
       <div style={{ flex: 5, minHeight: 0 }}>{props.upper}</div>
@@ -37,7 +37,7 @@ export function _DeskHalves(props: { readonly upper: ReactNode; readonly lower: 
 }
 
 /** The drama's card with the round button to its detail in the top right corner. */
-export function _DeskHeroWithDetail(props: {
+export function DeskHeroWithDetail(props: {
   readonly icon: string;
   readonly onOpen: () => void;
   readonly children: ReactNode;
@@ -58,7 +58,7 @@ export function _DeskHeroWithDetail(props: {
 }
 
 /** A rounded progress bar with the episode's gains written over it. */
-export function _DeskSegmentProgress(props: {
+export function DeskSegmentProgress(props: {
   readonly value: number;
   readonly label: string;
   readonly height: number;
@@ -121,7 +121,7 @@ export interface DeskMetricLook {
 }
 
 /** The call sheet's row of figures, each its name over its value. */
-export function _DeskCallSheetMetrics(props: {
+export function DeskCallSheetMetrics(props: {
   readonly metrics: readonly { readonly label: string; readonly value: string }[];
   readonly look: DeskMetricLook;
 }) {

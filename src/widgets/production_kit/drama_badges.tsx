@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { GameTheme, css } from '../../core/theme';
 import { Icon } from '../icon';
-import { _GatedButton } from '../gated_button';
-import { _IconButton } from '../icon_button';
+import { GatedButton } from '../gated_button';
+import { IconButton } from '../icon_button';
 import { oneLineText } from '../styles';
 
 // The small views every production view shares: section frame, delayed badge, details
@@ -78,7 +78,7 @@ export function _ShortDramaIconActionButton(props: {
 }) {
   const { size } = props;
   return (
-    <_IconButton
+    <IconButton
       icon={props.icon}
       label={props.tooltip}
       title={props.tooltip}
@@ -160,7 +160,7 @@ export function CompactActionButton(props: {
   const { enabled, scale } = props;
   const caption = props.caption ?? '';
   return (
-    <_GatedButton
+    <GatedButton
       enabled={enabled}
       onTap={props.onTap}
       label={props.label}
@@ -192,6 +192,6 @@ export function CompactActionButton(props: {
           {caption}
         </span>
       )}
-    </_GatedButton>
+    </GatedButton>
   );
 }

@@ -5,7 +5,7 @@ import { tvStationRegionDefinitions } from '../../../models/tv_station';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { GameDialogShell, gameDialogShellMaxHeight } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
-import { _IconButton } from '../../../widgets/icon_button';
+import { IconButton } from '../../../widgets/icon_button';
 import { useViewportSize } from '../../../widgets/modal';
 import { StagedParts, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -212,7 +212,7 @@ function _PlayerCinemaAvatarSwitchButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <_IconButton
+    <IconButton
       icon={props.icon}
       label={props.label}
       onTap={props.onTap}

@@ -10,16 +10,16 @@ import { novelStatusLabel, type Novel } from '../../../models/novel';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import {
-  _ProductionNovelPickerDialog,
+  ProductionNovelPickerDialog,
   _ShortDramaCrewCard,
   _ShortDramaSectionTitle,
   useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
-  _ProductionCastingSection,
-  _ProductionCreateLayout,
-  _ProductionDialogFrame,
-  _ProductionSourceFields,
+  ProductionCastingSection,
+  ProductionCreateLayout,
+  ProductionDialogFrame,
+  ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
   kitInk,
@@ -50,7 +50,7 @@ export function _MovieNovelPickerDialog(props: {
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
-    <_ProductionNovelPickerDialog
+    <ProductionNovelPickerDialog
       title="选择小说"
       novels={props.novels}
       empty={
@@ -158,7 +158,7 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
   const cost = view._cost();
   const blocked = view._movieCreateBlockedLabel(cost);
   return (
-    <_ProductionCreateLayout
+    <ProductionCreateLayout
       testId="movie-create"
       gap={10}
       notice={
@@ -179,7 +179,7 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
       }
     >
       <>
-        <_ProductionSourceFields
+        <ProductionSourceFields
           novel={novel}
           subtitle={
             novel === null
@@ -225,7 +225,7 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
           />
         </div>
       </div>
-      <_ProductionCastingSection
+      <ProductionCastingSection
         characters={novel === null ? null : novel.characters}
         actorOf={(c, i) => view._castActor(c, i)}
         onPick={(c, i) => view._pickCast(c, i)}
@@ -235,7 +235,7 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
         {view._hasDuplicateCrew() && <Warning text="导演、剪辑、演员不能重复" />}
         {view._hasBusySelectedCrew() && <Warning text="主创正在参与其他拍摄项目" />}
       </>
-    </_ProductionCreateLayout>
+    </ProductionCreateLayout>
   );
 }
 
@@ -249,7 +249,7 @@ const shellChrome = 96;
 export function MovieDialogPanel(props: MovieDialogInputs) {
   const view = useRefreshingView(() => new _MovieDialogPanelState(props), movieDialogRefreshMs);
   return (
-    <_ProductionDialogFrame
+    <ProductionDialogFrame
       kind="电影"
       creating={view._creating}
       project={view._shownProject()}

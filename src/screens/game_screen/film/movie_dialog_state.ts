@@ -6,7 +6,7 @@ import { MovieSystem, type CreateMovieInput } from '../../../systems/film/movie_
 import { OfficeSystem } from '../../../systems/staff/office_system';
 import type { GameScreenDialogs } from '../frame/ports';
 import { _everyAdaptationCharacterCast, _sequencedSuffixFor } from '../ip/production_crews';
-import { _ProductionDialogState } from '../ip/production_dialog_state';
+import { ProductionDialogState } from '../ip/production_dialog_state';
 
 // The film dialog's state: the creation view's choices and checks, the film shown in the
 // detail, and the screen's newer state taken every 400 ms. Views draw from it; it decides.
@@ -46,7 +46,7 @@ export function _createRefusalText(returned: GameState): string {
   return line.startsWith(createFailure) ? line : `${createFailure}请检查主创和资金后重试。`;
 }
 
-export class _MovieDialogPanelState extends _ProductionDialogState<MovieProject> {
+export class _MovieDialogPanelState extends ProductionDialogState<MovieProject> {
   readonly props: MovieDialogInputs;
   _budgetScale: MovieBudgetScale = MovieBudgetScale.standard;
   _titleSuffix = '电影';

@@ -20,7 +20,7 @@ import {
   _TvBroadcastDateInlinePicker,
   _TvBroadcastOptionCard,
   _TvBroadcastPickerShell,
-  _TvBroadcastProjectPickerShell,
+  ProjectPickerShell,
   _premiereDayRange,
 } from '../../../widgets/broadcast_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -318,7 +318,7 @@ export function _MovieReleaseProjectPickerDialog(props: {
 }) {
   const novelFor = (film: MovieProject) => props.novels.find((n) => n.id === film.novelId) ?? null;
   return (
-    <_TvBroadcastProjectPickerShell
+    <ProjectPickerShell
       title="选择电影"
       count={props.films.length}
       screenMargin={pickerMargin}
@@ -341,7 +341,7 @@ export function _MovieReleaseProjectPickerDialog(props: {
           onTap={() => props.onPick(film.id)}
         />
       ))}
-    </_TvBroadcastProjectPickerShell>
+    </ProjectPickerShell>
   );
 }
 

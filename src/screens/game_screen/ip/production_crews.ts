@@ -5,7 +5,7 @@ import { CharacterGender, type NovelCharacter } from '../../../models/novel';
 import { ShortDramaStatus, shortDramaStatusLabel } from '../../../models/short_drama';
 import { TvDramaStatus, tvDramaStatusLabel } from '../../../models/tv_drama';
 import {
-  _adaptationActorIdFor,
+  adaptationActorIdFor,
   _adaptationCastingKey,
 } from '../../../systems/ip/adaptation_casting';
 import { trimWhiteSpace } from '../../../systems/ip/ip_series';
@@ -24,7 +24,7 @@ export function _sequencedSuffixFor(base: string, count: number): string {
 export { _adaptationCastingKey };
 
 /** The cast employee for a character; older casting maps keyed by bare name still count. */
-export const _actorIdForAdaptationCharacter = _adaptationActorIdFor;
+export const _actorIdForAdaptationCharacter = adaptationActorIdFor;
 
 /**
  * The actors offered for the character cast under `key`: of its gender, all-stars only

@@ -29,7 +29,7 @@ export interface ProductionDialogSources {
   readonly dialogs: PickerDialogs;
 }
 
-export abstract class _ProductionDialogState<P extends { readonly id: string }> extends ViewState {
+export abstract class ProductionDialogState<P extends { readonly id: string }> extends ViewState {
   _state: GameState;
   _creating = false;
   _submitting = false;

@@ -19,10 +19,10 @@ import {
   useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
-  _ProductionCastingSection,
-  _ProductionCreateLayout,
-  _ProductionDialogFrame,
-  _ProductionSourceFields,
+  ProductionCastingSection,
+  ProductionCreateLayout,
+  ProductionDialogFrame,
+  ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
   ProductionEmptyState,
@@ -35,7 +35,7 @@ import {
   _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
-import { _ProductionDialogState } from '../ip/production_dialog_state';
+import { ProductionDialogState } from '../ip/production_dialog_state';
 import type { CreateShortDramaActionInput } from './short_drama_actions';
 import type { ShortDramaPanelProps } from './short_drama_dialogs';
 import { ShortDramaProjectDetail } from './short_drama_detail';
@@ -94,7 +94,7 @@ export interface _ShortDramaDialogInputs extends ShortDramaPanelProps {
   readonly dialogs: GameScreenDialogs;
 }
 
-export class _ShortDramaDialogPanelState extends _ProductionDialogState<ShortDramaProject> {
+export class _ShortDramaDialogPanelState extends ProductionDialogState<ShortDramaProject> {
   readonly props: _ShortDramaDialogInputs;
   _useOriginalCast = false;
   _endEpisode = 16;
@@ -320,7 +320,7 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
   const eligible = view._eligibleNovels();
   const ready = view._creationReady();
   return (
-    <_ProductionCreateLayout
+    <ProductionCreateLayout
       testId="short-drama-create"
       gap={10}
       buttonHeight={50}
@@ -338,7 +338,7 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
       }
     >
       <>
-        <_ProductionSourceFields
+        <ProductionSourceFields
           novel={novel}
           subtitle={
             novel === null
@@ -383,14 +383,14 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
             onTap={() => view._toggleOriginalCast()}
           />
         )}
-        <_ProductionCastingSection
+        <ProductionCastingSection
           characters={novel === null ? null : ShortDramaSystem.charactersFor(novel)}
           actorOf={(c, i) => view._castActor(c, i)}
           onPick={(c, i) => view._pickCast(c, i)}
           rowHeight={120}
         />
       </>
-    </_ProductionCreateLayout>
+    </ProductionCreateLayout>
   );
 }
 
@@ -454,7 +454,7 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
 export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
   const view = useRefreshingView(() => new _ShortDramaDialogPanelState(props), shortDramaRefreshMs);
   return (
-    <_ProductionDialogFrame
+    <ProductionDialogFrame
       kind="短剧"
       creating={view._creating}
       project={view._shownProject()}

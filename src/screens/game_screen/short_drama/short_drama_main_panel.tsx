@@ -10,12 +10,12 @@ import { _shortDramaPlainCount } from '../../../systems/short_drama/short_drama_
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { Icon } from '../../../widgets/icon';
 import {
-  _DeskCallSheetMetrics,
-  _DeskHalves,
-  _DeskHeroWithDetail,
-  _DeskSegmentProgress,
-  _deskPercent,
-  _deskScoreText,
+  DeskCallSheetMetrics,
+  DeskHalves,
+  DeskHeroWithDetail,
+  DeskSegmentProgress,
+  deskPercent,
+  deskScoreText,
   useOneAtATime,
 } from '../../../widgets/production_kit/desk_parts';
 import {
@@ -76,7 +76,7 @@ export function _productionProject(state: GameState): ShortDramaProject | null {
   return null;
 }
 
-export const _scoreText = _deskScoreText;
+export const _scoreText = deskScoreText;
 
 export interface _CallSheetMetric {
   readonly label: string;
@@ -219,7 +219,7 @@ export function _productionScheduleButton(
   };
 }
 
-export const _callSheetPercent = _deskPercent;
+export const _callSheetPercent = deskPercent;
 
 function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet }) {
   return (
@@ -259,7 +259,7 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <_DeskSegmentProgress
+        <DeskSegmentProgress
           value={sheet.progress}
           label={sheet.progressNote}
           height={52}
@@ -277,7 +277,7 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
       <div style={{ ...oneLineText, minHeight: 30, fontSize: 24, color: kitMuted }}>
         {sheet.footnote}
       </div>
-      <_DeskCallSheetMetrics
+      <DeskCallSheetMetrics
         metrics={sheet.metrics}
         look={{ height: 88, radius: 16, labelSize: 24, valueSize: 36 }}
       />
@@ -331,7 +331,7 @@ function ProductionDesk(props: {
         : c.onConfirmProduction;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: '100%', minHeight: 0 }}>
-      <_DeskHeroWithDetail icon="info" onOpen={() => c.onOpenProject(p.id)}>
+      <DeskHeroWithDetail icon="info" onOpen={() => c.onOpenProject(p.id)}>
         <_ShortDramaHeroCard
           project={p}
           novel={novel}
@@ -340,7 +340,7 @@ function ProductionDesk(props: {
           scale={1.45}
           large
         />
-      </_DeskHeroWithDetail>
+      </DeskHeroWithDetail>
       {props.sheetShown && (
         <div
           data-testid="production-desk"
@@ -441,7 +441,7 @@ export function ShortDramaMainPanel(props: {
         gap: 14,
       }}
     >
-      <_DeskHalves
+      <DeskHalves
         upper={
           project === null ? (
             <ProductionEmpty state={state} onNewProject={c.onNewProject} />

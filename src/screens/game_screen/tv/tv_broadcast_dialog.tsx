@@ -17,7 +17,7 @@ import {
   _TvBroadcastDateInlinePicker,
   _TvBroadcastOptionCard,
   _TvBroadcastPickerHeader,
-  _TvBroadcastProjectPickerShell,
+  ProjectPickerShell,
   _projectPickerContentHeight,
 } from '../../../widgets/broadcast_kit';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
@@ -368,7 +368,7 @@ export function _TvBroadcastProjectPickerDialog(props: {
   readonly onPick: (projectId: string) => void;
 }) {
   return (
-    <_TvBroadcastProjectPickerShell
+    <ProjectPickerShell
       title="选择电视剧"
       count={props.projects.length}
       screenMargin={{ horizontal: 52, vertical: 250 }}
@@ -391,7 +391,7 @@ export function _TvBroadcastProjectPickerDialog(props: {
           onTap={() => props.onPick(p.id)}
         />
       ))}
-    </_TvBroadcastProjectPickerShell>
+    </ProjectPickerShell>
   );
 }
 

@@ -10,14 +10,14 @@ import {
 } from '../../../models/tv_drama';
 import { TvDramaSystem } from '../../../systems/tv/tv_drama_system';
 import { _tvStationNameForProject } from '../../../systems/tv/tv_national_ratings';
-import { _GatedButton } from '../../../widgets/gated_button';
+import { GatedButton } from '../../../widgets/gated_button';
 import { Icon } from '../../../widgets/icon';
 import {
-  _DeskCallSheetMetrics,
-  _DeskHeroWithDetail,
-  _DeskSegmentProgress,
-  _deskPercent,
-  _deskScoreText,
+  DeskCallSheetMetrics,
+  DeskHeroWithDetail,
+  DeskSegmentProgress,
+  deskPercent,
+  deskScoreText,
 } from '../../../widgets/production_kit/desk_parts';
 import {
   _ShortDramaInlineWant,
@@ -94,7 +94,7 @@ export function _tvDeskStage(project: TvDramaProject): _TvDeskStage {
 }
 
 /** A score or quality tile: the number once there is one. */
-export const _tvScoreText = _deskScoreText;
+export const _tvScoreText = deskScoreText;
 
 /** The episode's gain so far: its full score times how far the episode has come. */
 function gain(score: number, progress: number): number {
@@ -195,7 +195,7 @@ export function _tvDeskSheet(
   }
 }
 
-export const _tvProgressPercent = _deskPercent;
+export const _tvProgressPercent = deskPercent;
 
 // ---- views -------------------------------------------------------------------------------
 
@@ -212,7 +212,7 @@ export function _TvDramaCompactActionButton(props: {
 }) {
   const { scale } = props;
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       label={props.label}
@@ -238,7 +238,7 @@ export function _TvDramaCompactActionButton(props: {
           {props.subLabel}
         </span>
       )}
-    </_GatedButton>
+    </GatedButton>
   );
 }
 
@@ -417,7 +417,7 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <_DeskSegmentProgress
+        <DeskSegmentProgress
           value={sheet.progress}
           label={sheet.progressLabel}
           height={40}
@@ -434,7 +434,7 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
           {_tvProgressPercent(sheet.progress)}
         </span>
       </div>
-      <_DeskCallSheetMetrics
+      <DeskCallSheetMetrics
         metrics={sheet.metrics}
         look={{ height: 66, radius: 14, labelSize: 20, valueSize: 28, lineHeight: 1.1 }}
       />
@@ -456,9 +456,9 @@ export function _TvDramaHighlightedView(props: {
   const confirming = sheet.stage === _TvDeskStage.awaitingConfirmation;
   return (
     <div style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <_DeskHeroWithDetail icon="article" onOpen={() => props.onOpenProject(project.id)}>
+      <DeskHeroWithDetail icon="article" onOpen={() => props.onOpenProject(project.id)}>
         <_TvDramaStageHeroCard {..._stageHeroCardProps(state, project, novel)} />
-      </_DeskHeroWithDetail>
+      </DeskHeroWithDetail>
       {props.sheetShown && (
         <div
           data-testid="tv-production-desk"

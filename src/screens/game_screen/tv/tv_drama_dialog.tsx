@@ -19,16 +19,16 @@ import { gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import {
   _ProductionCrewPair,
-  _ProductionNovelPickerDialog,
+  ProductionNovelPickerDialog,
   _ShortDramaSectionTitle,
   _ShortDramaToggleChip,
   useRefreshingView,
 } from '../../../widgets/production_kit/creation_controls';
 import {
-  _ProductionCastingSection,
-  _ProductionCreateLayout,
-  _ProductionDialogFrame,
-  _ProductionSourceFields,
+  ProductionCastingSection,
+  ProductionCreateLayout,
+  ProductionDialogFrame,
+  ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
 import {
   kitInk,
@@ -44,7 +44,7 @@ import {
   _everyAdaptationCharacterCast,
   _sequencedSuffixFor,
 } from '../ip/production_crews';
-import { _ProductionDialogState } from '../ip/production_dialog_state';
+import { ProductionDialogState } from '../ip/production_dialog_state';
 import { TvDramaProjectDetail } from './tv_drama_detail';
 import { _createTvDramaProject } from './tv_drama_actions';
 
@@ -101,7 +101,7 @@ export interface _TvDramaCreateFigures {
   readonly preview: { readonly budget: number; readonly days: number } | null;
 }
 
-export class _TvDramaDialogPanelState extends _ProductionDialogState<TvDramaProject> {
+export class _TvDramaDialogPanelState extends ProductionDialogState<TvDramaProject> {
   readonly props: _TvDramaDialogPanelProps;
   _episodeCount = 24;
   _selectedScale: TvDramaProductionScale = TvDramaProductionScale.standard;
@@ -394,7 +394,7 @@ export function _TvDramaNovelPickerDialog(props: {
   readonly onPick: (novel: Novel) => void;
 }) {
   return (
-    <_ProductionNovelPickerDialog
+    <ProductionNovelPickerDialog
       title="选择电视剧原作"
       novels={props.novels}
       empty={
@@ -423,7 +423,7 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
   const eligible = view._eligibleNovels();
   const blocked = view._tvDramaCreateBlockedLabel(episodes, novel);
   return (
-    <_ProductionCreateLayout
+    <ProductionCreateLayout
       testId="tv-drama-create"
       gap={8}
       notice={
@@ -453,7 +453,7 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
       }
     >
       <>
-        <_ProductionSourceFields
+        <ProductionSourceFields
           novel={novel}
           subtitle={
             novel === null
@@ -487,14 +487,14 @@ function CreateView({ view }: { readonly view: _TvDramaDialogPanelState }) {
           onPickPostProducer={() => view._pickPostProducer('选择后期')}
         />
       </div>
-      <_ProductionCastingSection
+      <ProductionCastingSection
         style={{ marginTop: 2, paddingBottom: 10 }}
         characters={novel === null ? null : novel.characters}
         actorOf={(c, i) => view._castActor(c, i)}
         onPick={(c, i) => view._pickCast(c, i)}
         rowHeight={148}
       />
-    </_ProductionCreateLayout>
+    </ProductionCreateLayout>
   );
 }
 
@@ -505,7 +505,7 @@ export function TvDramaDialogPanel(props: _TvDramaDialogPanelProps) {
   // The body is 540 high where the screen has room, else what the frame leaves.
   const bodyHeight = Math.min(540, gameDialogShellBodyRoom(useViewportSize().height, 620));
   return (
-    <_ProductionDialogFrame
+    <ProductionDialogFrame
       kind="电视剧"
       creating={view._creating}
       project={view._shownProject()}

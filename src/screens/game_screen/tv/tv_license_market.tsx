@@ -5,7 +5,7 @@ import type { GameState } from '../../../models/game_state';
 import type { NpcTvDramaLicenseProject, TvStationDramaLicenseType } from '../../../models/tv_drama';
 import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
-import { _GatedButton } from '../../../widgets/gated_button';
+import { GatedButton } from '../../../widgets/gated_button';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
 import { StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
@@ -65,7 +65,7 @@ export function _TvDramaLicenseBuyButton(props: {
 }) {
   const text = `${props.label} ￥${formatCompactCount(props.price)}`;
   return (
-    <_GatedButton
+    <GatedButton
       enabled={props.enabled}
       onTap={props.onTap}
       label={props.label}
@@ -84,7 +84,7 @@ export function _TvDramaLicenseBuyButton(props: {
         align="center"
         style={{ width: '100%', fontSize: 30, fontWeight: 900 }}
       />
-    </_GatedButton>
+    </GatedButton>
   );
 }
 

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import { Icon } from '../../../widgets/icon';
-import { _DeskHalves, useOneAtATime } from '../../../widgets/production_kit/desk_parts';
+import { DeskHalves, useOneAtATime } from '../../../widgets/production_kit/desk_parts';
 import { kitInk, kitMuted } from '../../../widgets/production_kit/drama_badges';
 import { useStagedRowCount, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -184,7 +184,7 @@ function ShootingSection(props: {
     <div
       style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 14 }}
     >
-      <_DeskHalves
+      <DeskHalves
         upper={
           project === null ? (
             <_TvDramaEmptyDesk
