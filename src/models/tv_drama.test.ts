@@ -205,11 +205,19 @@ describe('TvDramaProject titles and scores', () => {
     [{ publicScore: 9.8 }, 9.5],
     [{ publicScore: 3.0 }, 5.5],
     [{ publicScore: 8 }, 8],
-    [{ quality: 60 }, 7.9],
-    [{ publicScore: 0, quality: 60 }, 7.9],
-    [{ publicScore: -1, quality: 100 }, 9.5],
-    [{ quality: 0 }, 0],
+    [{ quality: 60, productionConfirmed: true }, 7.9],
+    [{ publicScore: 0, quality: 60, productionConfirmed: true }, 7.9],
+    [{ publicScore: -1, quality: 100, productionConfirmed: true }, 9.5],
+    [{ quality: 60, status: 'ready' }, 7.9],
+    [{ quality: 60, status: 'broadcasting' }, 7.9],
+    [{ quality: 0, productionConfirmed: true }, 0],
     [{}, 0],
+    // The confirm has still to work the score out: the stored 0 stands.
+    [{ publicScore: 0, quality: 60 }, 0],
+    [{ publicScore: 0, quality: 60, status: 'producing' }, 0],
+    [{ quality: 60, status: 'preparing', productionConfirmed: false }, 0],
+    [{ quality: 60, status: 'paused' }, 0],
+    [{ publicScore: 7.2, quality: 60, status: 'producing' }, 7.2],
   ])('reads the audience score of %j as %d', (json, score) => {
     expect(TvDramaProject.fromJson(json).publicScore).toBeCloseTo(score, 10);
   });

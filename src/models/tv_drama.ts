@@ -245,6 +245,17 @@ function trimRatingHistory(history: readonly TvDramaRatingPoint[]): readonly TvD
     : history.slice(-ratingHistoryLength);
 }
 
+function storedStatus(r: JsonReader, key: string): TvDramaStatus {
+  return enumMemberOrNull(r.raw(key), tvDramaStatuses) ?? TvDramaStatus.producing;
+}
+
+/** A stored season whose production the player has not confirmed yet. */
+function awaitsConfirmation(r: JsonReader): boolean {
+  if (r.boolOr('productionConfirmed', false)) return false;
+  const status = storedStatus(r, 'status');
+  return status === TvDramaStatus.preparing || status === TvDramaStatus.producing;
+}
+
 // Whole-number maps of a save: never fail; non-numbers count as 0.
 const wholeAmounts: NumberMapRule = { whole: 'round', low: 0, high: maxAmount, other: 'zero' };
 
@@ -265,7 +276,7 @@ export const tvDramaProjectFields = recordFields({
   // Stored days, lengths and qualities are held in the ranges every copy keeps, so the
   // production and broadcast rules never see a value they would divide or root badly.
   createdDay: field((r, k) => clamp(r.intOr(k, 1), 1, maxDay)),
-  status: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaStatuses) ?? 'producing'),
+  status: field(storedStatus),
   scale: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaProductionScales) ?? 'standard'),
   platform: field((r, k) => enumMemberOrNull(r.raw(k), tvDramaPlatforms)),
   stationId: textOrNull(),
@@ -286,10 +297,12 @@ export const tvDramaProjectFields = recordFields({
   visualScore: intOr(0),
   productionDurationDays: field((r, k) => clamp(r.intOr(k, 1), 1, maxEpisodes)),
   quality: field((r, k) => clamp(r.intOr(k, 0), 0, 100)),
-  // Older saves carry no audience score: derive one from the quality.
+  // Older saves carry no audience score: derive one from the quality. A season still in
+  // production keeps its 0, so the confirm works the score out as it would unsaved.
   publicScore: field((r, k) => {
     const stored = r.realOr(k, 0);
     if (stored > 0) return clamp(stored, 5.5, 9.5);
+    if (awaitsConfirmation(r)) return 0;
     const quality = clamp(r.realOr('quality', 0), 0, 100);
     if (quality <= 0) return 0;
     return clamp(quality * 0.04 + 5.5, 5.5, 9.5);
