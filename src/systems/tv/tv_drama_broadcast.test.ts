@@ -159,6 +159,28 @@ describe('a season on air', () => {
     expect(aired.broadcastIntervalDays).toBe(1);
   });
 
+  const viaSave = (json: unknown) => TvDramaProject.fromJson(JSON.parse(JSON.stringify(json)));
+
+  it.each([
+    ['a new episode early in the novel', 960, 15, true, 975],
+    ['a new episode past source episode 999', 990, 15, true, 999],
+    ['a rerun past source episode 999', 990, 15, false, 999],
+    ['the finale of a season from the last source episode', 999, 23, true, 999],
+  ])('records %s as one a save holds', (_, sourceStartEpisode, releasedEpisodes, due, episode) => {
+    const day = 150;
+    const airing = booked({
+      status: TvDramaStatus.broadcasting,
+      totalEpisodes: 24,
+      sourceStartEpisode,
+      releasedEpisodes,
+      nextBroadcastDay: due ? day : day + 1,
+    });
+    const aired = drama(onDay(tvStudioState({ tvDramas: [airing] }), day));
+    const point = aired.ratingHistory.at(-1)!;
+    expect([point.day, point.episodeStart, point.episodeEnd]).toEqual([day, episode, episode]);
+    expect(JSON.stringify(viaSave(aired.toJson()).toJson())).toBe(JSON.stringify(aired.toJson()));
+  });
+
   it('leaves a season alone before its premiere and after its run', () => {
     const dramas = [booked({ premiereDay: 200, nextBroadcastDay: 200 }), readyTvDrama({ id: 'r' })];
     const state = tvStudioState({ day: premiere, tvDramas: dramas });

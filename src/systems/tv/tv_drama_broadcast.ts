@@ -63,6 +63,7 @@ const actorFans = [1.0, 300_000] as const;
 const directorFans = [0.55, 160_000] as const;
 const postProducerFans = [0.25, 90_000] as const;
 const maxDailyFans = 12_000;
+const maxEpisodeNumber = 999;
 
 export function tvDramaGenreRevenuePotentialMultiplier(genre: string): number {
   return genreRevenueFactors.get(genre) ?? 1.0;
@@ -206,7 +207,12 @@ export function _settleBroadcastDay(
   const episodes =
     project.nextBroadcastDay >= 1 && today >= project.nextBroadcastDay && k < n ? 1 : 0;
   const rating = _dailyRating(state, project, episodes, strategy, week);
-  const episode = project.sourceStartEpisode + (episodes === 1 ? k : Math.max(k - 1, 0));
+  // A season deep into a long novel can pass source episode 999, which a save cannot hold.
+  const episode = clamp(
+    project.sourceStartEpisode + (episodes === 1 ? k : Math.max(k - 1, 0)),
+    1,
+    maxEpisodeNumber,
+  );
   const weight = episodes === 1 ? 1 : _holdoverEpisodeWeight(project);
   const novel = novelById(state, project.novelId);
   const bonuses = OfficeSystem.bonusesFor(state.office);
