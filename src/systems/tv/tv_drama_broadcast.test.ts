@@ -160,6 +160,7 @@ describe('a season on air', () => {
   });
 
   const viaSave = (json: unknown) => TvDramaProject.fromJson(JSON.parse(JSON.stringify(json)));
+  const saveText = (state: GameState) => JSON.stringify(state.toJson());
 
   it.each([
     ['a new episode early in the novel', 960, 15, true, 975],
@@ -180,6 +181,22 @@ describe('a season on air', () => {
     expect([point.day, point.episodeStart, point.episodeEnd]).toEqual([day, episode, episode]);
     expect(JSON.stringify(viaSave(aired.toJson()).toJson())).toBe(JSON.stringify(aired.toJson()));
   });
+
+  it.each([
+    ['below none', -3, 0, 1],
+    ['far past the season', 5000, 4, 4],
+  ])(
+    'airs a save whose count of aired episodes is %s as the season in range',
+    (_, stored, inRange, episode) => {
+      // Episode day 105: the third slot after the premiere.
+      const onAir = booked({ status: TvDramaStatus.broadcasting, nextBroadcastDay: premiere + 4 });
+      const saved = (releasedEpisodes: number) =>
+        tvStudioState({ tvDramas: [viaSave({ ...onAir.toJson(), releasedEpisodes })] });
+      const damaged = onDay(saved(stored), premiere + 4);
+      expect(drama(damaged).ratingHistory.at(-1)!.episodeStart).toBe(episode);
+      expect(saveText(damaged)).toBe(saveText(onDay(saved(inRange), premiere + 4)));
+    },
+  );
 
   it('leaves a season alone before its premiere and after its run', () => {
     const dramas = [booked({ premiereDay: 200, nextBroadcastDay: 200 }), readyTvDrama({ id: 'r' })];

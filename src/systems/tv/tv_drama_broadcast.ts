@@ -193,10 +193,17 @@ export function _markNovelAdaptationReleased(state: GameState, novelId: string):
   return changed ? state.copyWith({ novels }) : state;
 }
 
+/** A damaged save's count of aired episodes, held to the season before the day airs on it. */
+function withReleasedInSeason(project: TvDramaProject): TvDramaProject {
+  const k = project.releasedEpisodes;
+  return k >= 0 && k <= project.totalEpisodes ? project : project.copyWith({ releasedEpisodes: k });
+}
+
 export function _settleBroadcastDay(
   state: GameState,
-  project: TvDramaProject,
+  stored: TvDramaProject,
 ): _TvDramaDaySettlement {
+  const project = withReleasedInSeason(stored);
   const today = state.day;
   const n = project.totalEpisodes;
   const k = project.releasedEpisodes;
