@@ -97,6 +97,33 @@ describe("a player film's days", () => {
     expect(MovieSystem._movieReputationGain(film, 0, noOfficeBonuses)).toBe(0);
   });
 
+  it('holds its running totals at what a save reads back', () => {
+    const top = Number.MAX_SAFE_INTEGER;
+    const s = scheduledStudio({
+      status: MovieStatus.showing,
+      showingDays: 3,
+      totalBoxOffice: top - 10,
+      totalProducerRevenue: top - 10,
+      totalTheaterShare: top - 10,
+      totalAudience: top - 10,
+    });
+    const film = MovieSystem._settleShowingDay(s, s.movies[0]!).movies[0]!;
+    const point = film.boxOfficeHistory.at(-1)!;
+    // The day's figures each carry their total past the bound.
+    expect(
+      Math.min(film.lastDailyProducerRevenue, film.lastDailyTheaterShare, point.audience),
+    ).toBeGreaterThan(10);
+    expect([
+      film.totalBoxOffice,
+      film.totalProducerRevenue,
+      film.totalTheaterShare,
+      film.totalAudience,
+      point.totalBoxOffice,
+    ]).toEqual([top, top, top, top, top]);
+    const text = JSON.stringify(film.toJson());
+    expect(JSON.stringify(MovieProject.fromJson(JSON.parse(text)).toJson())).toBe(text);
+  });
+
   it('repeats its noise and fan rate for the same film, day and showing day', () => {
     const s = scheduledStudio({ status: MovieStatus.showing, publicScore: 8 });
     const film = s.movies[0]!;

@@ -1,4 +1,5 @@
 import { formatMoney } from '../../core/formatters';
+import { withinSaveRange } from '../../core/json_read';
 import { clamp, mod, round, stableHash } from '../../core/numbers';
 import type { Employee } from '../../models/employee';
 import type { GameState } from '../../models/game_state';
@@ -290,7 +291,8 @@ export function _settleShowingDay(state: GameState, movie: MovieProject): GameSt
     0.25,
     reputation,
   );
-  const total = movie.totalBoxOffice + gross;
+  // Running totals stay within what a save reads back, as money does.
+  const total = withinSaveRange(movie.totalBoxOffice + gross);
   let film = movie.copyWith({
     showingDays: n,
     marketHeat: heat,
@@ -299,10 +301,10 @@ export function _settleShowingDay(state: GameState, movie: MovieProject): GameSt
     lastDailyBoxOffice: gross,
     totalBoxOffice: total,
     lastDailyProducerRevenue: producer,
-    totalProducerRevenue: movie.totalProducerRevenue + producer,
+    totalProducerRevenue: withinSaveRange(movie.totalProducerRevenue + producer),
     lastDailyTheaterShare: theater,
-    totalTheaterShare: movie.totalTheaterShare + theater,
-    totalAudience: movie.totalAudience + audience,
+    totalTheaterShare: withinSaveRange(movie.totalTheaterShare + theater),
+    totalAudience: withinSaveRange(movie.totalAudience + audience),
     boxOfficeHistory: [
       ...movie.boxOfficeHistory,
       new MovieBoxOfficePoint({ day, dailyBoxOffice: gross, totalBoxOffice: total, audience }),

@@ -234,6 +234,21 @@ describe('rival films in the market', () => {
     expect(shown.showingDays).toBe(4);
   });
 
+  it('holds its running totals at what a save reads back', () => {
+    const top = Number.MAX_SAFE_INTEGER;
+    const film = rival({ showingDays: 3, totalBoxOffice: top - 10, totalAudience: top - 10 });
+    const shown = MovieSystem._settleNpcShowingDay(film, testState({ day: 2200 }));
+    const point = shown.boxOfficeHistory.at(-1)!;
+    expect(point.audience).toBeGreaterThan(10);
+    expect([shown.totalBoxOffice, shown.totalAudience, point.totalBoxOffice]).toEqual([
+      top,
+      top,
+      top,
+    ]);
+    const text = JSON.stringify(shown.toJson());
+    expect(JSON.stringify(MovieNpcProject.fromJson(JSON.parse(text)).toJson())).toBe(text);
+  });
+
   it.each([
     [1, 7.0, 0.72],
     [5, 8.4, 1.08 * (0.48 - 0.055)],

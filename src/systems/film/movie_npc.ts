@@ -1,3 +1,4 @@
+import { withinSaveRange } from '../../core/json_read';
 import { mod, round, stableHash } from '../../core/numbers';
 import type { GameState } from '../../models/game_state';
 import {
@@ -142,12 +143,13 @@ export function _settleNpcShowingDay(film: MovieNpcProject, state: GameState): M
     share,
   );
   const gross = audience * price;
-  const total = film.totalBoxOffice + gross;
+  // Running totals stay within what a save reads back, as money does.
+  const total = withinSaveRange(film.totalBoxOffice + gross);
   const shown = film.copyWith({
     showingDays: n,
     lastDailyBoxOffice: gross,
     totalBoxOffice: total,
-    totalAudience: film.totalAudience + audience,
+    totalAudience: withinSaveRange(film.totalAudience + audience),
     screeningShare: share,
     attendanceRate: _attendanceRateFor(audience, share),
     boxOfficeHistory: [
