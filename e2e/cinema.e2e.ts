@@ -126,6 +126,47 @@ test('a rival chain opens with a notice and stands in 院线', async ({ page }) 
   await shot(page, '8_venues');
 });
 
+test('with a cinema in every region a bar at the bottom says so, and 院线 scrolls only its list', async ({
+  page,
+}) => {
+  await loadSlot(page, lateFilmMarketState());
+  await openAdaptationEntry(page, '我的电影院');
+  const dialog = page.getByRole('dialog', { name: '我的电影院' });
+  await dialog.getByRole('button', { name: '开分院' }).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toHaveText('所有地区都已创建电影院，暂时不能继续开分院。');
+  await expect(page.getByTestId('toast-card')).toHaveCount(0);
+  await expect(dialog.getByTestId('game-dialog-title')).toHaveText('我的电影院');
+  // Across the whole width of the screen, on its bottom edge.
+  const viewport = page.viewportSize()!;
+  const box = (await bar.boundingBox())!;
+  expect(box.x).toBeCloseTo(0, 0);
+  expect(box.width).toBeCloseTo(viewport.width, 0);
+  expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+  expect(box.y).toBeGreaterThan(viewport.height * 0.8);
+  await shot(page, '15_all_regions_bar');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+
+  await openAdaptationEntry(page, '院线');
+  const venues = page.getByRole('dialog', { name: '院线' });
+  // Ten rival chains and seven own cinemas, come in a card at a time.
+  await expect(venues.getByRole('article')).toHaveCount(17);
+  const summary = venues.getByTestId('venue-summary');
+  const banner = venues.getByTestId('venue-banner');
+  const list = venues.getByTestId('venue-list');
+  const before = [await summary.boundingBox(), await banner.boundingBox()];
+  await shot(page, '16_venues_top');
+  await list.hover();
+  await page.mouse.wheel(0, 2_000);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect(venues.getByRole('article').last()).toBeInViewport();
+  expect([await summary.boundingBox(), await banner.boundingBox()]).toEqual(before);
+  await expect(summary).toBeInViewport({ ratio: 1 });
+  await expect(banner).toBeInViewport({ ratio: 1 });
+  expect(await venues.getByTestId('game-dialog-body').evaluate((el) => el.scrollTop)).toBe(0);
+  await shot(page, '17_venues_scrolled');
+});
+
 test('the film tab of a late game with films in cinemas', async ({ page }) => {
   const late = lateFilmMarketState();
   const shooting = MovieProject.fromJson({

@@ -76,7 +76,8 @@ test('a film is made from a novel, confirmed, booked with marketing and shown fo
   await novels.getByRole('button', { name: '雾港来信' }).click();
   await dialog.getByLabel('自定义后缀').fill('序章');
   await dialog.getByRole('radio', { name: '小成本' }).click();
-  await expect(dialog.getByTestId('movie-duration')).toContainText('天');
+  // The view tells the cost on its button, and no days of shooting.
+  await expect(dialog).not.toContainText('预计拍摄');
 
   const pick = async (card: RegExp, picker: string, who: string) => {
     await dialog.getByRole('button', { name: card }).click();
@@ -92,6 +93,7 @@ test('a film is made from a novel, confirmed, booked with marketing and shown fo
   const create = dialog.getByRole('button', { name: '创建电影' });
   await expect(create).toBeEnabled();
   await expect(create).toContainText('需￥');
+  await expect(dialog).not.toContainText('预计拍摄');
   await dialog.getByTestId('movie-create').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, '3_create_ready');
   await dialog.getByTestId('movie-create').evaluate((el) => el.scrollTo(0, el.scrollHeight));

@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
 import { argbToCss } from '../core/colors';
-import { designHeight, designWidth, fitCanvas } from '../core/fixed_canvas';
 import { GameTheme, css } from '../core/theme';
-import { modalLayerZIndex, useViewportSize } from './modal';
+import { CanvasOverlay } from './canvas_overlay';
+import { modalLayerZIndex } from './modal';
 import type { GameToastMessage, ToastQueue } from './toast_queue';
 
 const cardShadow = argbToCss('#4A2F2A25');
@@ -82,43 +81,15 @@ export function GameToastOverlay({ messages }: { messages: readonly GameToastMes
 }
 
 /**
- * The queue's layer above every page and dialog, laid out in the canvas's design
- * space. It takes no touches, and it exists only while a toast is queued. It renders
- * into the body, so wherever the root mounts it, it stays above the modal dialogs.
+ * The queue's layer above every page and dialog. It takes no touches, and it exists only
+ * while a toast is queued.
  */
 export function GameToastLayer({ queue }: { queue: ToastQueue }) {
   const messages = useSyncExternalStore(queue.subscribe, queue.getMessages, queue.getMessages);
-  const screen = useViewportSize();
   if (messages.length === 0) return null;
-  const fit = fitCanvas(screen.width, screen.height);
-  return createPortal(
-    <div
-      data-testid="toast-layer"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: modalLayerZIndex + 1000,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: designWidth,
-          height: designHeight,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transformOrigin: '0 0',
-          transform: `translate(${fit.offsetX}px, ${fit.offsetY}px) scale(${fit.scale})`,
-        }}
-      >
-        <GameToastOverlay messages={messages} />
-      </div>
-    </div>,
-    document.body,
+  return (
+    <CanvasOverlay testId="toast-layer" zIndex={modalLayerZIndex + 1000} place="center">
+      <GameToastOverlay messages={messages} />
+    </CanvasOverlay>
   );
 }

@@ -187,7 +187,6 @@ function inputs(state: GameState, overrides: Partial<PlayerCinemaDialogInputs> =
     ),
     onUpgradeFacility: vi.fn(() => Promise.resolve(state)),
     onClose: vi.fn(),
-    showMessage: vi.fn(),
     ...overrides,
   };
 }
@@ -204,15 +203,15 @@ describe('the dialog’s state', () => {
     ]);
   });
 
-  it('opens no branch once every region has a cinema, and says so', () => {
+  it('opens no branch once every region has a cinema, and says so in the bottom bar', () => {
     const all = tvStationRegionDefinitions.map((r, i) =>
       freshPlayerCinema({ id: `c${i}`, name: `影城${i}`, region: r.id }),
     );
-    const given = inputs(withCinemas(...all));
-    const view = new _PlayerCinemaDialogPanelState(given);
+    const view = new _PlayerCinemaDialogPanelState(inputs(withCinemas(...all)));
     view._openBranchCreator();
-    expect(view._creatingBranch).toBe(false);
-    expect(given.showMessage).toHaveBeenCalledWith(allRegionsUsedMessage);
+    expect([view._creatingBranch, view._snackBar.text]).toEqual([false, allRegionsUsedMessage]);
+    view.dispose();
+    expect(view._snackBar.text).toBeNull();
   });
 
   it('sends one action at a time and takes its result, a refused founding too', async () => {
@@ -284,5 +283,19 @@ describe('the dialog on screen', () => {
     fireEvent.change(field, { target: { value: '<b>\u202E城' } });
     expect(screen.getByRole('alert').textContent).toBe('电影院名字不能重名');
     expect(screen.getByRole('button', { name: '名字重复' })).toBeTruthy();
+  });
+
+  it('tells in the bottom bar, not in the dialog, that every region has its cinema', () => {
+    const all = tvStationRegionDefinitions.map((r, i) =>
+      freshPlayerCinema({ id: `c${i}`, name: `影城${i}`, region: r.id }),
+    );
+    const shown = render(<_PlayerCinemaDialogPanel {...inputs(withCinemas(...all))} />);
+    fireEvent.click(screen.getByRole('button', { name: '开分院' }));
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar.textContent).toBe(allRegionsUsedMessage);
+    expect(shown.container.contains(bar)).toBe(false);
+    expect(screen.getByTestId('game-dialog-title').textContent).toBe('我的电影院');
+    shown.unmount();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { GameDialogShell, gameDialogShellMaxHeight } from '../../../widgets/game
 import { Icon } from '../../../widgets/icon';
 import { IconButton } from '../../../widgets/icon_button';
 import { useViewportSize } from '../../../widgets/modal';
+import { GameSnackBarLayer, SnackBarMessenger } from '../../../widgets/snack_bar';
 import { StagedParts, useValueAFrameLater } from '../../../widgets/staged_rows';
 import { bareButton, oneLineText } from '../../../widgets/styles';
 import { ViewState, useViewState } from '../../../widgets/view_state';
@@ -66,8 +67,6 @@ export interface PlayerCinemaDialogInputs {
     readonly facilityId: string;
   }) => Promise<GameState>;
   readonly onClose: () => void;
-  /** The bar at the bottom of the screen. */
-  readonly showMessage: (text: string) => void;
 }
 
 export class _PlayerCinemaDialogPanelState extends ViewState {
@@ -79,6 +78,8 @@ export class _PlayerCinemaDialogPanelState extends ViewState {
   _tab: _PlayerCinemaTab = _PlayerCinemaTab.info;
   _creatingBranch = false;
   _busy = false;
+  /** The bar at the bottom of the screen, for the one message the dialog gives itself. */
+  readonly _snackBar = new SnackBarMessenger();
   readonly inputs: PlayerCinemaDialogInputs;
 
   constructor(inputs: PlayerCinemaDialogInputs) {
@@ -94,7 +95,7 @@ export class _PlayerCinemaDialogPanelState extends ViewState {
   _openBranchCreator(): void {
     const region = _firstFreeRegionId(this._state);
     if (region === null) {
-      this.inputs.showMessage(allRegionsUsedMessage);
+      this._snackBar.show(allRegionsUsedMessage);
       return;
     }
     this.redraw(() => {
@@ -167,6 +168,7 @@ export class _PlayerCinemaDialogPanelState extends ViewState {
 
   dispose(): void {
     this.mounted = false;
+    this._snackBar.clear();
   }
 }
 
@@ -551,25 +553,28 @@ function PlayerCinemaDialogPanel(props: PlayerCinemaDialogInputs) {
     gameDialogShellMaxHeight(screen.height, 760) - shellChrome,
   );
   return (
-    <GameDialogShell
-      title={create ? '创建电影院' : '我的电影院'}
-      onClose={props.onClose}
-      widthFactor={0.88}
-      maxWidth={480}
-      maxHeight={760}
-      titleMinWidth={0}
-      titleMaxWidth={150}
-      headerAction={headerAction}
-      child={
-        create ? (
-          <div style={{ maxHeight: bodyMaxHeight }}>
-            <_PlayerCinemaCreateCard view={view} />
-          </div>
-        ) : (
-          <CinemaView view={view} height={bodyHeight} />
-        )
-      }
-    />
+    <>
+      <GameDialogShell
+        title={create ? '创建电影院' : '我的电影院'}
+        onClose={props.onClose}
+        widthFactor={0.88}
+        maxWidth={480}
+        maxHeight={760}
+        titleMinWidth={0}
+        titleMaxWidth={150}
+        headerAction={headerAction}
+        child={
+          create ? (
+            <div style={{ maxHeight: bodyMaxHeight }}>
+              <_PlayerCinemaCreateCard view={view} />
+            </div>
+          ) : (
+            <CinemaView view={view} height={bodyHeight} />
+          )
+        }
+      />
+      <GameSnackBarLayer messenger={view._snackBar} />
+    </>
   );
 }
 
@@ -587,7 +592,6 @@ export function _showPlayerCinemaPanel(screen: _GameScreenState): void {
           onExpandCinema: (id) => _expandPlayerCinema(screen, id),
           onUpgradeFacility: (input) => _upgradePlayerCinemaFacility(screen, input),
           onClose: () => handle.close(),
-          showMessage: (text) => screen._widget.showMessage(text, 0),
         })}
       </StagedParts>
     ),

@@ -191,20 +191,10 @@ function CreateView({ view }: { readonly view: _MovieDialogPanelState }) {
           suffixHint="电影"
           onSuffixChange={(text) => view._setTitleSuffix(text)}
         />
-        <div>
-          <_MovieBudgetSelector
-            value={view._budgetScale}
-            onChanged={(scale) => view._setBudgetScale(scale)}
-          />
-          {novel !== null && (
-            <div
-              data-testid="movie-duration"
-              style={{ marginTop: 6, fontSize: 11.5, fontWeight: 700, color: kitMuted }}
-            >
-              {`预计拍摄与后期共${view._durationDays()}天`}
-            </div>
-          )}
-        </div>
+        <_MovieBudgetSelector
+          value={view._budgetScale}
+          onChanged={(scale) => view._setBudgetScale(scale)}
+        />
       </>
       <div>
         <_ShortDramaSectionTitle text="主创阵容" />

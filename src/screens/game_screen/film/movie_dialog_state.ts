@@ -150,17 +150,6 @@ export class _MovieDialogPanelState extends ProductionDialogState<MovieProject> 
     return MovieSystem.productionCost(bonuses, this._state.day, novel, this._budgetScale);
   }
 
-  /** Days of filming and post-production the chosen crew and budget take. */
-  _durationDays(): number {
-    return MovieSystem.productionDurationDays(
-      OfficeSystem.bonusesFor(this._state.office),
-      this._directorId ?? '',
-      this._state.employees,
-      this._postProducerId ?? '',
-      this._budgetScale,
-    );
-  }
-
   /** Why the film cannot be created yet, or null when it can. */
   _movieCreateBlockedLabel(cost: number | null): string | null {
     const novel = this._selectedNovel();

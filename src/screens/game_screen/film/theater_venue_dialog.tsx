@@ -1,7 +1,8 @@
 import { css } from '../../../core/theme';
 import type { GameState } from '../../../models/game_state';
 import { MovieSystem, type MovieTheaterVenue } from '../../../systems/film/movie_system';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
+import { useViewportSize } from '../../../widgets/modal';
 import { StagedParts, StagedRows } from '../../../widgets/staged_rows';
 import { oneLineText } from '../../../widgets/styles';
 import type { _GameScreenState } from '../game_screen_state';
@@ -84,19 +85,32 @@ export function _MovieTheaterVenueCard({ venue }: { readonly venue: MovieTheater
   );
 }
 
-export function _MovieTheaterVenueDialogPanel(props: {
+// The frame's usual height limit.
+const shellMaxHeight = 620;
+
+function MovieTheaterVenueDialogPanel(props: {
   readonly state: GameState;
   readonly onClose: () => void;
 }) {
   const summary = _theaterVenueSummary(props.state);
   const venues = MovieSystem.theaterVenues(props.state);
+  const screen = useViewportSize();
   return (
     <GameDialogShell
       title="院线"
       onClose={props.onClose}
+      maxHeight={shellMaxHeight}
       child={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <div data-testid="venue-summary" style={{ display: 'flex', gap: 6 }}>
+        // The body fits the frame, so only the list below the figures scrolls.
+        <div
+          style={{
+            maxHeight: gameDialogShellBodyRoom(screen.height, shellMaxHeight),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          <div data-testid="venue-summary" style={{ display: 'flex', gap: 6, flex: 'none' }}>
             <_PlayerCinemaSummaryMetric
               label="影院"
               icon="storefront"
@@ -118,6 +132,7 @@ export function _MovieTheaterVenueDialogPanel(props: {
             data-testid="venue-banner"
             style={{
               ...oneLineText,
+              flex: 'none',
               padding: '6px 10px',
               borderRadius: 10,
               background: css('sand'),
@@ -128,12 +143,22 @@ export function _MovieTheaterVenueDialogPanel(props: {
           >
             {summary.banner}
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <StagedRows first={2}>
-              {venues.map((v, i) => (
-                <_MovieTheaterVenueCard key={`${v.owned ? 'own' : 'npc'}-${i}`} venue={v} />
-              ))}
-            </StagedRows>
+          <div
+            data-testid="venue-list"
+            style={{
+              flex: '0 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+            }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <StagedRows first={2}>
+                {venues.map((v, i) => (
+                  <_MovieTheaterVenueCard key={`${v.owned ? 'own' : 'npc'}-${i}`} venue={v} />
+                ))}
+              </StagedRows>
+            </div>
           </div>
         </div>
       }
@@ -141,13 +166,16 @@ export function _MovieTheaterVenueDialogPanel(props: {
   );
 }
 
+// The name the game screen knows it by; hooks need a component name to lint against.
+export { MovieTheaterVenueDialogPanel as _MovieTheaterVenueDialogPanel };
+
 /** Opens "院线" over the running game, with the state of this moment. */
 export function _showTheaterVenuePanel(screen: _GameScreenState): void {
   const state = screen._state;
   screen.dialogs.show<void>(
     (handle) => (
       <StagedParts>
-        <_MovieTheaterVenueDialogPanel state={state} onClose={() => handle.close()} />
+        <MovieTheaterVenueDialogPanel state={state} onClose={() => handle.close()} />
       </StagedParts>
     ),
     { dismissible: true, label: '院线' },
