@@ -33,6 +33,8 @@ export interface PlayFigures {
   readonly longestTaskMs: number;
   /** Tasks over the long-task line, longest first. */
   readonly longTasks: readonly number[];
+  /** Busy ms per second of the game's own page, frozen, with only a tick's changes. */
+  readonly frozenMsPerSecond: number;
 }
 
 export interface TitleFigures {
@@ -327,10 +329,12 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
       await play(20_000);
       printHotFunctions((await cdp.send('Profiler.stop')).profile, 20);
     }
+    const frozen = await frozenPage(page);
     return {
       busyMsPerSecond: ((stop.task - start.task) / (stop.at - start.at)) * 1000,
       longestTaskMs: Math.max(0, ...tasks),
       longTasks: tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a),
+      frozenMsPerSecond: await measureBusy(browser, frozen),
     };
   } finally {
     await context.close();
@@ -342,13 +346,46 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
 const floorPage = `<!doctype html><meta charset="utf-8"><div id="n" style="contain:strict;width:300px;height:40px">0</div>
 <script>let n = 0; const el = document.getElementById('n'); setInterval(() => { el.textContent = String(++n); }, 100);</script>`;
 
-/** Busy ms per second of the one-line page: the least any page that moves every tick costs. */
-async function measureFloor(browser: Browser): Promise<number> {
+// What a running tick changes on the late game's screen, done by a plain timer: the day
+// bar and the writing cards' bars move and their word counters count on. Page script,
+// since the names the bench's own compiler gives functions do not exist in the page.
+const tickChanges = `<script>
+let n = 0;
+const fills = [...document.querySelectorAll(
+  '[data-testid=game-status-bar] [data-fill], [data-testid=novel-card-pages] [data-fill]',
+)];
+const counters = [...document.querySelectorAll('[data-testid=novel-card-pages] span')].filter(
+  (e) => e.childElementCount === 0 && /^本章\\d+\\/\\d+字$/.test(e.textContent),
+);
+setInterval(() => {
+  n += 1;
+  fills.forEach((f, i) => { f.style.flex = '0 0 ' + ((n * 3 + i * 7) % 100) + '%'; });
+  counters.forEach((c) => { c.textContent = '本章' + ((n * 94) % 4000) + '/4000字'; });
+}, 100);
+</script>`;
+
+/**
+ * The game's screen as it stands, its scripts taken out, with the tick's changes of
+ * `tickChanges`: what the browser alone costs to draw this page ten times a second.
+ */
+async function frozenPage(page: Page): Promise<string> {
+  const paused = page.locator('[data-testid=game-status-bar] [aria-label="暂停"]');
+  if (await paused.count()) await paused.click();
+  if (await page.locator('[role=dialog]').count()) await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  const html = await page.evaluate(
+    `(() => { const root = document.documentElement.cloneNode(true); root.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove()); return '<!doctype html>' + root.outerHTML; })()`,
+  );
+  return (html as string).replace('</body>', `${tickChanges}</body>`);
+}
+
+/** Busy ms per second of a page at the bench's CPU slowdown, over 10 s. */
+async function measureBusy(browser: Browser, html: string): Promise<number> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.setContent(floorPage);
+    await page.setContent(html);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.waitForTimeout(2_000);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -364,6 +401,11 @@ async function measureFloor(browser: Browser): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+/** Busy ms per second of the one-line page: the least any page that moves every tick costs. */
+function measureFloor(browser: Browser): Promise<number> {
+  return measureBusy(browser, floorPage);
 }
 
 /** The game of a git ref, built on its own from a checkout beside this one. */
@@ -390,7 +432,12 @@ async function buildRef(ref: string, outDir: string): Promise<() => Promise<void
   return removeTree;
 }
 
-const noPlay: PlayFigures = { busyMsPerSecond: NaN, longestTaskMs: NaN, longTasks: [] };
+const noPlay: PlayFigures = {
+  busyMsPerSecond: NaN,
+  longestTaskMs: NaN,
+  longTasks: [],
+  frozenMsPerSecond: NaN,
+};
 
 interface Measured {
   readonly label: string;
@@ -409,6 +456,7 @@ function printFigures(rows: readonly Measured[], floorMsPerSecond: number) {
   line('busy ms per second (TaskDuration)', (m) => m.play.busyMsPerSecond.toFixed(1));
   line('longest task, ms', (m) => m.play.longestTaskMs.toFixed(1));
   line(`tasks over ${longTaskMs} ms`, (m) => String(m.play.longTasks.length));
+  line("its page frozen, only a tick's changes, ms/s", (m) => m.play.frozenMsPerSecond.toFixed(1));
   for (const [visit, figures] of [
     ['first visit', (m: Measured) => m.title.firstVisit],
     ['with an auto-save', (m: Measured) => m.title.returning],
