@@ -25,6 +25,16 @@ async function runUntil(page: Page, done: () => Promise<boolean>, steps = 1200) 
   expect(await done()).toBe(true);
 }
 
+/** The want-to-watch figure draws a rose heart, not a star. */
+async function expectRoseHeart(within: Locator) {
+  const want = within.getByTestId('inline-want');
+  await expect(want).toHaveCount(1);
+  const heart = want.locator('svg[data-icon="favorite"]');
+  await expect(heart).toBeVisible();
+  await expect(heart).toHaveCSS('color', 'rgb(217, 130, 115)');
+  await expect(want.locator('[data-icon="star"]')).toHaveCount(0);
+}
+
 const percentOf = async (desk: Locator) =>
   Number.parseInt(await desk.getByTestId('tv-call-sheet-percent').innerText(), 10);
 
@@ -170,6 +180,8 @@ test('the TV tab of a running business shows each of its sections', async ({ pag
   const desk = page.getByTestId('tv-production-desk');
   await expect(desk.getByTestId('tv-call-sheet-title')).toHaveText('第15集拍摄');
   await expect(page.getByTestId('tv-airing-card')).toHaveCount(1);
+  await expectRoseHeart(page.getByTestId('tv-hero-card'));
+  await expectRoseHeart(page.getByTestId('tv-airing-card'));
   await shot(page, '21_shooting');
   await page.getByRole('tab', { name: '播放区' }).click();
   await expect(page.getByTestId('tv-ranking-row').first()).toBeVisible();

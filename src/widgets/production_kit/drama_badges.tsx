@@ -15,6 +15,8 @@ export const kitWarmRed = '#C4573F';
 /** Warnings: a delay, a loss. */
 export const kitWarningRed = '#D0453A';
 export const kitPink = '#F2B5C4';
+/** The want-to-watch heart. */
+const kitRose = css('coral');
 export const kitTranslucentWhite = 'rgba(255, 255, 255, 0.55)';
 
 /** A rounded, translucent white frame with a thin border. */
@@ -104,7 +106,7 @@ export function _ShortDramaInlineWant(props: { readonly count: number; readonly 
       data-testid="inline-want"
       style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', whiteSpace: 'nowrap' }}
     >
-      <Icon name="star" size={13 * scale} color={kitWarmRed} />
+      <Icon name="favorite" size={13 * scale} color={kitRose} />
       <span
         style={{ marginLeft: 4 * scale, fontSize: 11.5 * scale, fontWeight: 800, color: kitInk }}
       >
