@@ -118,7 +118,12 @@ test('an own station is founded, raised on the map, licenses a drama and airs it
   const title = (await offer.getAttribute('aria-label')) ?? '';
   expect(title).not.toBe('');
   await offer.getByRole('button', { name: '独播', exact: true }).click();
-  await expect(page.getByTestId('tv-license-reply')).toContainText(title);
+  // The rule's whole line, down to where the drama is to be dated.
+  const reply = page.getByTestId('tv-license-reply');
+  await expect(reply).toHaveText(
+    new RegExp(`^星河传购买《${title}》独播版权，支出￥.+，需要在我的电视台定档。$`),
+  );
+  expect(await reply.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 
   // Dating it on the own station: the earliest day offered is tomorrow.
   await openAdaptationEntry(page, '我的电视台');
