@@ -75,6 +75,10 @@ test('a TV drama is set up in its dialog and a finished one booked on a station'
   await expect(dialog.getByTestId('tv-hero-card')).toContainText('雾港来信·新篇<i');
   await expect(dialog.getByTestId('tv-hero-card')).toContainText('第13-120章 · 全36集');
   await expect(dialog.getByLabel('平均收视')).toContainText('待播');
+  // The want-to-watch figure is a rose heart.
+  const want = dialog.getByTestId('tv-hero-card').getByTestId('inline-want');
+  await expect(want.locator('svg[data-icon="favorite"]')).toHaveCSS('color', 'rgb(217, 130, 115)');
+  await expect(want.locator('[data-icon="star"]')).toHaveCount(0);
   await shot(page, '4_detail_new');
   await dialog.getByTestId('detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, '5_detail_crew');

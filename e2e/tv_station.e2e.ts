@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tvStationRegionDefinitions } from '../src/models/tv_station';
+import { richPlayerTvStation } from '../src/test_support/tv_fixtures';
 import {
   establishedStationState,
   stationFoundersState,
@@ -22,6 +24,41 @@ async function openAdaptationEntry(page: Page, entry: string) {
 async function readNotices(page: Page) {
   const gotIt = page.getByRole('button', { name: '知道了' });
   while ((await gotIt.count()) > 0) await gotIt.first().click();
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+/** Whichever tab is selected, the three tab buttons share the row equally. */
+async function expectEvenTabs(station: Locator) {
+  for (const name of ['电视台信息', '拥有版权', '排档']) {
+    await station.getByRole('tab', { name }).click();
+    const widths = [];
+    for (const tab of await station.getByRole('tab').all()) widths.push((await boxOf(tab)).width);
+    expect(widths).toHaveLength(3);
+    for (const width of widths) expect(width).toBeCloseTo(widths[0]!, 1);
+  }
+  await station.getByRole('tab', { name: '电视台信息' }).click();
+}
+
+/**
+ * The station view fits its tab: the region card ends inside it and the tab itself does not
+ * scroll, so 下一目标 and 操作入口 are in view at once.
+ */
+async function expectRegionCardInView(station: Locator) {
+  const info = station.getByTestId('tv-station-info');
+  const card = station.getByTestId('tv-station-region-card');
+  const tab = await boxOf(info);
+  const cardBox = await boxOf(card);
+  expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(tab.y + tab.height + 0.5);
+  expect(await info.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+  for (const label of ['下一目标', '操作入口']) {
+    const row = await boxOf(card.getByText(label, { exact: true }));
+    expect(row.y + row.height).toBeLessThanOrEqual(tab.y + tab.height);
+  }
 }
 
 test.beforeEach(async ({ page }) => {
@@ -52,6 +89,12 @@ test('an own station is founded, raised on the map, licenses a drama and airs it
   await expect(station.getByTestId('tv-station-info')).toContainText('星河传');
   await expect(station.getByTestId('tv-station-info')).toContainText('华东');
   await expect(page.getByText('自营电视台搭建完成。')).toBeVisible();
+  // One region: its row shows whole, without a scroll of its own or of the tab.
+  const regions = station.getByTestId('tv-station-regions');
+  await expect(regions).toContainText('华东Lv.1');
+  expect(await regions.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+  await expectRegionCardInView(station);
+  await expectEvenTabs(station);
   await shot(page, '2_station_view');
   await station.getByRole('button', { name: '关闭' }).click();
 
@@ -75,7 +118,12 @@ test('an own station is founded, raised on the map, licenses a drama and airs it
   const title = (await offer.getAttribute('aria-label')) ?? '';
   expect(title).not.toBe('');
   await offer.getByRole('button', { name: '独播', exact: true }).click();
-  await expect(page.getByTestId('tv-license-reply')).toContainText(title);
+  // The rule's whole line, down to where the drama is to be dated.
+  const reply = page.getByTestId('tv-license-reply');
+  await expect(reply).toHaveText(
+    new RegExp(`^星河传购买《${title}》独播版权，支出￥.+，需要在我的电视台定档。$`),
+  );
+  expect(await reply.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
 
   // Dating it on the own station: the earliest day offered is tomorrow.
   await openAdaptationEntry(page, '我的电视台');
@@ -153,4 +201,27 @@ test('an established station shows its regions, licences, runs, map and list at 
   await openAdaptationEntry(page, '电视台列表');
   await expect(page.getByTestId('tv-station-card').first()).toContainText('分台 3座');
   await shot(page, 'established_5_list');
+});
+
+test('a station over all seven regions scrolls its rows inside the region card', async ({
+  page,
+}) => {
+  const regionLevels = new Map(tvStationRegionDefinitions.map((region) => [region.id, 4]));
+  await loadSlot(
+    page,
+    stationFoundersState({ day: 1_200, playerTvStation: richPlayerTvStation({ regionLevels }) }),
+  );
+  await openAdaptationEntry(page, '我的电视台');
+  const station = page.getByRole('dialog', { name: '我的电视台' });
+  const rows = station.getByTestId('tv-station-regions');
+  await expect(rows).toContainText('东北Lv.4');
+  await expectRegionCardInView(station);
+  expect(await rows.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
+  await expect(station.getByText('下一目标', { exact: true })).toBeInViewport();
+  await expect(station.getByText('操作入口', { exact: true })).toBeInViewport();
+  await expectEvenTabs(station);
+  await shot(page, 'seven_regions_1_top');
+  await rows.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(station.getByText('操作入口', { exact: true })).toBeInViewport();
+  await shot(page, 'seven_regions_2_scrolled');
 });

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { NpcTvDramaLicenseProject } from '../src/models/tv_drama';
 import { tvNovel, tvStudioState } from '../src/test_support/tv_drama_studio';
-import { tvTabState } from '../src/test_support/tv_tab_fixtures';
+import { richPlayerTvStation } from '../src/test_support/tv_fixtures';
+import { stationFoundersState } from '../src/test_support/tv_station_studio';
+import { rivalTvDramasBy, tvTabState } from '../src/test_support/tv_tab_fixtures';
 import { loadSlot } from './saved_games';
 
 // The TV tab: a studio whose novel has 36 chapters (a season of 12 episodes) makes a TV
@@ -23,6 +26,16 @@ async function runUntil(page: Page, done: () => Promise<boolean>, steps = 1200) 
     await readNotices(page);
   }
   expect(await done()).toBe(true);
+}
+
+/** The want-to-watch figure draws a rose heart, not a star. */
+async function expectRoseHeart(within: Locator) {
+  const want = within.getByTestId('inline-want');
+  await expect(want).toHaveCount(1);
+  const heart = want.locator('svg[data-icon="favorite"]');
+  await expect(heart).toBeVisible();
+  await expect(heart).toHaveCSS('color', 'rgb(217, 130, 115)');
+  await expect(want.locator('[data-icon="star"]')).toHaveCount(0);
 }
 
 const percentOf = async (desk: Locator) =>
@@ -170,6 +183,8 @@ test('the TV tab of a running business shows each of its sections', async ({ pag
   const desk = page.getByTestId('tv-production-desk');
   await expect(desk.getByTestId('tv-call-sheet-title')).toHaveText('第15集拍摄');
   await expect(page.getByTestId('tv-airing-card')).toHaveCount(1);
+  await expectRoseHeart(page.getByTestId('tv-hero-card'));
+  await expectRoseHeart(page.getByTestId('tv-airing-card'));
   await shot(page, '21_shooting');
   await page.getByRole('tab', { name: '播放区' }).click();
   await expect(page.getByTestId('tv-ranking-row').first()).toBeVisible();
@@ -181,4 +196,37 @@ test('the TV tab of a running business shows each of its sections', async ({ pag
   await expect(page.getByTestId('tv-license-card').first()).toBeVisible();
   await expect(page.getByRole('button', { name: '非独播' }).first()).toBeDisabled();
   await shot(page, '24_market');
+});
+
+test('a licence bought on the market answers with the whole line of the rule', async ({ page }) => {
+  // A title as long as the players' own: the line runs past one row at phone width.
+  const market = rivalTvDramasBy(100).map((drama) =>
+    drama.status === 'onSale'
+      ? NpcTvDramaLicenseProject.fromJson({ ...drama.toJson(), title: '办公室恋歌' })
+      : drama,
+  );
+  await loadSlot(
+    page,
+    stationFoundersState({
+      npcTvDramas: market,
+      playerTvStation: richPlayerTvStation({ name: '星河卫', licenses: [], schedules: [] }),
+    }),
+  );
+  await page.getByRole('tab', { name: '电视剧' }).click();
+  await page.getByRole('tab', { name: '版权市场' }).click();
+  const offer = page.getByTestId('tv-license-card').filter({ hasText: '办公室恋歌' });
+  await offer.getByRole('button', { name: '独播', exact: true }).click();
+  const reply = page.getByTestId('tv-license-reply');
+  await expect(reply).toHaveText(
+    /^星河卫购买《办公室恋歌》独播版权，支出￥.+，需要在我的电视台定档。$/,
+  );
+  await expect(reply).toBeVisible();
+  // Wrapped onto a second row, nothing cut: in the canvas' own units.
+  const fit = await reply.evaluate((el: HTMLElement) => ({
+    rows: el.offsetHeight / parseFloat(getComputedStyle(el).lineHeight),
+    cut: el.scrollWidth - el.clientWidth,
+  }));
+  expect(fit.rows).toBeGreaterThan(1.5);
+  expect(fit.cut).toBeLessThanOrEqual(0);
+  await shot(page, '25_market_reply');
 });

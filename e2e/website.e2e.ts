@@ -134,6 +134,23 @@ test('a website is founded, hosts a novel, settles its month and is promoted by 
   await expect(manage.getByRole('button', { name: 'Lv.2后开启' })).toBeDisabled();
   await shot(page, '8_manage');
 
+  // The paid plans' buttons: a side margin of 4, the title at 12 and the price at 10, 2 below.
+  for (const plan of ['小推广', '中推广', '大推广']) {
+    const button = manage.getByRole('button', { name: plan, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const [title, price] = await button.locator('span').all();
+    await expect(title!).toHaveText(plan);
+    await expect(price!).toHaveText(/^￥/);
+    await expect(button).toHaveCSS('padding-left', '4px');
+    await expect(button).toHaveCSS('padding-right', '4px');
+    await expect(title!).toHaveCSS('font-size', '12px');
+    await expect(price!).toHaveCSS('font-size', '10px');
+    const titleBox = (await title!.boundingBox())!;
+    const priceBox = (await price!.boundingBox())!;
+    expect(priceBox.y - (titleBox.y + titleBox.height)).toBeCloseTo(2, 0);
+  }
+  await shot(page, '8b_promotion');
+
   // The stand-in reward ad, watched to its end, starts the twenty-minute boost.
   await manage.getByRole('button', { name: '广告推广' }).click();
   await expect(manage.getByTestId('ad-promotion-confirm')).toBeVisible();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { css } from '../core/theme';
 import { GatedButton, type GatedButtonLook } from './gated_button';
 import { Icon } from './icon';
-import { CompactActionButton } from './production_kit/drama_badges';
+import { CompactActionButton, type CompactButtonSizes } from './production_kit/drama_badges';
 import { oneLineText } from './styles';
 
 // Cards, rows and buttons of the own website's dialog; the own TV station's dialogs and
@@ -220,6 +220,9 @@ export function _WebsiteDangerActionButton(props: {
   );
 }
 
+/** The website's compact buttons: a narrower margin and a larger caption than the desks'. */
+const websiteCompactSizes: CompactButtonSizes = { sideMargin: 4, label: 12, caption: 10 };
+
 /** The website's two-line button: the short dramas' compact button under its own names. */
 export function _WebsiteCompactActionButton(props: {
   readonly title: string;
@@ -237,6 +240,7 @@ export function _WebsiteCompactActionButton(props: {
       onTap={props.onTap}
       height={props.height}
       scale={props.scale}
+      sizes={websiteCompactSizes}
       style={{ flex: 1 }}
     />
   );

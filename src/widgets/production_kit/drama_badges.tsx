@@ -15,6 +15,8 @@ export const kitWarmRed = '#C4573F';
 /** Warnings: a delay, a loss. */
 export const kitWarningRed = '#D0453A';
 export const kitPink = '#F2B5C4';
+/** The want-to-watch heart. */
+const kitRose = css('coral');
 export const kitTranslucentWhite = 'rgba(255, 255, 255, 0.55)';
 
 /** A rounded, translucent white frame with a thin border. */
@@ -104,7 +106,7 @@ export function _ShortDramaInlineWant(props: { readonly count: number; readonly 
       data-testid="inline-want"
       style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', whiteSpace: 'nowrap' }}
     >
-      <Icon name="star" size={13 * scale} color={kitWarmRed} />
+      <Icon name="favorite" size={13 * scale} color={kitRose} />
       <span
         style={{ marginLeft: 4 * scale, fontSize: 11.5 * scale, fontWeight: 800, color: kitInk }}
       >
@@ -147,6 +149,16 @@ export function ProductionEmptyState(props: {
   );
 }
 
+/** The side margin and the two text sizes of a compact button, before its scale. */
+export interface CompactButtonSizes {
+  readonly sideMargin: number;
+  readonly label: number;
+  readonly caption: number;
+}
+
+/** The production desks' compact buttons. */
+const productionCompactSizes: CompactButtonSizes = { sideMargin: 8, label: 13, caption: 9 };
+
 /** A framed two-line button: the label over an optional caption; disabled it is pale. */
 export function CompactActionButton(props: {
   readonly label: string;
@@ -155,10 +167,12 @@ export function CompactActionButton(props: {
   readonly onTap: () => void;
   readonly height: number;
   readonly scale: number;
+  readonly sizes?: CompactButtonSizes;
   readonly style?: CSSProperties;
 }) {
   const { enabled, scale } = props;
   const caption = props.caption ?? '';
+  const sizes = props.sizes ?? productionCompactSizes;
   return (
     <GatedButton
       enabled={enabled}
@@ -173,7 +187,7 @@ export function CompactActionButton(props: {
       style={{
         height: props.height,
         minWidth: 0,
-        padding: `0 ${8 * scale}px`,
+        padding: `0 ${sizes.sideMargin * scale}px`,
         borderRadius: 12 * scale,
         display: 'flex',
         flexDirection: 'column',
@@ -184,11 +198,20 @@ export function CompactActionButton(props: {
         ...props.style,
       }}
     >
-      <span style={{ ...oneLineText, maxWidth: '100%', fontSize: 13 * scale, fontWeight: 900 }}>
+      <span
+        style={{ ...oneLineText, maxWidth: '100%', fontSize: sizes.label * scale, fontWeight: 900 }}
+      >
         {props.label}
       </span>
       {caption !== '' && (
-        <span style={{ ...oneLineText, maxWidth: '100%', fontSize: 9 * scale, fontWeight: 700 }}>
+        <span
+          style={{
+            ...oneLineText,
+            maxWidth: '100%',
+            fontSize: sizes.caption * scale,
+            fontWeight: 700,
+          }}
+        >
           {caption}
         </span>
       )}

@@ -230,7 +230,15 @@ export function TvDramaLicenseMarketPanel(props: {
         <div
           role="status"
           data-testid="tv-license-reply"
-          style={{ ...oneLineText, flex: 'none', fontSize: 26, fontWeight: 800, color: kitInk }}
+          // The whole line: its end says where the bought drama is dated.
+          style={{
+            flex: 'none',
+            fontSize: 26,
+            lineHeight: 1.3,
+            fontWeight: 800,
+            color: kitInk,
+            overflowWrap: 'anywhere',
+          }}
         >
           {reply}
         </div>

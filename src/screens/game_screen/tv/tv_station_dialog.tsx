@@ -509,52 +509,52 @@ function StationView({
           </>
         }
       />
-      {/* The region rows take what is left, but never less than three rows: on a phone the
-          view scrolls to them instead of squeezing them to one. */}
-      <div style={{ flex: '1 0 auto', display: 'flex' }}>
+      {/* The region card takes what is left and its rows scroll inside it, so the next
+          target and the way to the map stay in view; only a very short screen, with no room
+          for even one row, scrolls the tab instead. */}
+      <div
+        data-testid="tv-station-region-card"
+        style={{
+          boxSizing: 'border-box',
+          flex: '1 1 0',
+          width: '100%',
+          borderRadius: 14,
+          border: `2px solid ${stationInk}`,
+          background: css('sand'),
+          // The last row's own gap closes the card.
+          padding: '10px 10px 5px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CardHeading text="地区分布" />
+        {regions.length === 0 ? (
+          <>
+            <_PlayerWebsiteEmptyLine text="暂无覆盖地区" />
+            <div style={{ flex: 1 }} />
+          </>
+        ) : (
+          <div
+            data-testid="tv-station-regions"
+            style={{ flex: '1 1 0', minHeight: regionRowHeight, overflowY: 'auto' }}
+          >
+            {regions.map((line) => (
+              <_PlayerWebsiteMetricRow
+                key={line.name}
+                label={line.name}
+                value={`Lv.${line.level} · ${formatCompactCount(line.population)}`}
+              />
+            ))}
+          </div>
+        )}
         <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            borderRadius: 14,
-            border: `2px solid ${stationInk}`,
-            background: css('sand'),
-            padding: 10,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <CardHeading text="地区分布" />
-          {regions.length === 0 ? (
-            <>
-              <_PlayerWebsiteEmptyLine text="暂无覆盖地区" />
-              <div style={{ flex: 1 }} />
-            </>
-          ) : (
-            <div
-              data-testid="tv-station-regions"
-              style={{
-                flex: 1,
-                minHeight: Math.min(regions.length, 3) * regionRowHeight,
-                overflowY: 'auto',
-              }}
-            >
-              {regions.map((line) => (
-                <_PlayerWebsiteMetricRow
-                  key={line.name}
-                  label={line.name}
-                  value={`Lv.${line.level} · ${formatCompactCount(line.population)}`}
-                />
-              ))}
-            </div>
-          )}
-          <div style={{ height: 1, background: stationLightLine, margin: '4px 0 6px' }} />
-          <_PlayerWebsiteMetricRow
-            label="下一目标"
-            value={next === null ? '全国满级' : `${next.name} Lv.${next.level + 1}`}
-          />
-          <_PlayerWebsiteMetricRow label="操作入口" value="影视-地图扩建" />
-        </div>
+          style={{ flex: 'none', height: 1, background: stationLightLine, margin: '2px 0 4px' }}
+        />
+        <_PlayerWebsiteMetricRow
+          label="下一目标"
+          value={next === null ? '全国满级' : `${next.name} Lv.${next.level + 1}`}
+        />
+        <_PlayerWebsiteMetricRow label="操作入口" value="影视-地图扩建" />
       </div>
     </div>
   );
@@ -576,7 +576,6 @@ function TabButton(props: {
       onClick={props.onTap}
       style={{
         ...bareButton,
-        flex: '1 1 0',
         minWidth: 0,
         height: 38,
         borderRadius: 12,
@@ -602,7 +601,17 @@ export const _PlayerTvStationTabButton = TabButton;
 
 function StationTabs({ view }: { readonly view: _PlayerTvStationDialogPanelState }) {
   return (
-    <div role="tablist" aria-label="电视台" style={{ display: 'flex', gap: 6, flex: 'none' }}>
+    // Grid columns rather than flex shares: the selected tab's thicker border must not widen it.
+    <div
+      role="tablist"
+      aria-label="电视台"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${playerTvStationTabs.length}, minmax(0, 1fr))`,
+        gap: 6,
+        flex: 'none',
+      }}
+    >
       {playerTvStationTabs.map((t) => (
         <TabButton
           key={t.tab}

@@ -34,24 +34,44 @@ function pending() {
   return { fn, answer: (state: GameState | null) => answer(state) };
 }
 
+type Handler = (...args: never[]) => Promise<GameState | null>;
+
 function inputs(
   state: GameState,
   overrides: Partial<_PlayerWebsiteDialogInputs> = {},
 ): _PlayerWebsiteDialogInputs {
   const refuse = () => Promise.resolve(null);
-  return {
-    initialState: state,
-    latestState: () => state,
-    system: PlayerWebsiteSystem,
-    clock: fixedClock(nowMs),
+  // As on the screen, what a handler answers is committed first: the half-second re-read
+  // (real timers, so it can land in a slow run) then finds it, not the state from before.
+  let committed = state;
+  const commits = <H extends Handler>(handler: H): H =>
+    (async (...args: Parameters<H>) => {
+      const next = await handler(...args);
+      if (next !== null) committed = next;
+      return next;
+    }) as H;
+  const all = {
     onCreate: refuse,
     onUpgrade: refuse,
     onUpdateSettings: refuse,
     onPromote: refuse,
     onWatchAdPromotion: refuse,
     onCloseWebsite: refuse,
-    onClose: () => {},
     ...overrides,
+  };
+  return {
+    initialState: state,
+    latestState: () => committed,
+    system: PlayerWebsiteSystem,
+    clock: fixedClock(nowMs),
+    onClose: () => {},
+    ...all,
+    onCreate: commits(all.onCreate),
+    onUpgrade: commits(all.onUpgrade),
+    onUpdateSettings: commits(all.onUpdateSettings),
+    onPromote: commits(all.onPromote),
+    onWatchAdPromotion: commits(all.onWatchAdPromotion),
+    onCloseWebsite: commits(all.onCloseWebsite),
   };
 }
 
