@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import {
   LazyPrefetch,
@@ -123,6 +123,54 @@ describe('lazyModule', () => {
 
     const later = lazyModule(() => Promise.resolve('later'), LazyPrefetch.inPlay);
     await vi.waitFor(() => expect(later.loaded).toBe('later'));
+  });
+});
+
+/** A new version of the worker on its way in, which tells when the page starts to wait on it. */
+class IncomingWorker extends EventTarget {
+  state: ServiceWorkerState = 'installing';
+  watched = false;
+
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>) {
+    this.watched = true;
+    super.addEventListener(...args);
+  }
+
+  moveTo(state: ServiceWorkerState) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+describe('background loads while a new worker takes over', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+  });
+
+  it('hold back a load whose idle moment comes after the new worker began to install', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const registration: { installing: IncomingWorker | null; waiting: null } = {
+      installing: null,
+      waiting: null,
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: () => Promise.resolve(registration) },
+    });
+    const load = vi.fn(() => Promise.resolve());
+    const done = loadInTurn(load);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+
+    const worker = new IncomingWorker();
+    registration.installing = worker;
+    idle[0]!();
+    await vi.waitFor(() => expect(worker.watched).toBe(true));
+    expect(load).not.toHaveBeenCalled();
+    worker.moveTo('activated');
+    await done;
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

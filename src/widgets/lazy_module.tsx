@@ -73,10 +73,11 @@ function idleMoment(): Promise<void> {
 }
 
 // A background load also waits while a new version of the worker takes over: its fetch
-// would reach the old worker as that is being retired, and hold the new one back.
+// would reach the old worker as that is being retired, and hold the new one back. That is
+// asked last, just before the fetch: a new worker may come in while the load waits for idle.
 async function quietMoment(): Promise<void> {
-  await noWorkerTakeoverPending();
   await idleMoment();
+  await noWorkerTakeoverPending();
 }
 
 function queuePrefetch(module: LazyModule<unknown>): Promise<void> {
