@@ -11,7 +11,7 @@ import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama } from '../src/test_support/late_game_fixtures';
 import { lateGameWebsiteState } from '../src/test_support/website_fixtures';
-import { runSteadyBench } from './bench_steady';
+import { beforeRef, buildRef, runSteadyBench } from './bench_steady';
 import {
   Player,
   chromiumPath,
@@ -525,41 +525,66 @@ async function playRoute(browser: Browser, url: string): Promise<Map<string, num
   return tasksByStep(trace);
 }
 
+/** The route's longest task per step, and the tasks over the long-task line, longest first. */
+function stepFigures(tasks: readonly number[]): string {
+  const long = tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a);
+  const list = long.length
+    ? ` (over ${longTaskMs}: ${long.map((t) => t.toFixed(0)).join(', ')})`
+    : '';
+  return `${Math.max(0, ...tasks).toFixed(1)} ms${list}`;
+}
+
+/**
+ * Builds this tree and plays the route; with `--before=REF` (or BENCH_BEFORE) the build of
+ * REF plays it first in the same browser, and each step prints both.
+ */
 export async function runBrowserBench(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-'));
+  const before = beforeRef();
+  const cleanUps: (() => Promise<void>)[] = [];
   try {
+    const builds: { label: string; outDir: string }[] = [];
+    if (before) {
+      const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-before-'));
+      cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
+      cleanUps.push(await buildRef(before, outDir));
+      builds.push({ label: before, outDir });
+    }
+    const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-'));
+    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     printScriptSizes(outDir);
-    const server = await preview({
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0 },
-    });
+    builds.push({ label: 'this build', outDir });
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],
     });
-    try {
-      const url = server.resolvedUrls!.local[0]!;
-      const steps = await playRoute(browser, url);
-      console.log(
-        `main-thread tasks, CPU slowed ${cpuSlowdown}×, ${viewport.width} × ${viewport.height}:`,
-      );
-      for (const [step, tasks] of steps) {
-        if (step === 'end') continue;
-        const longest = Math.max(0, ...tasks);
-        const long = tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a);
-        const list = long.length
-          ? ` (over ${longTaskMs} ms: ${long.map((t) => t.toFixed(0)).join(', ')})`
-          : '';
-        console.log(`  ${step}: longest ${longest.toFixed(1)} ms${list}`);
+    cleanUps.push(() => browser.close());
+    const played: { label: string; steps: Map<string, number[]> }[] = [];
+    for (const b of builds) {
+      const server = await preview({
+        logLevel: 'warn',
+        build: { outDir: b.outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      cleanUps.push(() => server.close());
+      console.error(`… ${b.label}: the route`);
+      played.push({
+        label: b.label,
+        steps: await playRoute(browser, server.resolvedUrls!.local[0]!),
+      });
+    }
+    console.log(
+      `main-thread tasks, CPU slowed ${cpuSlowdown}×, ${viewport.width} × ${viewport.height}:`,
+    );
+    for (const step of played[played.length - 1]!.steps.keys()) {
+      if (step === 'end') continue;
+      console.log(`  ${step}:`);
+      for (const { label, steps } of played) {
+        console.log(`    ${label.padEnd(12)} longest ${stepFigures(steps.get(step) ?? [])}`);
       }
-    } finally {
-      await browser.close();
-      await server.close();
     }
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    for (const cleanUp of cleanUps.reverse()) await cleanUp().catch(() => {});
   }
   // Steady play and the title's script, beside the build of --before=REF when given.
   await runSteadyBench();

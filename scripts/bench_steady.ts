@@ -409,7 +409,7 @@ function measureFloor(browser: Browser): Promise<number> {
 }
 
 /** The game of a git ref, built on its own from a checkout beside this one. */
-async function buildRef(ref: string, outDir: string): Promise<() => Promise<void>> {
+export async function buildRef(ref: string, outDir: string): Promise<() => Promise<void>> {
   const tree = await mkdtemp(join(tmpdir(), 'inkhaven-before-'));
   await rm(tree, { recursive: true });
   execFileSync('git', ['worktree', 'add', '--detach', tree, ref], { stdio: 'ignore' });
@@ -529,7 +529,7 @@ export async function runSteadyBench(before = beforeRef()): Promise<void> {
   }
 }
 
-function beforeRef(): string | undefined {
+export function beforeRef(): string | undefined {
   const flag = process.argv.find((a) => a.startsWith('--before='));
   return flag ? flag.slice('--before='.length) : process.env.BENCH_BEFORE?.trim() || undefined;
 }
