@@ -20,6 +20,19 @@ export function fitCanvas(screenWidth: number, screenHeight: number): CanvasFit 
   };
 }
 
+/** The design box placed in the window by `fit`: where the canvas and its overlays stand. */
+export function designBoxPlacement(fit: CanvasFit) {
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: designWidth,
+    height: designHeight,
+    transformOrigin: '0 0',
+    transform: `translate(${fit.offsetX}px, ${fit.offsetY}px) scale(${fit.scale})`,
+  } as const;
+}
+
 export interface ViewportSize {
   readonly width: number;
   readonly height: number;
@@ -87,16 +100,7 @@ export function FixedCanvas({ child }: { child: ReactNode }) {
       <div
         data-testid="fixed-canvas"
         data-scale={fit.scale}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: designWidth,
-          height: designHeight,
-          overflow: 'hidden',
-          transformOrigin: '0 0',
-          transform: `translate(${fit.offsetX}px, ${fit.offsetY}px) scale(${fit.scale})`,
-        }}
+        style={{ ...designBoxPlacement(fit), overflow: 'hidden' }}
       >
         {child}
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { designHeight, designWidth, fitCanvas } from '../core/fixed_canvas';
+import { designBoxPlacement, fitCanvas } from '../core/fixed_canvas';
 import { useViewportSize } from './modal';
 
 /**
@@ -30,17 +30,11 @@ export function CanvasOverlay(props: {
     >
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: designWidth,
-          height: designHeight,
+          ...designBoxPlacement(fit),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: props.place,
-          transformOrigin: '0 0',
-          transform: `translate(${fit.offsetX}px, ${fit.offsetY}px) scale(${fit.scale})`,
         }}
       >
         {props.children}
