@@ -247,6 +247,36 @@ function useMapData(load: () => Promise<_TvStationMapData>): MapLoad {
   return state;
 }
 
+// The map under the watching figure, as last painted: the provinces' paths cost the most
+// of a paint, and they change only with the station's levels, so the next opening of the
+// dialog copies them instead.
+let keptBase: {
+  readonly painter: _TvStationMapPainter;
+  readonly key: string;
+  readonly canvas: HTMLCanvasElement;
+} | null = null;
+
+/** A canvas of the box's pixels with the painter's base on it; null where none can be had. */
+function paintedBase(
+  painter: _TvStationMapPainter,
+  key: string,
+  width: number,
+  height: number,
+  ratio: number,
+): HTMLCanvasElement | null {
+  const kept = keptBase;
+  if (kept !== null && kept.key === key && painter.sameBase(kept.painter)) return kept.canvas;
+  const canvas = document.createElement('canvas');
+  canvas.width = round(width * ratio);
+  canvas.height = round(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return null;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  painter.paintBase(ctx, width, height);
+  keptBase = { painter, key, canvas };
+  return canvas;
+}
+
 /** The painter on a canvas of the box's size, at the screen's own pixels. */
 function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -285,9 +315,20 @@ function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) 
     if (ctx === null) return;
     element.width = round(size.width * ratio);
     element.height = round(size.height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    painter.paint(ctx, size.width, size.height);
+    const base = paintedBase(painter, key, size.width, size.height, ratio);
+    if (base === null) {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+      painter.paint(ctx, size.width, size.height);
+    } else {
+      // The kept pixels one for one, then the day's figure over them in the state `paint`
+      // leaves for it.
+      ctx.drawImage(base, 0, 0);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.lineJoin = 'round';
+      ctx.lineCap = 'round';
+      painter._paintWatchingPopulation(ctx, size.width);
+    }
     painted.current = { painter, key };
   }, [painter, size]);
 

@@ -282,6 +282,20 @@ export class _TvStationMapPainter {
   }
 
   paint(ctx: MapCanvas, width: number, height: number): void {
+    this.paintBase(ctx, width, height);
+    this._paintWatchingPopulation(ctx, width);
+  }
+
+  /** Whether `previous` paints the same map under the watching figure: the same map and levels. */
+  sameBase(previous: _TvStationMapPainter): boolean {
+    return (
+      previous.data === this.data &&
+      levelsText(previous.regionLevels) === levelsText(this.regionLevels)
+    );
+  }
+
+  /** All but the day's watching figure, which `paint` lays over it last. */
+  paintBase(ctx: MapCanvas, width: number, height: number): void {
     const projection = new TvStationMapProjection(this.data.bounds, width, height);
     const map = _prepareMap(this.data);
     const remembered: _MapArea[] = [];
@@ -303,7 +317,6 @@ export class _TvStationMapPainter {
     this._paintRegionNames(ctx, projection, width, height);
     this._paintSupplementaryMapItems(ctx, projection, width, height);
     this._paintSouthChinaSeaInset(ctx, width, height);
-    this._paintWatchingPopulation(ctx, width);
   }
 
   _paintRegionNames(
