@@ -225,3 +225,39 @@ test('a station over all seven regions scrolls its rows inside the region card',
   await expect(station.getByText('操作入口', { exact: true })).toBeInViewport();
   await shot(page, 'seven_regions_2_scrolled');
 });
+
+test('the coverage map opened again shows the same pixels, and a raised region in its new colour', async ({
+  page,
+}) => {
+  await loadSlot(page, establishedStationState());
+  const map = page.getByRole('dialog', { name: '电视台覆盖分布' });
+  const canvas = map.getByTestId('tv-map-canvas');
+  // The map's pixels once painted: a blank canvas of the box's size until then.
+  const painted = async () => {
+    const pixels = () =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const blank = document.createElement('canvas');
+        blank.width = c.width;
+        blank.height = c.height;
+        const url = c.toDataURL();
+        return c.width > 0 && url !== blank.toDataURL() ? url : '';
+      });
+    await expect.poll(pixels).not.toBe('');
+    return pixels();
+  };
+  const reopen = async () => {
+    await map.getByRole('button', { name: '关闭' }).click();
+    await openAdaptationEntry(page, '电视台分布');
+    return painted();
+  };
+
+  await openAdaptationEntry(page, '电视台分布');
+  const first = await painted();
+  expect(await reopen()).toBe(first);
+
+  await map.getByRole('button', { name: '东北 扩建' }).click();
+  await expect(map.getByRole('button', { name: /^东北 / })).toContainText('分台 Lv.');
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL())).not.toBe(first);
+  const raised = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
+  expect(await reopen()).toBe(raised);
+});

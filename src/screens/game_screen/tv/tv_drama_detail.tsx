@@ -304,6 +304,43 @@ export function _TvDramaCastCard(props: {
   );
 }
 
+// ---- ratings --------------------------------------------------------------------------
+
+/**
+ * The average and peak cards. Their national ratings cost a ranking a day, so they are
+ * worked out as the detail's first part is drawn, not in the tap that opens it.
+ */
+export function _TvDramaRatingCards(props: {
+  readonly state: GameState;
+  readonly project: TvDramaProject;
+}) {
+  const ratings = _tvDramaRatingSummary(props.state, props.project);
+  return (
+    <div style={{ display: 'flex', gap: 7, flex: 'none' }}>
+      <_ShortDramaDetailStatCard
+        icon="show_chart"
+        label="平均收视"
+        value={ratings.average}
+        color={paleTeal}
+        stacked={false}
+        height={52}
+        labelSize={12}
+        valueSize={17}
+      />
+      <_ShortDramaDetailStatCard
+        icon="trending_up"
+        label="峰值"
+        value={ratings.peak}
+        color={highlight}
+        stacked={false}
+        height={52}
+        labelSize={12}
+        valueSize={17}
+      />
+    </div>
+  );
+}
+
 // ---- the view ----------------------------------------------------------------------------
 
 export function TvDramaProjectDetail(props: {
@@ -315,7 +352,6 @@ export function TvDramaProjectDetail(props: {
   const novel = state.novels.find((n) => n.id === project.novelId) ?? null;
   const employee = (id: string): Employee | null =>
     id === '' ? null : (state.employees.find((e) => e.id === id) ?? null);
-  const ratings = _tvDramaRatingSummary(state, project);
   return (
     <_ProductionDetailFrame
       testId="tv-drama-detail"
@@ -326,28 +362,7 @@ export function TvDramaProjectDetail(props: {
       <StagedParts>
         <>
           <_TvDramaHeroCard project={project} novel={novel} today={state.day} />
-          <div style={{ display: 'flex', gap: 7, flex: 'none' }}>
-            <_ShortDramaDetailStatCard
-              icon="show_chart"
-              label="平均收视"
-              value={ratings.average}
-              color={paleTeal}
-              stacked={false}
-              height={52}
-              labelSize={12}
-              valueSize={17}
-            />
-            <_ShortDramaDetailStatCard
-              icon="trending_up"
-              label="峰值"
-              value={ratings.peak}
-              color={highlight}
-              stacked={false}
-              height={52}
-              labelSize={12}
-              valueSize={17}
-            />
-          </div>
+          <_TvDramaRatingCards state={state} project={project} />
           <_ShortDramaInfoPanel rows={_tvDramaDetailInfoRows(project, state.day)} />
         </>
         <>

@@ -247,6 +247,37 @@ function useMapData(load: () => Promise<_TvStationMapData>): MapLoad {
   return state;
 }
 
+// The map's areas as last painted: the provinces' paths cost the most of a paint, and they
+// change only with the station's levels, so the next opening of the dialog copies them.
+// The text is painted on the shown canvas itself, which draws its glyphs in the page's
+// language.
+let keptBase: {
+  readonly painter: _TvStationMapPainter;
+  readonly key: string;
+  readonly canvas: HTMLCanvasElement;
+} | null = null;
+
+/** A canvas of the box's pixels with the painter's areas on it; null where none can be had. */
+function paintedBase(
+  painter: _TvStationMapPainter,
+  key: string,
+  width: number,
+  height: number,
+  ratio: number,
+): HTMLCanvasElement | null {
+  const kept = keptBase;
+  if (kept !== null && kept.key === key && painter.sameAreas(kept.painter)) return kept.canvas;
+  const canvas = document.createElement('canvas');
+  canvas.width = round(width * ratio);
+  canvas.height = round(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return null;
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  painter.paintAreas(ctx, width, height);
+  keptBase = { painter, key, canvas };
+  return canvas;
+}
+
 /** The painter on a canvas of the box's size, at the screen's own pixels. */
 function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -285,9 +316,19 @@ function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) 
     if (ctx === null) return;
     element.width = round(size.width * ratio);
     element.height = round(size.height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, size.width, size.height);
-    painter.paint(ctx, size.width, size.height);
+    const base = paintedBase(painter, key, size.width, size.height, ratio);
+    if (base === null) {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, size.width, size.height);
+      painter.paint(ctx, size.width, size.height);
+    } else {
+      // The kept pixels one for one, then the marks over them as `paint` lays them.
+      ctx.drawImage(base, 0, 0);
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.lineJoin = 'round';
+      ctx.lineCap = 'round';
+      painter.paintMarks(ctx, size.width, size.height);
+    }
     painted.current = { painter, key };
   }, [painter, size]);
 

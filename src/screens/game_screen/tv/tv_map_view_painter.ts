@@ -282,6 +282,20 @@ export class _TvStationMapPainter {
   }
 
   paint(ctx: MapCanvas, width: number, height: number): void {
+    this.paintAreas(ctx, width, height);
+    this.paintMarks(ctx, width, height);
+  }
+
+  /** Whether `previous` paints the same areas: the same map and levels. */
+  sameAreas(previous: _TvStationMapPainter): boolean {
+    return (
+      previous.data === this.data &&
+      levelsText(previous.regionLevels) === levelsText(this.regionLevels)
+    );
+  }
+
+  /** The regions and other land, filled and outlined: the first and costliest part of `paint`. */
+  paintAreas(ctx: MapCanvas, width: number, height: number): void {
     const projection = new TvStationMapProjection(this.data.bounds, width, height);
     const map = _prepareMap(this.data);
     const remembered: _MapArea[] = [];
@@ -300,6 +314,11 @@ export class _TvStationMapPainter {
       strokeOutline(ctx, projection, area.lines, withAlphaPercent(Palette.ink, 42), 1.4);
     }
     if (map.outer !== null) strokeOutline(ctx, projection, map.outer.lines, ink, 2);
+  }
+
+  /** The names, marks and figures over the areas; lines keep the round ends the areas set. */
+  paintMarks(ctx: MapCanvas, width: number, height: number): void {
+    const projection = new TvStationMapProjection(this.data.bounds, width, height);
     this._paintRegionNames(ctx, projection, width, height);
     this._paintSupplementaryMapItems(ctx, projection, width, height);
     this._paintSouthChinaSeaInset(ctx, width, height);

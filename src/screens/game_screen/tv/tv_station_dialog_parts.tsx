@@ -3,6 +3,7 @@ import { argbToCss } from '../../../core/colors';
 import { css } from '../../../core/theme';
 import { GameDialogShell, gameDialogShellBodyRoom } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
+import { StagedParts } from '../../../widgets/staged_rows';
 import type { _GameScreenState } from '../game_screen_state';
 
 // Colours and small pieces the own-station dialog, the station list and the map share.
@@ -42,6 +43,7 @@ export function _StationReplyLine({ text }: { readonly text: string }) {
 /**
  * The frame of the station dialogs: the standard dialog shell, or the map's wider one, with
  * the body in a box of the given size where there is the room (a short phone gets less).
+ * The body is drawn in the task after the tap that opens the dialog, not in it.
  */
 export function StationDialogFrame(props: {
   readonly title: string;
@@ -64,7 +66,7 @@ export function StationDialogFrame(props: {
       titleMaxWidth={220}
       child={
         body === null ? (
-          props.child
+          <StagedParts>{props.child}</StagedParts>
         ) : (
           <div
             style={{
@@ -77,7 +79,7 @@ export function StationDialogFrame(props: {
               flexDirection: 'column',
             }}
           >
-            {props.child}
+            <StagedParts>{props.child}</StagedParts>
           </div>
         )
       }
