@@ -148,8 +148,11 @@ export class GameClock {
     next = this.playerWebsiteSystem.settleDay(next, this._wallClockMs()); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
     yield;
-    next = this._advanceProductions(next); // 16.
-    yield;
+    // 16. The productions one at a time: a late game's each fill a good part of a task.
+    for (const advance of this._productionSteps) {
+      next = advance(next);
+      yield;
+    }
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
     return this.taxSystem.settleAnnualTaxIfNeeded(next); // 19. Its line becomes the newest.
@@ -266,13 +269,13 @@ export class GameClock {
       .addCashFlow(-amounts.payroll, '员工月薪');
   }
 
-  /** The productions, each taking the state of the one before. */
-  _advanceProductions(state: GameState): GameState {
-    let next = this.shortDramaSystem.advanceDay(state);
-    next = this.tvDramaSystem.advanceDay(next);
-    next = this.tvStationSystem.advanceDay(next);
-    return this.movieSystem.advanceDay(next);
-  }
+  /** The productions in their order, each taking the state of the one before. */
+  readonly _productionSteps: readonly ((state: GameState) => GameState)[] = [
+    (state) => this.shortDramaSystem.advanceDay(state),
+    (state) => this.tvDramaSystem.advanceDay(state),
+    (state) => this.tvStationSystem.advanceDay(state),
+    (state) => this.movieSystem.advanceDay(state),
+  ];
 
   /** The adaptations' heat flows into their series. */
   _settleAdaptationHeat(state: GameState): GameState {
