@@ -148,11 +148,16 @@ export class GameClock {
     next = this.playerWebsiteSystem.settleDay(next, this._wallClockMs()); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
     yield;
-    // 16. The productions one at a time: a late game's each fill a good part of a task.
-    for (const advance of this._productionSteps) {
-      next = advance(next);
-      yield;
-    }
+    // 16. The productions one at a time, each taking the state of the one before: a late
+    // game's each fill a good part of a task.
+    next = this.shortDramaSystem.advanceDay(next);
+    yield;
+    next = this.tvDramaSystem.advanceDay(next);
+    yield;
+    next = this.tvStationSystem.advanceDay(next);
+    yield;
+    next = yield* this.movieSystem.advanceDaySteps(next);
+    yield;
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
     return this.taxSystem.settleAnnualTaxIfNeeded(next); // 19. Its line becomes the newest.
@@ -268,14 +273,6 @@ export class GameClock {
       .addCashFlow(-amounts.stationUpkeep, '电视台维护')
       .addCashFlow(-amounts.payroll, '员工月薪');
   }
-
-  /** The productions in their order, each taking the state of the one before. */
-  readonly _productionSteps: readonly ((state: GameState) => GameState)[] = [
-    (state) => this.shortDramaSystem.advanceDay(state),
-    (state) => this.tvDramaSystem.advanceDay(state),
-    (state) => this.tvStationSystem.advanceDay(state),
-    (state) => this.movieSystem.advanceDay(state),
-  ];
 
   /** The adaptations' heat flows into their series. */
   _settleAdaptationHeat(state: GameState): GameState {
