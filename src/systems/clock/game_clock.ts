@@ -148,7 +148,15 @@ export class GameClock {
     next = this.playerWebsiteSystem.settleDay(next, this._wallClockMs()); // 14.
     next = GameClock._bookCashFlows(next, amounts); // 15.
     yield;
-    next = this._advanceProductions(next); // 16.
+    // 16. The productions one at a time, each taking the state of the one before: a late
+    // game's each fill a good part of a task.
+    next = this.shortDramaSystem.advanceDay(next);
+    yield;
+    next = this.tvDramaSystem.advanceDay(next);
+    yield;
+    next = this.tvStationSystem.advanceDay(next);
+    yield;
+    next = yield* this.movieSystem.advanceDaySteps(next);
     yield;
     next = this._settleAdaptationHeat(next); // 17.
     next = next.addLog(GameClock._daySummaryLine(next, day.newDay, amounts)); // 18.
@@ -264,14 +272,6 @@ export class GameClock {
       .addCashFlow(-amounts.officeUpkeep, '办公室维护')
       .addCashFlow(-amounts.stationUpkeep, '电视台维护')
       .addCashFlow(-amounts.payroll, '员工月薪');
-  }
-
-  /** The productions, each taking the state of the one before. */
-  _advanceProductions(state: GameState): GameState {
-    let next = this.shortDramaSystem.advanceDay(state);
-    next = this.tvDramaSystem.advanceDay(next);
-    next = this.tvStationSystem.advanceDay(next);
-    return this.movieSystem.advanceDay(next);
   }
 
   /** The adaptations' heat flows into their series. */

@@ -2,7 +2,7 @@ import { formatMoney } from '../../core/formatters';
 import { withinSaveRange } from '../../core/json_read';
 import { clamp, mod, round, stableHash } from '../../core/numbers';
 import type { Employee } from '../../models/employee';
-import type { GameState } from '../../models/game_state';
+import { finishSteps, type GameState } from '../../models/game_state';
 import {
   MovieBoxOfficePoint,
   MovieBoxOfficeRecord,
@@ -366,6 +366,14 @@ const buzzing: ReadonlySet<MovieStatus> = new Set([
 
 /** The films' day: rivals seeded, each player film's buzz, premiere and run, rivals, cinemas. */
 export function advanceDay(state: GameState): GameState {
+  return finishSteps(advanceDaySteps(state));
+}
+
+/**
+ * `advanceDay` in steps, pausing after the player's films and after the rivals': with films
+ * in cinemas each part fills a good share of a slow phone's task. The result is the same.
+ */
+export function* advanceDaySteps(state: GameState): Generator<void, GameState, void> {
   let next = _ensureInitialNpcMovies(state);
   for (const listed of state.movies) {
     let movie = movieById(next, listed.id);
@@ -384,7 +392,9 @@ export function advanceDay(state: GameState): GameState {
     }
     if (movie.status === MovieStatus.showing) next = _settleShowingDay(next, movie);
   }
+  yield;
   next = _advanceNpcMovies(next);
+  yield;
   next = _resetPlayerCinemaMonthlyRevenueIfNeeded(next);
   next = _settlePlayerCinemaRevenue(next);
   return _settlePlayerCinemaMonthlyMaintenance(next);

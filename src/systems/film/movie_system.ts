@@ -98,6 +98,7 @@ export const MovieSystem = {
 
   // the daily step and the player films' box office
   advanceDay: boxOffice.advanceDay,
+  advanceDaySteps: boxOffice.advanceDaySteps,
   _settleShowingDay: boxOffice._settleShowingDay,
   _dailyBoxOffice: boxOffice._dailyBoxOffice,
   movieGenreBoxOfficePotentialMultiplier: boxOffice.movieGenreBoxOfficePotentialMultiplier,

@@ -193,7 +193,12 @@ export function _showFinancePanel(screen: _GameScreenState): void {
 export function _showReputationRecordsPanel(screen: _GameScreenState): void {
   const state = screen._state;
   screen.dialogs.show<void>(
-    (handle) => <_ReputationRecordsDialogPanel state={state} onClose={() => handle.close()} />,
+    // Drawn in the task after the tap, not in it, as the finance panel is.
+    (handle) => (
+      <StagedParts>
+        <_ReputationRecordsDialogPanel state={state} onClose={() => handle.close()} />
+      </StagedParts>
+    ),
     { dismissible: true, label: '知名度记录' },
   );
 }
