@@ -80,12 +80,31 @@ function withTimeout<T>(run: () => Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** The record of `list` with the highest score among those that count; ties keep list order. */
-function bestBy<T>(list: readonly T[], score: (item: T) => number | null): T | null {
+// Every commit is checked (a drama being shot commits on every tick), so only the items the
+// commit replaced are looked at: an item it left as it was has nothing new in it.
+/**
+ * The best-scoring item of `committed` that is not the very object `previous` held, each
+ * scored against its earlier self (undefined for a new one); ties keep list order, and none
+ * comes back when nothing scores.
+ */
+function bestChanged<T extends { readonly id: string }>(
+  previous: readonly T[],
+  committed: readonly T[],
+  score: (item: T, old: T | undefined) => number | null,
+): T | null {
+  if (committed === previous) return null;
+  let before: Map<string, T> | null = null;
   let best: T | null = null;
   let bestScore = 0;
-  for (const item of list) {
-    const s = score(item);
+  for (let i = 0; i < committed.length; i += 1) {
+    const item = committed[i]!;
+    const atSameIndex = previous[i];
+    if (item === atSameIndex) continue;
+    let old: T | undefined;
+    if (atSameIndex?.id === item.id) old = atSameIndex;
+    else old = (before ??= new Map(previous.map((p) => [p.id, p]))).get(item.id);
+    if (old === item) continue;
+    const s = score(item, old);
     if (s === null) continue;
     if (best === null || s > bestScore) {
       best = item;
@@ -95,21 +114,12 @@ function bestBy<T>(list: readonly T[], score: (item: T) => number | null): T | n
   return best;
 }
 
-// Every commit is checked (a drama being shot commits on every tick); a list the commit
-// left as it was has nothing new in it.
-function indexById<T extends { readonly id: string }>(list: readonly T[]): Map<string, T> {
-  return new Map(list.map((item) => [item.id, item]));
-}
-
 /** A player film that finished in this commit with a box office; the best one. */
 export function _finishedOwnedMovieSince(
   previous: GameState,
   committed: GameState,
 ): MovieProject | null {
-  if (committed.movies === previous.movies) return null;
-  const before = indexById(previous.movies);
-  return bestBy(committed.movies, (movie) => {
-    const old = before.get(movie.id);
+  return bestChanged(previous.movies, committed.movies, (movie, old) => {
     const finishedNow =
       old !== undefined &&
       old.status !== MovieStatus.finished &&
@@ -118,21 +128,19 @@ export function _finishedOwnedMovieSince(
   });
 }
 
+const publishedStatuses: ReadonlySet<string> = new Set([
+  NovelStatus.serialized,
+  NovelStatus.published,
+  NovelStatus.completedFinal,
+]);
+
 /** A published novel whose peak subscribers rose (or that is new) in this commit; the best one. */
 export function _changedPublishedNovelBySubscriptions(
   previous: GameState,
   committed: GameState,
 ): Novel | null {
-  if (committed.novels === previous.novels) return null;
-  const before = indexById(previous.novels);
-  const published: ReadonlySet<string> = new Set([
-    NovelStatus.serialized,
-    NovelStatus.published,
-    NovelStatus.completedFinal,
-  ]);
-  return bestBy(committed.novels, (novel) => {
-    if (!published.has(novel.status) || novel.peakSubscribers < 1) return null;
-    const old = before.get(novel.id);
+  return bestChanged(previous.novels, committed.novels, (novel, old) => {
+    if (!publishedStatuses.has(novel.status) || novel.peakSubscribers < 1) return null;
     return old === undefined || old.peakSubscribers < novel.peakSubscribers
       ? novel.peakSubscribers
       : null;
@@ -148,10 +156,7 @@ export function _finishedTvDramaSince(
   previous: GameState,
   committed: GameState,
 ): TvDramaProject | null {
-  if (committed.tvDramas === previous.tvDramas) return null;
-  const before = indexById(previous.tvDramas);
-  return bestBy(committed.tvDramas, (drama) => {
-    const old = before.get(drama.id);
+  return bestChanged(previous.tvDramas, committed.tvDramas, (drama, old) => {
     const finishedNow =
       old !== undefined &&
       old.status !== TvDramaStatus.finished &&
@@ -165,10 +170,7 @@ export function _delistedShortDramaSince(
   previous: GameState,
   committed: GameState,
 ): ShortDramaProject | null {
-  if (committed.shortDramas === previous.shortDramas) return null;
-  const before = indexById(previous.shortDramas);
-  return bestBy(committed.shortDramas, (drama) => {
-    const old = before.get(drama.id);
+  return bestChanged(previous.shortDramas, committed.shortDramas, (drama, old) => {
     const delistedNow =
       old !== undefined &&
       old.status !== ShortDramaStatus.delisted &&
