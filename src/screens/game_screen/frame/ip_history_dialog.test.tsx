@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { fakeGameScreen } from '../../../test_support/fake_game_screen';
 import { seriesRootTitle } from '../../../systems/ip/ip_series';
 import { richNovel } from '../../../test_support/novel_fixtures';
@@ -155,5 +155,26 @@ describe('a film row', () => {
     // The film dialog's chunk loads on first use.
     await vi.waitFor(() => expect(t.dialogs.open()).toHaveLength(2));
     expect(t.dialogs.open()[1]!.options.label).toBe('电影');
+  });
+});
+
+describe('the dialog with the clock standing still', () => {
+  it('draws the works it switches to in slices and keeps every filter tapped meanwhile', () => {
+    const state = testState({
+      novels: [richNovel({ id: 'src', title: '星河' })],
+      movies: [richMovieProject({ id: 'film', novelId: 'src' })],
+    });
+    const data = { ...historyDataOf(state), drawsInSlices: () => true };
+    render(<HistoryDialogPanel data={data} onClose={() => {}} />);
+    fireEvent.click(screen.getByTestId('ip-series-card'));
+    expect(screen.getAllByTestId('ip-work-row')).toHaveLength(2);
+    // Both taps land before either view is drawn.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '小说' }));
+      fireEvent.click(screen.getByRole('button', { name: '电影' }));
+    });
+    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    expect(pressed).toEqual(['小说', '电影']);
+    expect(screen.getAllByTestId('ip-work-row')).toHaveLength(2);
   });
 });

@@ -1,4 +1,11 @@
-import { Children, Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Children,
+  Fragment,
+  startTransition,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { formatCompactCount, formatMoney } from '../../../core/formatters';
 import { gameDateFromDay } from '../../../core/game_date';
 import { clamp, idiv, round } from '../../../core/numbers';
@@ -72,6 +79,8 @@ export interface _HistoryData {
   readonly openTvDrama?: ((projectId: string) => void) | null;
   /** Opens a film's detail; none where nobody can show it. */
   readonly openMovie?: ((projectId: string) => void) | null;
+  /** True while a view the dialog switches to may be drawn in slices (no clock ticking). */
+  readonly drawsInSlices?: () => boolean;
 }
 
 export function historyDataOf(state: GameState): _HistoryData {
@@ -579,16 +588,29 @@ export function HistoryDialogPanel({ data, onClose }: _HistoryDialogPanelProps) 
   const [selectedSeries, setSelectedSeries] = useState<string | null>(null);
   const [filter, setFilter] = useState<ReadonlySet<_HistoryCategory>>(new Set());
 
-  const select = (title: string | null) => {
-    setSelectedSeries(title);
-    setFilter(new Set());
+  // A series' works are a screenful of covers drawn in the tap's task. While the clock
+  // stands still they are drawn in slices between frames, the view before staying on screen
+  // until the new one is whole; a ticking clock would start the slices over, so then the
+  // view is drawn at once.
+  const switchView = (change: () => void) => {
+    if (data.drawsInSlices?.() === true) startTransition(change);
+    else change();
   };
-  const toggle = (c: _HistoryCategory) => {
-    const next = new Set(filter);
-    if (next.has(c)) next.delete(c);
-    else next.add(c);
-    setFilter(next);
-  };
+  const select = (title: string | null) =>
+    switchView(() => {
+      setSelectedSeries(title);
+      setFilter(new Set());
+    });
+  // From the filter as it will be: a tap while the last one is still being drawn adds to it.
+  const toggle = (c: _HistoryCategory) =>
+    switchView(() =>
+      setFilter((shown) => {
+        const next = new Set(shown);
+        if (next.has(c)) next.delete(c);
+        else next.add(c);
+        return next;
+      }),
+    );
 
   let body: ReactNode;
   if (selectedSeries === null) {
@@ -726,6 +748,7 @@ export function _showHistoryPanelInternal(screen: _GameScreenState): void {
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
     openTvDrama: (id) => _showTvDramaPanel(screen, { initialProjectId: id }),
     openMovie: workOpener(screen, 'movie'),
+    drawsInSlices: () => screen._paused,
   };
   screen.dialogs.show<void>(
     // Drawn in the task after the tap, not in it.
