@@ -2,16 +2,13 @@
 // company creation and into a late game, and prints the longest main-thread tasks and the
 // script sizes; then the steady-play figures (see bench_steady.ts). A benchmark, not a test: it prints figures and fails only when it cannot run.
 import { readFileSync, readdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
 import { putInSlot1 } from '../e2e/saved_games';
 import { lateGameDrama } from '../src/test_support/late_game_fixtures';
 import { lateGameWebsiteState } from '../src/test_support/website_fixtures';
-import { beforeRef, buildRef, runSteadyBench } from './bench_steady';
+import { beforeRef, benchBuilds, runSteadyBench, serveBuild } from './bench_steady';
 import {
   Player,
   chromiumPath,
@@ -542,18 +539,8 @@ export async function runBrowserBench(): Promise<void> {
   const before = beforeRef();
   const cleanUps: (() => Promise<void>)[] = [];
   try {
-    const builds: { label: string; outDir: string }[] = [];
-    if (before) {
-      const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-before-'));
-      cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
-      cleanUps.push(await buildRef(before, outDir));
-      builds.push({ label: before, outDir });
-    }
-    const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-'));
-    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    printScriptSizes(outDir);
-    builds.push({ label: 'this build', outDir });
+    const builds = await benchBuilds(before, cleanUps);
+    printScriptSizes(builds[builds.length - 1]!.outDir);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],
@@ -561,17 +548,9 @@ export async function runBrowserBench(): Promise<void> {
     cleanUps.push(() => browser.close());
     const played: { label: string; steps: Map<string, number[]> }[] = [];
     for (const b of builds) {
-      const server = await preview({
-        logLevel: 'warn',
-        build: { outDir: b.outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      cleanUps.push(() => server.close());
+      const url = await serveBuild(b.outDir, cleanUps);
       console.error(`… ${b.label}: the route`);
-      played.push({
-        label: b.label,
-        steps: await playRoute(browser, server.resolvedUrls!.local[0]!),
-      });
+      played.push({ label: b.label, steps: await playRoute(browser, url) });
     }
     console.log(
       `main-thread tasks, CPU slowed ${cpuSlowdown}×, ${viewport.width} × ${viewport.height}:`,

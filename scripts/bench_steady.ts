@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { putAutoSave } from '../e2e/saved_games';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview } from 'vite';
 import {
   Player,
   chromiumPath,
@@ -480,40 +480,65 @@ function printFigures(rows: readonly Measured[], floorMsPerSecond: number) {
   }
 }
 
+/** A build the benches measure: the ref's name or "this build", and where its files are. */
+export interface BenchBuild {
+  readonly label: string;
+  readonly outDir: string;
+}
+
+/**
+ * The build of `before` (when given), then this tree's, each in a folder of its own that
+ * `cleanUps` removes again.
+ */
+export async function benchBuilds(
+  before: string | undefined,
+  cleanUps: (() => Promise<void>)[],
+  minify = true,
+): Promise<BenchBuild[]> {
+  const builds: BenchBuild[] = [];
+  if (before) {
+    const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-before-'));
+    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
+    cleanUps.push(await buildRef(before, outDir));
+    builds.push({ label: before, outDir });
+  }
+  const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-now-'));
+  cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
+  builds.push({ label: 'this build', outDir });
+  return builds;
+}
+
+/** A preview server of `outDir` on a free port, closed by `cleanUps`; answers its address. */
+export async function serveBuild(
+  outDir: string,
+  cleanUps: (() => Promise<void>)[],
+): Promise<string> {
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  cleanUps.push(() => server.close());
+  return server.resolvedUrls!.local[0]!;
+}
+
 /** Builds this tree (and `before`, when given), serves each and measures them in one browser. */
 export async function runSteadyBench(before = beforeRef()): Promise<void> {
-  const builds: { label: string; outDir: string; server?: PreviewServer }[] = [];
   const cleanUps: (() => Promise<void>)[] = [];
   try {
-    if (before) {
-      const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-before-'));
-      cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
-      cleanUps.push(await buildRef(before, outDir));
-      builds.push({ label: before, outDir });
-    }
-    const outDir = await mkdtemp(join(tmpdir(), 'inkhaven-bench-now-'));
-    cleanUps.push(() => rm(outDir, { recursive: true, force: true }));
     // BENCH_UNMINIFIED keeps the functions' names for the hot-function list.
-    const minify = !process.env.BENCH_UNMINIFIED;
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, minify } });
-    builds.push({ label: 'this build', outDir });
-    for (const b of builds) {
-      b.server = await preview({
-        logLevel: 'warn',
-        build: { outDir: b.outDir },
-        preview: { host: '127.0.0.1', port: 0 },
-      });
-      const server = b.server;
-      cleanUps.push(() => server.close());
-    }
+    const builds = await benchBuilds(before, cleanUps, !process.env.BENCH_UNMINIFIED);
+    const urls: string[] = [];
+    for (const b of builds) urls.push(await serveBuild(b.outDir, cleanUps));
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],
     });
     cleanUps.push(() => browser.close());
     const rows: Measured[] = [];
-    for (const b of builds) {
-      const url = b.server!.resolvedUrls!.local[0]!;
+    for (const [i, b] of builds.entries()) {
+      const url = urls[i]!;
       console.error(`… ${b.label}: title screen`);
       const title = await measureTitle(browser, url, b.outDir);
       // BENCH_ONLY=title skips the minutes of play.
