@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { round } from '../../../core/numbers';
 import { tvStationProvinceDefinitions } from '../../../data/tv_provinces';
@@ -10,6 +10,7 @@ import {
 } from '../../../models/tv_station';
 import { _TvStationMapData } from '../../../systems/tv/tv_map_data';
 import { TvStationSystem } from '../../../systems/tv/tv_station_system';
+import { _levelFill } from './tv_map_view_painter';
 import { testCompany } from '../../../test_support/game_state_fixtures';
 import { stationFoundersState } from '../../../test_support/tv_station_studio';
 import {
@@ -231,5 +232,169 @@ describe('the map dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '华东 扩建' }));
     await act(() => Promise.resolve());
     expect(onUpgradeRegion).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('painting the map over tasks', () => {
+  // Every canvas draws into one log, in the order the browser would be asked to draw.
+  type Drawn = { readonly canvas: HTMLCanvasElement; readonly op: string; readonly arg?: unknown };
+  let log: Drawn[] = [];
+  const contexts = new WeakMap<HTMLCanvasElement, object>();
+  function recorder(canvas: HTMLCanvasElement) {
+    const note = (op: string, arg?: unknown) => log.push({ canvas, op, arg });
+    return {
+      canvas,
+      fillStyle: '',
+      strokeStyle: '',
+      lineWidth: 1,
+      lineJoin: 'miter',
+      lineCap: 'butt',
+      font: '',
+      textBaseline: 'alphabetic',
+      setTransform() {},
+      clearRect: () => note('clear'),
+      beginPath() {},
+      moveTo() {},
+      lineTo() {},
+      closePath() {},
+      arc() {},
+      roundRect() {},
+      fill(this: { fillStyle: string }) {
+        note('fill', this.fillStyle);
+      },
+      stroke: () => note('stroke'),
+      fillText: (text: string) => note('text', text),
+      strokeText() {},
+      measureText: (text: string) => ({ width: text.length * 14 }),
+      drawImage: (source: HTMLCanvasElement) => note('drawImage', source),
+    };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    log = [];
+  });
+
+  // 上海 and 江苏 are 华东, 陕西 西北, 南海诸岛 no region's: eight steps of fills and outlines.
+  function mapData() {
+    const square = (x: number, y: number) => [
+      [x, y],
+      [x + 1, y],
+      [x + 1, y + 1],
+      [x, y + 1],
+    ];
+    return _TvStationMapData.fromJson({
+      features: [
+        ['上海', 121, 31],
+        ['江苏', 120, 31],
+        ['陕西', 108, 34],
+        ['南海诸岛', 112, 16],
+      ].map(([name, x, y]) => ({
+        properties: { name },
+        geometry: { type: 'Polygon', coordinates: [square(x as number, y as number)] },
+      })),
+    });
+  }
+
+  function showMap(
+    station: PlayerTvStation | null,
+    {
+      onUpgradeRegion = () => Promise.resolve(null),
+      mapRead = Promise.resolve(),
+    }: {
+      onUpgradeRegion?: TvStationMapDialogInputs['onUpgradeRegion'];
+      mapRead?: Promise<void>;
+    } = {},
+  ) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      if (!contexts.has(this)) contexts.set(this, recorder(this));
+      return contexts.get(this) as CanvasRenderingContext2D;
+    });
+    vi.stubGlobal('createImageBitmap', (source: HTMLCanvasElement) => {
+      log.push({ canvas: source, op: 'picture' });
+      return Promise.resolve({ close() {} });
+    });
+    // The box's size, read once where no observer reports it.
+    vi.stubGlobal('ResizeObserver', undefined);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 360,
+      height: 254,
+    } as DOMRect);
+    // Each look at the clock finds 4 ms gone: a slice holds a few steps.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 4));
+    const data = mapData();
+    render(
+      <TvStationMapDialogPanel
+        provinces={tvStationProvinceDefinitions}
+        station={station}
+        system={TvStationSystem}
+        day={100}
+        onUpgradeRegion={onUpgradeRegion}
+        onClose={() => {}}
+        loadMap={() => mapRead.then(() => data)}
+      />,
+    );
+  }
+  const shownCanvas = () => screen.getByTestId<HTMLCanvasElement>('tv-map-canvas');
+  const shown = () => log.filter((d) => d.canvas === shownCanvas());
+  // The pictures taken of a base: each has the slice before it drawn.
+  const pictures = () => log.filter((d) => d.op === 'picture');
+
+  it('draws the areas a slice a task, and shows them whole, the marks over them, in one go', async () => {
+    showMap(null);
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    const first = log.indexOf(shown()[0]!);
+    const base = shown()[0]!.arg as HTMLCanvasElement;
+    expect(shown()[0]!.op).toBe('drawImage');
+    // Nothing reached the shown canvas before the base was whole, and the base's paths were
+    // drawn in more than one task.
+    const baseOps = log.filter((d) => d.canvas === base && d.op !== 'picture').map((d) => d.op);
+    expect(baseOps).toEqual(['fill', 'fill', 'fill', 'stroke', 'stroke', 'stroke', 'stroke']);
+    expect(log.slice(first).some((d) => d.canvas === base && d.op !== 'picture')).toBe(false);
+    expect(pictures().length).toBeGreaterThan(1);
+    expect(pictures().every((d) => d.canvas === base)).toBe(true);
+    // Then the marks: the seven region names among them.
+    expect(shown().filter((d) => d.op === 'text')).toHaveLength(8);
+  });
+
+  it('a region raised while the areas are drawn: the stale areas are dropped, the new ones shown', async () => {
+    let state: GameState = TvStationSystem.createStation(
+      stationFoundersState(),
+      'east_china',
+      '星台',
+    );
+    const onUpgradeRegion = vi.fn((regionId: string) => {
+      state = TvStationSystem.upgradeRegion(state, regionId);
+      return Promise.resolve(state);
+    });
+    let readMap = () => {};
+    showMap(state.playerTvStation, {
+      onUpgradeRegion,
+      mapRead: new Promise((resolve) => (readMap = resolve)),
+    });
+    const build = await screen.findByRole('button', { name: '华东 扩建' });
+    readMap();
+    await waitFor(() => expect(pictures().length).toBeGreaterThan(0));
+    const stale = pictures()[0]!.canvas;
+    // The build and the new station's drawing land before the stale slices' next task.
+    await act(async () => {
+      fireEvent.click(build);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const drawnFrom = shown()
+      .filter((d) => d.op === 'drawImage')
+      .map((d) => d.arg as HTMLCanvasElement);
+    expect(drawnFrom).toHaveLength(1);
+    expect(drawnFrom[0]).not.toBe(stale);
+    const fills = log.filter((d) => d.canvas === drawnFrom[0] && d.op === 'fill').map((d) => d.arg);
+    expect(fills).toContain(_levelFill(2));
+    // The stale areas were left half drawn.
+    expect(log.filter((d) => d.canvas === stale && d.op === 'stroke').length).toBeLessThan(4);
   });
 });

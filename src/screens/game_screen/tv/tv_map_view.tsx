@@ -257,25 +257,46 @@ let keptBase: {
   readonly canvas: HTMLCanvasElement;
 } | null = null;
 
-/** A canvas of the box's pixels with the painter's areas on it; null where none can be had. */
-function paintedBase(
+function keptBaseFor(painter: _TvStationMapPainter, key: string): HTMLCanvasElement | null {
+  const kept = keptBase;
+  return kept !== null && kept.key === key && painter.sameAreas(kept.painter) ? kept.canvas : null;
+}
+
+// A slice's worth of the areas, as time spent laying their paths down: the browser draws
+// them only when their pixels are wanted, which takes about twice that again.
+const _baseSliceMs = 10;
+
+/**
+ * Paints the painter's areas on `base` a slice a task, each slice's pixels drawn in its own
+ * task; answers false once `wanted` is, the rest left unpainted.
+ */
+async function paintBaseInSlices(
   painter: _TvStationMapPainter,
-  key: string,
+  base: CanvasRenderingContext2D,
   width: number,
   height: number,
-  ratio: number,
-): HTMLCanvasElement | null {
-  const kept = keptBase;
-  if (kept !== null && kept.key === key && painter.sameAreas(kept.painter)) return kept.canvas;
-  const canvas = document.createElement('canvas');
-  canvas.width = round(width * ratio);
-  canvas.height = round(height * ratio);
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) return null;
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  painter.paintAreas(ctx, width, height);
-  keptBase = { painter, key, canvas };
-  return canvas;
+  wanted: () => boolean,
+): Promise<boolean> {
+  // A picture taken of the base has the browser draw what it holds so far, here and not in
+  // the task that shows the map; a phone's graphics chip takes it without reading it back.
+  const drawSlice = async () => {
+    if (typeof createImageBitmap === 'function') {
+      createImageBitmap(base.canvas).then(
+        (picture) => picture.close(),
+        () => {},
+      );
+    }
+    await nextTask();
+    return wanted();
+  };
+  let sliceStart = performance.now();
+  for (const step of painter.areaSteps(base, width, height)) {
+    step();
+    if (performance.now() - sliceStart < _baseSliceMs) continue;
+    if (!(await drawSlice())) return false;
+    sliceStart = performance.now();
+  }
+  return drawSlice();
 }
 
 /** The painter on a canvas of the box's size, at the screen's own pixels. */
@@ -283,6 +304,8 @@ function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) 
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const painted = useRef<{ painter: _TvStationMapPainter; key: string } | null>(null);
+  // Rises when a base painted over tasks is kept, to show it.
+  const [basesKept, setBasesKept] = useState(0);
 
   // The box is measured once the browser has laid it out (reading it sooner would lay out
   // the whole dialog in the task that builds it); the paint follows in a task of its own.
@@ -308,29 +331,50 @@ function MapCanvasView({ painter }: { readonly painter: _TvStationMapPainter }) 
   useLayoutEffect(() => {
     const element = canvas.current;
     if (element === null || size === null || size.width <= 0 || size.height <= 0) return;
+    const { width, height } = size;
     const ratio = window.devicePixelRatio || 1;
-    const key = `${size.width}x${size.height}@${ratio}`;
+    const key = `${width}x${height}@${ratio}`;
     const last = painted.current;
     if (last !== null && last.key === key && !painter.shouldRepaint(last.painter)) return;
     const ctx = element.getContext('2d');
     if (ctx === null) return;
-    element.width = round(size.width * ratio);
-    element.height = round(size.height * ratio);
-    const base = paintedBase(painter, key, size.width, size.height, ratio);
-    if (base === null) {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, size.width, size.height);
-      painter.paint(ctx, size.width, size.height);
-    } else {
-      // The kept pixels one for one, then the marks over them as `paint` lays them.
-      ctx.drawImage(base, 0, 0);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.lineJoin = 'round';
-      ctx.lineCap = 'round';
-      painter.paintMarks(ctx, size.width, size.height);
-    }
-    painted.current = { painter, key };
-  }, [painter, size]);
+    const show = (base: HTMLCanvasElement | null) => {
+      element.width = round(width * ratio);
+      element.height = round(height * ratio);
+      if (base === null) {
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        ctx.clearRect(0, 0, width, height);
+        painter.paint(ctx, width, height);
+      } else {
+        // The kept pixels one for one, then the marks over them as `paint` lays them.
+        ctx.drawImage(base, 0, 0);
+        ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+        ctx.lineJoin = 'round';
+        ctx.lineCap = 'round';
+        painter.paintMarks(ctx, width, height);
+      }
+      painted.current = { painter, key };
+    };
+    const kept = keptBaseFor(painter, key);
+    if (kept !== null) return show(kept);
+    const base = document.createElement('canvas');
+    base.width = round(width * ratio);
+    base.height = round(height * ratio);
+    const baseCtx = base.getContext('2d');
+    if (baseCtx === null) return show(null);
+    baseCtx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    // New areas take a slow phone several frames: they are painted a slice a task, and
+    // what the canvas shows stays until they are whole.
+    let wanted = true;
+    void paintBaseInSlices(painter, baseCtx, width, height, () => wanted).then((whole) => {
+      if (!whole || !wanted) return;
+      keptBase = { painter, key, canvas: base };
+      setBasesKept((n) => n + 1);
+    });
+    return () => {
+      wanted = false;
+    };
+  }, [painter, size, basesKept]);
 
   return (
     <canvas

@@ -296,24 +296,41 @@ export class _TvStationMapPainter {
 
   /** The regions and other land, filled and outlined: the first and costliest part of `paint`. */
   paintAreas(ctx: MapCanvas, width: number, height: number): void {
+    for (const step of this.areaSteps(ctx, width, height)) step();
+  }
+
+  /**
+   * `paintAreas` one area's fill or outline at a time, in its order, for a caller that
+   * spreads them over tasks: on a slow phone the whole takes several frames.
+   */
+  areaSteps(ctx: MapCanvas, width: number, height: number): (() => void)[] {
     const projection = new TvStationMapProjection(this.data.bounds, width, height);
     const map = _prepareMap(this.data);
-    const remembered: _MapArea[] = [];
-    for (const { regionId, area } of map.regions) {
-      const level = this.regionLevels.get(regionId) ?? 0;
-      fillArea(ctx, projection, area, level >= 1 ? _levelFill(level) : landFill);
-      remembered.push(area);
-    }
-    for (const area of map.otherLand) {
-      fillArea(ctx, projection, area, landFill);
-      remembered.push(area);
-    }
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
-    for (const area of remembered) {
-      strokeOutline(ctx, projection, area.lines, withAlphaPercent(Palette.ink, 42), 1.4);
-    }
-    if (map.outer !== null) strokeOutline(ctx, projection, map.outer.lines, ink, 2);
+    const filled: [_MapArea, string][] = [
+      ...map.regions.map(({ regionId, area }): [_MapArea, string] => {
+        const level = this.regionLevels.get(regionId) ?? 0;
+        return [area, level >= 1 ? _levelFill(level) : landFill];
+      }),
+      ...map.otherLand.map((area): [_MapArea, string] => [area, landFill]),
+    ];
+    const outer = map.outer;
+    return [
+      ...filled.map(
+        ([area, colour]) =>
+          () =>
+            fillArea(ctx, projection, area, colour),
+      ),
+      () => {
+        ctx.lineJoin = 'round';
+        ctx.lineCap = 'round';
+      },
+      ...filled.map(
+        ([area]) =>
+          () =>
+            strokeOutline(ctx, projection, area.lines, withAlphaPercent(Palette.ink, 42), 1.4),
+      ),
+      ...(outer === null ? [] : [() => strokeOutline(ctx, projection, outer.lines, ink, 2)]),
+    ];
   }
 
   /** The names, marks and figures over the areas; lines keep the round ends the areas set. */
