@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { clamp } from '../core/numbers';
 
 /**
@@ -19,19 +20,24 @@ export function ProgressFill({
   colour: string;
   track: string;
 }) {
-  return (
-    <div
-      style={{
+  // Only the fill's share changes from one tick to the next.
+  const bar = useMemo(
+    () =>
+      ({
         display: 'flex',
         width: '100%',
         height: '100%',
         background: colour,
         transform: 'translateX(0)',
         contain: 'size layout',
-      }}
-    >
+      }) as const,
+    [colour],
+  );
+  const rest = useMemo(() => ({ flex: '1 1 0', background: track }), [track]);
+  return (
+    <div style={bar}>
       <div data-fill style={{ flex: `0 0 ${clamp(value, 0, 1) * 100}%` }} />
-      <div style={{ flex: '1 1 0', background: track }} />
+      <div style={rest} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { argbToCss } from '../../../core/colors';
 import { formatCompactCount } from '../../../core/formatters';
@@ -89,18 +89,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
     if (centre !== page) onSelect(novels[centre]!);
   };
   return (
-    <section
-      aria-label="小说卡片"
-      data-testid="novel-card"
-      // The writing moves on every tick: what it changes is laid out and painted in here alone.
-      style={{
-        ...cardFrame,
-        height: 620,
-        position: 'relative',
-        overflow: 'hidden',
-        contain: 'strict',
-      }}
-    >
+    <section aria-label="小说卡片" data-testid="novel-card" style={cardBox}>
       <div
         ref={pager}
         data-testid="novel-card-pages"
@@ -110,14 +99,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
         onPointerCancel={swiping.onRelease}
         onWheel={swiping.onMove}
         onKeyDown={swiping.onMove}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        style={pagerBox}
       >
         {novels.map((novel, i) => (
           <div key={novel.id} style={pageBox}>
@@ -138,7 +120,7 @@ export function ActiveNovelCard(props: ActiveNovelCardProps) {
         ))}
       </div>
       {novels.length > 1 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 8 }}>
+        <div style={dotsBox}>
           <NovelPageDots count={novels.length} current={page} />
         </div>
       )}
@@ -208,6 +190,27 @@ const cardFrame = {
   color: ink,
   fontFamily: GameTheme.theme.fontFamily,
 } as const;
+
+// The card is drawn again on every tick: its looks are one object each. The writing moves
+// on every tick, so what it changes is laid out and painted in the card alone.
+const cardBox = {
+  ...cardFrame,
+  height: 620,
+  position: 'relative',
+  overflow: 'hidden',
+  contain: 'strict',
+} as const;
+
+const pagerBox = {
+  display: 'flex',
+  width: '100%',
+  height: '100%',
+  overflowX: 'auto',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+} as const;
+
+const dotsBox = { position: 'absolute', left: 0, right: 0, bottom: 8 } as const;
 
 function EmptyNovelCard({ onCreate }: { onCreate: () => void }) {
   return (
@@ -453,6 +456,8 @@ export function ProgressBar({
   label: string | null;
 }) {
   const v = clamp(value, 0, 1);
+  // The bar's looks stay while its value moves with the ticks: the same objects each draw.
+  const looks = useMemo(() => progressBarLooks(height), [height]);
   return (
     <div
       role="progressbar"
@@ -460,37 +465,40 @@ export function ProgressBar({
       aria-valuemax={100}
       aria-valuenow={round(v * 100)}
       aria-label={label ?? '进度'}
-      style={{
-        position: 'relative',
-        flex: 1,
-        height,
-        borderRadius: height / 2,
-        border: `3px solid ${ink}`,
-        background: cream,
-        overflow: 'hidden',
-      }}
+      style={looks.bar}
     >
-      <ProgressFill value={v} colour={css('sage')} track={cream} />
-      {label !== null && (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            // The label's text moves with the ticks; the bar gives its size.
-            contain: 'size layout',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: Math.max(14, height * 0.5),
-            fontWeight: 800,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`${label}  ${round(v * 100)}%`}
-        </span>
-      )}
+      <ProgressFill value={v} colour={progressColour} track={cream} />
+      {label !== null && <span style={looks.label}>{`${label}  ${round(v * 100)}%`}</span>}
     </div>
   );
+}
+
+const progressColour = css('sage');
+
+function progressBarLooks(height: number) {
+  return {
+    bar: {
+      position: 'relative',
+      flex: 1,
+      height,
+      borderRadius: height / 2,
+      border: `3px solid ${ink}`,
+      background: cream,
+      overflow: 'hidden',
+    },
+    label: {
+      position: 'absolute',
+      inset: 0,
+      // The label's text moves with the ticks; the bar gives its size.
+      contain: 'size layout',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: Math.max(14, height * 0.5),
+      fontWeight: 800,
+      whiteSpace: 'nowrap',
+    },
+  } as const;
 }
 
 export interface NovelMetrics {
@@ -535,7 +543,8 @@ const NovelMetricTexts = memo(function NovelMetricTexts({
   );
 });
 
-export function NovelInlineMetric({
+// The chapter's word count beside the subscribers moves with the ticks; the readers seldom.
+export const NovelInlineMetric = memo(function NovelInlineMetric({
   label,
   value,
   trailing,
@@ -545,24 +554,33 @@ export function NovelInlineMetric({
   trailing: string | null;
 }) {
   return (
-    <div
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: inlineMetricHeight,
-        display: 'flex',
-        alignItems: 'center',
-        fontSize: 28,
-      }}
-    >
-      <span style={{ color: css('mutedInk'), flex: 'none' }}>{`${label} `}</span>
-      <span style={{ ...oneLineText, fontWeight: 800, flexShrink: 1 }}>{value}</span>
-      {trailing !== null && (
-        <span style={{ ...oneLineText, marginLeft: 8, color: red, fontSize: 22 }}>{trailing}</span>
-      )}
+    <div style={inlineMetric}>
+      <span style={inlineMetricLabel}>{`${label} `}</span>
+      <span style={inlineMetricValue}>{value}</span>
+      {trailing !== null && <span style={inlineMetricTrailing}>{trailing}</span>}
     </div>
   );
-}
+});
+
+const inlineMetric = {
+  flex: '1 1 0',
+  minWidth: 0,
+  height: inlineMetricHeight,
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: 28,
+} as const;
+
+const inlineMetricLabel = { color: css('mutedInk'), flex: 'none' } as const;
+
+const inlineMetricValue = { ...oneLineText, fontWeight: 800, flexShrink: 1 } as const;
+
+const inlineMetricTrailing = {
+  ...oneLineText,
+  marginLeft: 8,
+  color: red,
+  fontSize: 22,
+} as const;
 
 export const NovelStaffBadge = memo(function NovelStaffBadge({
   label,
