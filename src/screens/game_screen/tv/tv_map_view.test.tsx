@@ -49,6 +49,20 @@ function station(
   });
 }
 
+/** A station just founded in 华东, and builds that go through on the game it is part of. */
+function newStationThatBuilds() {
+  let state: GameState = TvStationSystem.createStation(
+    stationFoundersState(),
+    'east_china',
+    '星台',
+  );
+  const onUpgradeRegion = vi.fn((regionId: string) => {
+    state = TvStationSystem.upgradeRegion(state, regionId);
+    return Promise.resolve(state);
+  });
+  return { state, onUpgradeRegion };
+}
+
 describe('people watching TV', () => {
   const base = (d: number) => {
     const w = d % 7 === 0 || d % 7 === 6 ? 0.06 : d % 7 === 5 ? 0.034 : -0.012;
@@ -187,15 +201,7 @@ describe('the map dialog', () => {
   });
 
   it('a build takes the new station and says what was done', async () => {
-    let state: GameState = TvStationSystem.createStation(
-      stationFoundersState(),
-      'east_china',
-      '星台',
-    );
-    const onUpgradeRegion = vi.fn((regionId: string) => {
-      state = TvStationSystem.upgradeRegion(state, regionId);
-      return Promise.resolve(state);
-    });
+    const { state, onUpgradeRegion } = newStationThatBuilds();
     await show({ station: state.playerTvStation, onUpgradeRegion });
     fireEvent.click(screen.getByRole('button', { name: '华东 扩建' }));
     await act(() => Promise.resolve());
@@ -362,15 +368,7 @@ describe('painting the map over tasks', () => {
   });
 
   it('a region raised while the areas are drawn: the stale areas are dropped, the new ones shown', async () => {
-    let state: GameState = TvStationSystem.createStation(
-      stationFoundersState(),
-      'east_china',
-      '星台',
-    );
-    const onUpgradeRegion = vi.fn((regionId: string) => {
-      state = TvStationSystem.upgradeRegion(state, regionId);
-      return Promise.resolve(state);
-    });
+    const { state, onUpgradeRegion } = newStationThatBuilds();
     let readMap = () => {};
     showMap(state.playerTvStation, {
       onUpgradeRegion,
