@@ -264,11 +264,11 @@ function keptBaseFor(painter: _TvStationMapPainter, key: string): HTMLCanvasElem
 
 // A slice's worth of the areas, as time spent laying their paths down: the browser draws
 // them only when their pixels are wanted, which takes about twice that again.
-const _baseSliceMs = 10;
+const baseSliceMs = 10;
 
 /**
  * Paints the painter's areas on `base` a slice a task, each slice's pixels drawn in its own
- * task; answers false once `wanted` is, the rest left unpainted.
+ * task; answers false, the rest left unpainted, once `wanted` does.
  */
 async function paintBaseInSlices(
   painter: _TvStationMapPainter,
@@ -292,7 +292,7 @@ async function paintBaseInSlices(
   let sliceStart = performance.now();
   for (const step of painter.areaSteps(base, width, height)) {
     step();
-    if (performance.now() - sliceStart < _baseSliceMs) continue;
+    if (performance.now() - sliceStart < baseSliceMs) continue;
     if (!(await drawSlice())) return false;
     sliceStart = performance.now();
   }
