@@ -368,23 +368,28 @@ describe('painting the map over tasks', () => {
   });
 
   it('a region raised while the areas are drawn: the stale areas are dropped, the new ones shown', async () => {
+    // Each wait for a later task lasts until the test lets it go.
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((go) => waiting.push(go)) });
+    const letTasksGo = async (until: () => boolean) => {
+      for (let i = 0; i < 100 && !until() && waiting.length > 0; i++) {
+        await act(async () => {
+          waiting.shift()!();
+          await Promise.resolve();
+        });
+      }
+    };
     const { state, onUpgradeRegion } = newStationThatBuilds();
-    let readMap = () => {};
-    showMap(state.playerTvStation, {
-      onUpgradeRegion,
-      mapRead: new Promise((resolve) => (readMap = resolve)),
-    });
+    showMap(state.playerTvStation, { onUpgradeRegion });
     const build = await screen.findByRole('button', { name: '华东 扩建' });
-    readMap();
-    await waitFor(() => expect(pictures().length).toBeGreaterThan(0));
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    await letTasksGo(() => pictures().length > 0);
     const stale = pictures()[0]!.canvas;
-    // The build and the new station's drawing land before the stale slices' next task.
     await act(async () => {
       fireEvent.click(build);
       await Promise.resolve();
     });
-    await waitFor(() => expect(shown().length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await letTasksGo(() => shown().length > 0);
     const drawnFrom = shown()
       .filter((d) => d.op === 'drawImage')
       .map((d) => d.arg as HTMLCanvasElement);
@@ -392,7 +397,7 @@ describe('painting the map over tasks', () => {
     expect(drawnFrom[0]).not.toBe(stale);
     const fills = log.filter((d) => d.canvas === drawnFrom[0] && d.op === 'fill').map((d) => d.arg);
     expect(fills).toContain(_levelFill(2));
-    // The stale areas were left half drawn.
-    expect(log.filter((d) => d.canvas === stale && d.op === 'stroke').length).toBeLessThan(4);
+    // The stale areas were left as the first slice left them.
+    expect(log.filter((d) => d.canvas === stale && d.op === 'stroke')).toHaveLength(0);
   });
 });
