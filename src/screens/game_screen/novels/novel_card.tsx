@@ -575,8 +575,18 @@ const inlineMetricLabel = { color: css('mutedInk'), flex: 'none' } as const;
 
 const inlineMetricValue = { ...oneLineText, fontWeight: 800, flexShrink: 1 } as const;
 
+// The chapter's progress beside the subscribers changes width as it counts. In a box that
+// only clips, that has the browser work out the whole page's layers again; so the box takes
+// the rest of the row (its size stays while the text moves; the text starts where it did,
+// and shrinks with its neighbour as before) and is a one-line scroller, which never scrolls.
 const inlineMetricTrailing = {
-  ...oneLineText,
+  minWidth: 0,
+  flexGrow: 1,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  scrollbarWidth: 'none',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
   marginLeft: 8,
   color: red,
   fontSize: 22,
