@@ -306,11 +306,22 @@ const progressBox = {
   border: `3px solid ${ink}`,
 } as const;
 
-const progressHead = { display: 'flex', alignItems: 'center', gap: 12, fontSize: 28 } as const;
+// Each row of the box is a paint layer of its own (`rowLayer`): a tick redraws the bar and the
+// chapter's count, and the browser then repaints only their rows, the others kept as drawn.
+// The rows never overlap, so the order they are painted in shows nothing new.
+const rowLayer = { isolation: 'isolate' } as const;
+
+const progressHead = {
+  ...rowLayer,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  fontSize: 28,
+} as const;
 
 const progressWords = { ...oneLineText, marginLeft: 'auto', color: css('mutedInk') } as const;
 
-const progressRow = { display: 'flex', gap: 10 } as const;
+const progressRow = { ...rowLayer, display: 'flex', gap: 10 } as const;
 
 const busyNote = { color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 } as const;
 
@@ -519,7 +530,7 @@ const inlineMetricHeight = 46;
 
 // The chapter's word count moves with every tick. A row whose size comes from its own box
 // (a flex item's never does, hence the plain box around it) lays out alone when it does.
-const metricRowBox = { flex: 'none' } as const;
+const metricRowBox = { ...rowLayer, flex: 'none' } as const;
 
 const metricRow = {
   display: 'flex',
@@ -718,6 +729,8 @@ export function NovelActionButton({
   );
 }
 
+const actionGridRow = { ...rowLayer, display: 'flex', gap: 12, height: 70, flex: 'none' } as const;
+
 export const NovelActionGrid = memo(function NovelActionGrid({
   writeLabel,
   writeIcon,
@@ -731,7 +744,7 @@ export const NovelActionGrid = memo(function NovelActionGrid({
 }) {
   const cell = (child: ReactNode) => <div style={{ flex: '1 1 0', minWidth: 0 }}>{child}</div>;
   return (
-    <div style={{ display: 'flex', gap: 12, height: 70, flex: 'none' }}>
+    <div style={actionGridRow}>
       {cell(
         <NovelActionButton label={writeLabel} icon={writeIcon} action={actions.write} primary />,
       )}
