@@ -22,3 +22,10 @@ export const oneLineText: CSSProperties = {
   whiteSpace: 'nowrap',
   textOverflow: 'ellipsis',
 };
+
+/**
+ * For a box whose figure changes with the ticks: a paint layer of its own, so the browser
+ * repaints that box alone rather than all that is drawn around it. Only for boxes that
+ * overlap nothing, as the layer is painted after its unlayered neighbours.
+ */
+export const ownPaintLayer: CSSProperties = { isolation: 'isolate' };

@@ -13,7 +13,7 @@ import {
 } from '../../../widgets/production_kit/movie_parts';
 import { _MoviePosterPreview } from '../../../widgets/production_kit/movie_poster';
 import { StagedRows, useStagedRowCount, useValueAFrameLater } from '../../../widgets/staged_rows';
-import { bareButton, oneLineText } from '../../../widgets/styles';
+import { bareButton, oneLineText, ownPaintLayer } from '../../../widgets/styles';
 import { useViewState } from '../../../widgets/view_state';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
@@ -339,7 +339,14 @@ const _MovieProductionStudioCard = memo(function MovieProductionStudioCard(props
       </div>
       <div
         data-testid="studio-attributes"
-        style={{ display: 'flex', alignItems: 'center', gap: 18, fontSize: 26, color: deskInk }}
+        style={{
+          ...ownPaintLayer,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 18,
+          fontSize: 26,
+          color: deskInk,
+        }}
       >
         <span style={{ fontWeight: 900 }}>{card.attributeCaption}</span>
         {card.attributes.map((a) => (

@@ -13,7 +13,7 @@ import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import { ProgressFill } from '../../../widgets/progress_fill';
 import { useStagedRowCount } from '../../../widgets/staged_rows';
-import { bareButton, oneLineText } from '../../../widgets/styles';
+import { bareButton, oneLineText, ownPaintLayer } from '../../../widgets/styles';
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import {
   _progressFor,
@@ -306,13 +306,10 @@ const progressBox = {
   border: `3px solid ${ink}`,
 } as const;
 
-// Each row of the box is a paint layer of its own (`rowLayer`): a tick redraws the bar and the
-// chapter's count, and the browser then repaints only their rows, the others kept as drawn.
-// The rows never overlap, so the order they are painted in shows nothing new.
-const rowLayer = { isolation: 'isolate' } as const;
-
+// Each row of the box is a paint layer of its own: a tick redraws the bar and the chapter's
+// count, and the browser then repaints only their rows, the others kept as drawn.
 const progressHead = {
-  ...rowLayer,
+  ...ownPaintLayer,
   display: 'flex',
   alignItems: 'center',
   gap: 12,
@@ -321,7 +318,7 @@ const progressHead = {
 
 const progressWords = { ...oneLineText, marginLeft: 'auto', color: css('mutedInk') } as const;
 
-const progressRow = { ...rowLayer, display: 'flex', gap: 10 } as const;
+const progressRow = { ...ownPaintLayer, display: 'flex', gap: 10 } as const;
 
 const busyNote = { color: red, fontSize: 24, fontWeight: 800, lineHeight: 1 } as const;
 
@@ -530,7 +527,7 @@ const inlineMetricHeight = 46;
 
 // The chapter's word count moves with every tick. A row whose size comes from its own box
 // (a flex item's never does, hence the plain box around it) lays out alone when it does.
-const metricRowBox = { ...rowLayer, flex: 'none' } as const;
+const metricRowBox = { ...ownPaintLayer, flex: 'none' } as const;
 
 const metricRow = {
   display: 'flex',
@@ -729,7 +726,13 @@ export function NovelActionButton({
   );
 }
 
-const actionGridRow = { ...rowLayer, display: 'flex', gap: 12, height: 70, flex: 'none' } as const;
+const actionGridRow = {
+  ...ownPaintLayer,
+  display: 'flex',
+  gap: 12,
+  height: 70,
+  flex: 'none',
+} as const;
 
 export const NovelActionGrid = memo(function NovelActionGrid({
   writeLabel,

@@ -26,7 +26,7 @@ import {
 } from '../../../widgets/production_kit/drama_badges';
 import { _ShortDramaHeroCard } from '../../../widgets/production_kit/production_cards';
 import { useStagedRowCount } from '../../../widgets/staged_rows';
-import { oneLineText } from '../../../widgets/styles';
+import { oneLineText, ownPaintLayer } from '../../../widgets/styles';
 import { useLiveValues } from '../../../widgets/view_state';
 import type { _GameScreenState } from '../game_screen_state';
 import {
@@ -269,7 +269,7 @@ function _ShortDramaProductionCallSheet({ sheet }: { readonly sheet: _DeskSheet 
         />
         <span
           data-testid="call-sheet-percent"
-          style={{ flex: 'none', fontSize: 32, fontWeight: 900, color: kitInk }}
+          style={{ ...ownPaintLayer, flex: 'none', fontSize: 32, fontWeight: 900, color: kitInk }}
         >
           {_callSheetPercent(sheet.progress)}
         </span>

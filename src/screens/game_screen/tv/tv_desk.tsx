@@ -26,7 +26,7 @@ import {
   translucentFrame,
 } from '../../../widgets/production_kit/drama_badges';
 import { _TvDramaCoverPreview } from '../../../widgets/production_kit/tv_drama_cover';
-import { oneLineText } from '../../../widgets/styles';
+import { oneLineText, ownPaintLayer } from '../../../widgets/styles';
 import {
   _formatPremiereText,
   _tvChapterLine,
@@ -429,7 +429,14 @@ function _TvDramaProductionCallSheet({ sheet }: { readonly sheet: _TvDeskSheet }
         />
         <span
           data-testid="tv-call-sheet-percent"
-          style={{ flex: 'none', width: 84, textAlign: 'right', fontSize: 30, fontWeight: 900 }}
+          style={{
+            ...ownPaintLayer,
+            flex: 'none',
+            width: 84,
+            textAlign: 'right',
+            fontSize: 30,
+            fontWeight: 900,
+          }}
         >
           {_tvProgressPercent(sheet.progress)}
         </span>
