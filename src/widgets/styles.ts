@@ -24,8 +24,8 @@ export const oneLineText: CSSProperties = {
 };
 
 /**
- * For a box whose figure changes with the ticks: a paint layer of its own, so the browser
- * repaints that box alone rather than all that is drawn around it. Only for boxes that
- * overlap nothing, as the layer is painted after its unlayered neighbours.
+ * A paint layer of its own: when a box in it changes with a tick, the browser repaints that
+ * layer alone rather than all that is drawn around it, and leaves a still layer as drawn.
+ * Only for boxes that overlap nothing, as the layer is painted after its unlayered neighbours.
  */
 export const ownPaintLayer: CSSProperties = { isolation: 'isolate' };
