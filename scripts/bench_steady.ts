@@ -35,6 +35,8 @@ export interface PlayFigures {
   readonly longTasks: readonly number[];
   /** Busy ms per second of the game's own page, frozen, with only a tick's changes. */
   readonly frozenMsPerSecond: number;
+  /** The same page with one small box recoloured each tick: what any frame of it costs. */
+  readonly oneBoxMsPerSecond: number;
 }
 
 export interface TitleFigures {
@@ -330,11 +332,13 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
       printHotFunctions((await cdp.send('Profiler.stop')).profile, 20);
     }
     const frozen = await frozenPage(page);
+    const oneBox = frozen.replace(tickChanges, oneBoxChange);
     return {
       busyMsPerSecond: ((stop.task - start.task) / (stop.at - start.at)) * 1000,
       longestTaskMs: Math.max(0, ...tasks),
       longTasks: tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a),
       frozenMsPerSecond: await measureBusy(browser, frozen),
+      oneBoxMsPerSecond: await measureBusy(browser, oneBox),
     };
   } finally {
     await context.close();
@@ -361,6 +365,17 @@ setInterval(() => {
   n += 1;
   fills.forEach((f, i) => { f.style.flex = '0 0 ' + ((n * 3 + i * 7) % 100) + '%'; });
   counters.forEach((c) => { c.textContent = '本章' + ((n * 94) % 4000) + '/4000字'; });
+}, 100);
+</script>`;
+
+// Nothing laid out anew, only the day bar's fill repainted in one of two colours: the least a
+// frame of this page costs the browser, however little the game changed on it.
+const oneBoxChange = `<script>
+let n = 0;
+const fill = document.querySelector('[data-testid=game-status-bar] [data-fill]');
+setInterval(() => {
+  n += 1;
+  fill.style.backgroundColor = n % 2 ? '#e9c66e' : '#e9c66d';
 }, 100);
 </script>`;
 
@@ -437,6 +452,7 @@ const noPlay: PlayFigures = {
   longestTaskMs: NaN,
   longTasks: [],
   frozenMsPerSecond: NaN,
+  oneBoxMsPerSecond: NaN,
 };
 
 interface Measured {
@@ -457,6 +473,7 @@ function printFigures(rows: readonly Measured[], floorMsPerSecond: number) {
   line('longest task, ms', (m) => m.play.longestTaskMs.toFixed(1));
   line(`tasks over ${longTaskMs} ms`, (m) => String(m.play.longTasks.length));
   line("its page frozen, only a tick's changes, ms/s", (m) => m.play.frozenMsPerSecond.toFixed(1));
+  line('its page frozen, one box repainted each tick', (m) => m.play.oneBoxMsPerSecond.toFixed(1));
   for (const [visit, figures] of [
     ['first visit', (m: Measured) => m.title.firstVisit],
     ['with an auto-save', (m: Measured) => m.title.returning],
