@@ -332,13 +332,12 @@ export async function measureSteadyPlay(browser: Browser, url: string): Promise<
       printHotFunctions((await cdp.send('Profiler.stop')).profile, 20);
     }
     const frozen = await frozenPage(page);
-    const oneBox = frozen.replace(tickChanges, oneBoxChange);
     return {
       busyMsPerSecond: ((stop.task - start.task) / (stop.at - start.at)) * 1000,
       longestTaskMs: Math.max(0, ...tasks),
       longTasks: tasks.filter((t) => t > longTaskMs).sort((a, b) => b - a),
-      frozenMsPerSecond: await measureBusy(browser, frozen),
-      oneBoxMsPerSecond: await measureBusy(browser, oneBox),
+      frozenMsPerSecond: await measureBusy(browser, frozen(tickChanges)),
+      oneBoxMsPerSecond: await measureBusy(browser, frozen(oneBoxChange)),
     };
   } finally {
     await context.close();
@@ -380,10 +379,10 @@ setInterval(() => {
 </script>`;
 
 /**
- * The game's screen as it stands, its scripts taken out, with the tick's changes of
- * `tickChanges`: what the browser alone costs to draw this page ten times a second.
+ * The game's screen as it stands, its scripts taken out, given a timer script of its own
+ * (`tickChanges`: what the browser alone costs to draw this page ten times a second).
  */
-async function frozenPage(page: Page): Promise<string> {
+async function frozenPage(page: Page): Promise<(timer: string) => string> {
   const paused = page.locator('[data-testid=game-status-bar] [aria-label="暂停"]');
   if (await paused.count()) await paused.click();
   if (await page.locator('[role=dialog]').count()) await page.keyboard.press('Escape');
@@ -391,7 +390,7 @@ async function frozenPage(page: Page): Promise<string> {
   const html = await page.evaluate(
     `(() => { const root = document.documentElement.cloneNode(true); root.querySelectorAll('script, link[rel=modulepreload]').forEach((s) => s.remove()); return '<!doctype html>' + root.outerHTML; })()`,
   );
-  return (html as string).replace('</body>', `${tickChanges}</body>`);
+  return (timer) => (html as string).replace('</body>', `${timer}</body>`);
 }
 
 /** Busy ms per second of a page at the bench's CPU slowdown, over 10 s. */
