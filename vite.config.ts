@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { generateRecords } from './scripts/generate_records';
+import { generateRecords } from './scripts/generate_records.ts';
 
 const eagerChunks = new Set(['game_clock', 'game_screen']);
 

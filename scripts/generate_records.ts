@@ -9,7 +9,7 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import ts from 'typescript';
-import { plainFieldKinds } from '../src/core/record_fields';
+import { plainFieldKinds } from '../src/core/record_fields.ts';
 
 interface FieldInfo {
   readonly name: string;

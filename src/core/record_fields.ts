@@ -4,7 +4,7 @@
 // constructor, toJson, props reader and copy helper are plain straight-line code
 // made from the table by scripts/generate_records.ts (into src/models/generated/),
 // so the hot paths of the day end and the save touch each field directly.
-import { JsonReader, type NumberMapRule, type RecordReader } from './json_read';
+import { JsonReader, type NumberMapRule, type RecordReader } from './json_read.ts';
 
 /** A field stored as it stands. */
 export interface PlainField<T> {
