@@ -307,6 +307,22 @@ test('the IP history draws book covers with scores and keeps its tabs on one lin
   await shot(page, '13_history_empty');
 });
 
+test('a novel row of the IP history opens its details over the history', async ({ page }) => {
+  await loadSlot(page, saved);
+  await openEntry(page, '统计', '我的IP');
+  const history = page.getByRole('dialog', { name: '我的IP' });
+  await history.getByTestId('ip-series-card').first().click();
+  await history.getByRole('button', { name: '小说', exact: true }).click();
+  await history.getByTestId('ip-work-row').filter({ hasText: '星河2' }).click();
+  const details = page.getByRole('dialog', { name: '小说详情' });
+  await expect(details).toContainText('星河2');
+  await expect(details).toContainText('苏晚');
+  await shot(page, '13b_history_novel_details');
+  await details.getByRole('button', { name: '关闭' }).first().click();
+  await expect(details).toHaveCount(0);
+  await expect(history.getByTestId('ip-work-row')).toHaveCount(2);
+});
+
 test('the short drama desk and its market cards draw the source novel cover', async ({ page }) => {
   await loadSlot(page, saved);
   await page.getByRole('tab', { name: '短剧' }).click();

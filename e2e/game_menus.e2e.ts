@@ -111,3 +111,55 @@ test('the in-game save writes slot 2 and the title screen loads it', async ({ pa
   await slot.getByRole('button', { name: '读取' }).click();
   await expect(page.getByTestId('game-status-bar')).toContainText('墨池文化');
 });
+
+test('a staff entry leaves the staff menu up under its window; a company entry closes its menu', async ({
+  page,
+}) => {
+  await newGame(page);
+  await openEntry(page, '员工', '我的员工');
+  const roster = page.getByRole('dialog', { name: '我的员工' });
+  await expect(roster).toBeVisible();
+  await roster.getByRole('button', { name: '关闭' }).first().click();
+  await expect(roster).toHaveCount(0);
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('button', { name: '招聘', exact: true })).toBeVisible();
+  await shot(page, 'staff_menu_stays');
+  // the next entry is one tap away
+  await menu.getByRole('button', { name: '招聘', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '招聘' })).toBeVisible();
+  await page
+    .getByRole('dialog', { name: '招聘' })
+    .getByRole('button', { name: '关闭' })
+    .first()
+    .click();
+  await expect(menu).toBeVisible();
+
+  await openEntry(page, '经营', '技能');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
+test('a filled save slot keeps its details on one line, cut at its end', async ({ page }) => {
+  await newGame(page);
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '保存存档' }).click();
+  const dialog = page.getByRole('dialog', { name: '保存存档' });
+  await dialog
+    .getByRole('group', { name: '2 号卡槽' })
+    .getByRole('button', { name: '保存' })
+    .click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '保存存档' }).click();
+  const details = dialog.getByRole('group', { name: '2 号卡槽' }).getByTestId('save-slot-details');
+  await expect(details).toBeVisible();
+  // innerText is the text as laid out, so folded spaces would read as one
+  expect(await details.evaluate((span: HTMLElement) => span.innerText)).toMatch(
+    /^资金￥\S+ {2}作品\d+ {2}员工\d+ {2}\d\d\/\d\d \d\d:\d\d$/,
+  );
+  const box = await details.evaluate((span: HTMLElement) => ({
+    oneLine: span.offsetHeight < 1.5 * parseFloat(getComputedStyle(span).lineHeight),
+    overflow: getComputedStyle(span).textOverflow,
+  }));
+  expect(box).toEqual({ oneLine: true, overflow: 'ellipsis' });
+  await shot(page, 'save_slot_one_line');
+});

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { argbToCss } from '../core/colors';
 import { formatMoney } from '../core/formatters';
 import { css } from '../core/theme';
@@ -34,16 +33,17 @@ function _slotTitle(state: GameState): readonly [name: string, day: string] {
   return [state.company.name, `  第 ${state.day} 天`];
 }
 
-/** The parts of "资金￥12.3万  作品3  员工5  11/04 21:07", two spaces apart. */
-function _slotDetails(slot: SaveSlot): readonly string[] {
+/** "资金￥12.3万  作品3  员工5  11/04 21:07", the save time only when it is known. */
+function _slotDetails(slot: SaveSlot): string {
   const state = slot.state;
-  if (state === null) return [];
+  if (state === null) return '';
   const parts = [
     `资金￥${formatMoney(state.company.money)}`,
     `作品${state.novels.length}`,
     `员工${state.employees.length}`,
   ];
-  return slot.savedAt === null ? parts : [...parts, _formatSavedAt(slot.savedAt)];
+  if (slot.savedAt !== null) parts.push(_formatSavedAt(slot.savedAt));
+  return parts.join('  ');
 }
 
 function SlotTitle({ state }: { state: GameState }) {
@@ -54,17 +54,6 @@ function SlotTitle({ state }: { state: GameState }) {
       <span style={{ flex: 'none', whiteSpace: 'pre' }}>{day}</span>
     </>
   );
-}
-
-// On a phone the card leaves about 130 units for text: the details may take a second
-// line, broken only between their parts, so the save time stays readable.
-function SlotDetails({ slot }: { slot: SaveSlot }) {
-  return _slotDetails(slot).map((part, i) => (
-    <Fragment key={i}>
-      {i > 0 && '  '}
-      <span style={{ whiteSpace: 'nowrap' }}>{part}</span>
-    </Fragment>
-  ));
 }
 
 function _SaveSlotStatusBadge({ empty }: { empty: boolean }) {
@@ -158,12 +147,7 @@ function _SaveSlotCard({ slot, onPressed }: { slot: SaveSlot; onPressed: () => v
         <span
           data-testid="save-slot-details"
           style={{
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: empty ? 1 : 2,
-            overflow: 'hidden',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
+            ...oneLine,
             marginTop: 2,
             fontSize: 11,
             fontWeight: 800,
@@ -171,7 +155,7 @@ function _SaveSlotCard({ slot, onPressed }: { slot: SaveSlot; onPressed: () => v
             color: css('mutedInk'),
           }}
         >
-          {empty ? '点击保存到这个卡槽' : <SlotDetails slot={slot} />}
+          {empty ? '点击保存到这个卡槽' : _slotDetails(slot)}
         </span>
       </div>
       <div style={{ flex: 'none', width: 82, marginLeft: 8 }}>

@@ -130,6 +130,31 @@ describe('a TV drama of a series', () => {
   });
 });
 
+describe('a novel row', () => {
+  const state = testState({ novels: [richNovel({ id: 'src', title: '星河' })] });
+
+  it('opens the novel it is tapped on', () => {
+    const openNovel = vi.fn();
+    render(<HistoryDialogPanel data={{ ...historyDataOf(state), openNovel }} onClose={() => {}} />);
+    fireEvent.click(screen.getByTestId('ip-series-card'));
+    fireEvent.click(screen.getByRole('button', { name: /星河/ }));
+    expect(openNovel).toHaveBeenCalledWith('src');
+  });
+
+  it('through the screen opens the novel details over the history', async () => {
+    const t = fakeGameScreen({ state });
+    _showHistoryPanelInternal(t.screen);
+    const props = (t.dialogs.open()[0]!.node as ReactElement<{ children: ReactElement }>).props
+      .children.props as _HistoryDialogPanelProps;
+    // A novel gone from the company opens nothing.
+    props.data.openNovel?.('gone');
+    props.data.openNovel?.('src');
+    // The details' chunk loads on first use.
+    await vi.waitFor(() => expect(t.dialogs.open()).toHaveLength(2));
+    expect(t.dialogs.open()[1]!.options).toMatchObject({ label: '小说详情', dismissible: true });
+  });
+});
+
 describe('a film row', () => {
   const state = testState({
     novels: [richNovel({ id: 'src', title: '星河', genre: '科幻', topic: '外星人' })],

@@ -73,6 +73,8 @@ export interface _HistoryData {
   readonly tvDramas: readonly TvDramaProject[];
   readonly movies: readonly MovieProject[];
   readonly seriesIpHeat: ReadonlyMap<string, number>;
+  /** Opens a novel's details over the history; none where nobody can show them. */
+  readonly openNovel?: ((novelId: string) => void) | null;
   /** Opens a short drama's detail view; none where nobody can show it. */
   readonly openShortDrama?: ((projectId: string) => void) | null;
   /** Opens a TV drama in the TV-drama dialog; none where nobody can show it. */
@@ -224,7 +226,12 @@ export function _ipWorksForSeries(
         category: _HistoryCategory.novel,
         id: novel.id,
         sortDay: novel.completedDay >= 1 ? novel.completedDay : novel.daysSerialized,
-        buildRow: () => <HistoryNovelTile novel={novel} />,
+        buildRow: () => (
+          <HistoryNovelTile
+            novel={novel}
+            onTap={data.openNovel ? () => data.openNovel?.(novel.id) : undefined}
+          />
+        ),
       });
     }
   }
@@ -402,9 +409,10 @@ function WorkRow(props: {
   );
 }
 
-function HistoryNovelTile({ novel }: { novel: Novel }) {
+function HistoryNovelTile({ novel, onTap }: { novel: Novel; onTap?: (() => void) | undefined }) {
   return (
     <WorkRow
+      onTap={onTap}
       cover={
         <WorkCover
           genre={novel.genre}
@@ -745,6 +753,7 @@ function workOpener(
 export function _showHistoryPanelInternal(screen: _GameScreenState): void {
   const data: _HistoryData = {
     ...historyDataOf(screen._state),
+    openNovel: workOpener(screen, 'novel'),
     openShortDrama: (id) => _showShortDramaPanel(screen, { initialProjectId: id, readOnly: true }),
     openTvDrama: (id) => _showTvDramaPanel(screen, { initialProjectId: id }),
     openMovie: workOpener(screen, 'movie'),

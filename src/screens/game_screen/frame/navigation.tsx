@@ -118,13 +118,12 @@ const menuSlots: Readonly<Record<GameScreenMenu, readonly MenuSlot[]>> = {
     slot('印刷', 'book'),
   ],
   action: [slot('灵感', 'lightbulb')],
-  // The staff window covers the menu, so its entries close it first.
   staff: [
-    slot('我的员工', 'person', true),
-    slot('员工培训', 'school', true),
-    slot('可用明星', 'star', true),
-    slot('全明星', 'workspace_premium', true),
-    slot('招聘', 'groups', true),
+    slot('我的员工', 'person'),
+    slot('员工培训', 'school'),
+    slot('可用明星', 'star'),
+    slot('全明星', 'workspace_premium'),
+    slot('招聘', 'groups'),
   ],
   submission: [slot('网站', 'public'), slot('我的网站', 'home'), slot('网站排行', 'leaderboard')],
   adaptation: [

@@ -56,7 +56,7 @@ export const browserTimers: GameScreenTimers = {
 };
 
 /** The kinds of work the frame's lists show and their features open. */
-export type GameScreenWorkKind = 'movie';
+export type GameScreenWorkKind = 'novel' | 'movie';
 
 /**
  * Opens one work's own dialog at its id. A feature brings the opener of its kind with its

@@ -167,4 +167,13 @@ export const novelFeature = defineGameScreenFeature({
   ],
   desks: [{ tab: _MainContentTab.novel, build: (screen) => <NovelDesk screen={screen} /> }],
   overlay: (screen) => <NovelDrawerLayer screen={screen} />,
+  workOpeners: [
+    {
+      kind: 'novel',
+      open: (screen, id) => {
+        const novel = _committedNovelById(screen, id);
+        if (novel !== null) _showNovelDetailsDialog(screen, novel);
+      },
+    },
+  ],
 });
