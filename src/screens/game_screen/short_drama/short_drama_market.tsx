@@ -15,10 +15,10 @@ import {
   _shortDramaPublicRating,
 } from '../../../systems/short_drama/short_drama_figures';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
+import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import {
-  ProductionEmptyState,
   _ShortDramaIconActionButton,
   _ShortDramaInlineWant,
   _ShortDramaSectionBlock,
@@ -338,7 +338,7 @@ export function ShortDramaMarketPanel(props: {
       title="短剧档期"
       child={
         items.length === 0 ? (
-          <ProductionEmptyState
+          <_PhysicalBookEmptyState
             title="暂无档期短剧"
             detail="拍摄完成并点击完成拍摄后，会进入这里展示"
             scale={3.5}
