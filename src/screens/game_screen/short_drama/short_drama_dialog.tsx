@@ -415,7 +415,7 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
               color: kitInk,
             }}
           >
-            <Icon name="history" size={18} color={kitInk} />
+            <Icon name="calendar_month" size={18} color={kitInk} />
             {`${p.year}年${pad(p.month)}月${
               mode === ShortDramaScheduleMode.fixedDate ? `${pad(p.day)}日` : ''
             }`}

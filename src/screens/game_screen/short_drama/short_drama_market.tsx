@@ -231,7 +231,7 @@ export function _ShortDramaMarketCard(props: {
       >
         <div style={{ position: 'absolute', top: 14, right: 14 }}>
           <_ShortDramaIconActionButton
-            icon="info"
+            icon="article"
             tooltip="查看详情"
             onTap={props.onOpen}
             size={92}
@@ -305,13 +305,13 @@ export function _ShortDramaMarketCard(props: {
         }}
       >
         <_ShortDramaDocketActionButton
-          icon="check_circle"
+          icon="event_available"
           label={item.scheduleActionLabel}
           enabled={item.canSchedule}
           onTap={props.onSchedule}
         />
         <_ShortDramaDocketActionButton
-          icon="trending_up"
+          icon="campaign"
           label="宣传"
           enabled
           onTap={props.onPromote}
