@@ -130,3 +130,15 @@ test('sell an adaptation right', async ({ page }) => {
   await expect(page.getByText(`已出售《${finished.title}》电视剧版权。`)).toBeVisible();
   await shot(page, '10_rights_sold');
 });
+
+test('without a finished novel the rights dialog offers a handshake and nothing to sell', async ({
+  page,
+}) => {
+  await loadSlot(page, testState({ day: 200, novels: [] }));
+  await openEntry(page, '统计', '版权');
+  const dialog = page.getByRole('dialog', { name: '版权' });
+  const empty = dialog.getByText('暂无已完结小说');
+  await expect(empty.locator('svg[data-icon="handshake"]')).toBeVisible();
+  await expect(dialog.getByRole('article')).toHaveCount(0);
+  await shot(page, '11_rights_empty');
+});

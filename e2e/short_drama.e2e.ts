@@ -1,4 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ShortDramaScheduleMode, ShortDramaStatus } from '../src/models/short_drama';
+import {
+  richShortDramaCastAssignment,
+  richShortDramaProject,
+} from '../src/test_support/short_drama_fixtures';
 import { studioState } from '../src/test_support/short_drama_studio';
 import { loadSlot } from './saved_games';
 
@@ -173,4 +178,166 @@ test('a short drama is made, docketed, promoted, aired and delisted through the 
   const history = page.getByRole('dialog', { name: '短剧' });
   await expect(history.getByTestId('short-drama-detail')).toContainText('第1-2集 · 播1/2');
   await shot(page, '14_history_detail');
+});
+
+test('the empty lists of short dramas say so in the book notice box', async ({ page }) => {
+  // Nothing to adapt and nobody to hire.
+  await loadSlot(page, studioState({ novels: [], employees: [] }));
+  const notice = (text: string) => page.getByTestId('book-empty-state').filter({ hasText: text });
+
+  await page.getByRole('tab', { name: '短剧' }).click();
+  await expect(notice('暂无档期短剧')).toContainText('拍摄完成并点击完成拍摄后，会进入这里展示');
+  await expect(notice('暂无档期短剧').getByText('暂无档期短剧')).toHaveCSS('font-size', '35px');
+  await shot(page, 'empty_1_docket');
+
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('menu').getByRole('button', { name: '短剧改编', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: '短剧' });
+  await dialog.getByRole('button', { name: '选择可改编小说' }).click();
+  const novels = page.getByRole('dialog', { name: '选择小说' });
+  await expect(notice('暂无可改编小说')).toContainText(
+    '小说获得短剧资格且有剩余可拍集数后会出现在这里',
+  );
+  await shot(page, 'empty_2_novels');
+  await novels.getByRole('button', { name: '关闭' }).click();
+
+  await dialog.getByRole('button', { name: /^导演 / }).click();
+  await expect(
+    page.getByRole('dialog', { name: '选择导演' }).getByTestId('book-empty-state'),
+  ).toHaveText('暂无可选员工');
+  await shot(page, 'empty_3_crew');
+});
+
+// One drama waits on its desk and one on the docket, with a villain in its cast.
+function desksAndDocket(desk: Parameters<typeof richShortDramaProject>[0]) {
+  const cast = [
+    richShortDramaCastAssignment({
+      characterName: '林舟',
+      characterRole: 'maleLead',
+      characterGender: 'male',
+      actorId: 'actor_m',
+    }),
+    richShortDramaCastAssignment({ characterName: '苏雨', actorId: 'actor_f' }),
+    richShortDramaCastAssignment({
+      characterName: '顾九',
+      characterRole: 'villain',
+      characterGender: 'male',
+      actorId: '',
+    }),
+  ];
+  const common = {
+    novelId: 'n1',
+    novelTitle: '雾港来信',
+    sourceStartEpisode: 1,
+    totalEpisodes: 2,
+    directorId: 'dir',
+    postProducerId: 'post',
+    cast,
+    filmingEpisodeDaysLeft: 0,
+    postProductionEpisodeDaysLeft: 0,
+    filmingProgress: 0,
+    postProductionProgress: 0,
+    filmingPaused: false,
+    postProductionPaused: false,
+    delistedDay: 0,
+    finishedDay: 0,
+    premiereDay: 0,
+    delayedPremiereDay: 0,
+    missedPremierePenaltyApplied: false,
+    scheduleMode: ShortDramaScheduleMode.awaiting,
+    releasedEpisodes: 0,
+    totalRevenue: 0,
+    totalViews: 0,
+  } as const;
+  return studioState({
+    shortDramas: [
+      richShortDramaProject({
+        ...common,
+        id: 'short_docket',
+        titleSuffix: '短剧',
+        status: ShortDramaStatus.completed,
+        filmedEpisodes: 2,
+        postProducedEpisodes: 2,
+        productionConfirmed: true,
+      }),
+      richShortDramaProject({
+        ...common,
+        id: 'short_desk',
+        titleSuffix: '短剧2',
+        sourceStartEpisode: 3,
+        productionConfirmed: false,
+        ...desk,
+      }),
+    ],
+  });
+}
+
+const mark = (where: Locator, name: string) => where.locator(`svg[data-icon="${name}"]`);
+
+for (const [desk, fields, icon] of [
+  [
+    'post-production',
+    { status: ShortDramaStatus.postProduction, filmedEpisodes: 2, postProducedEpisodes: 0 },
+    'video_settings',
+  ],
+  [
+    'completion',
+    { status: ShortDramaStatus.completed, filmedEpisodes: 2, postProducedEpisodes: 2 },
+    'task_alt',
+  ],
+] as const) {
+  test(`the ${desk} desk wears its mark and the details a document`, async ({ page }) => {
+    await loadSlot(page, desksAndDocket(fields));
+    await page.getByRole('tab', { name: '短剧' }).click();
+    const sheet = page.getByTestId('production-desk');
+    await expect(mark(sheet, icon)).toBeVisible();
+    await expect(
+      mark(page.getByRole('button', { name: '查看详情' }).first(), 'article'),
+    ).toBeVisible();
+    await shot(page, `marks_desk_${desk}`);
+  });
+}
+
+test('the docket, its promotion, the cast and the premiere box wear their marks', async ({
+  page,
+}) => {
+  await loadSlot(
+    page,
+    desksAndDocket({
+      status: ShortDramaStatus.filming,
+      filmedEpisodes: 0,
+      postProducedEpisodes: 0,
+    }),
+  );
+  await page.getByRole('tab', { name: '短剧' }).click();
+  const card = page.getByTestId('market-card');
+  await expect(mark(card.getByRole('button', { name: '定档' }), 'event_available')).toBeVisible();
+  await expect(mark(card.getByRole('button', { name: '宣传' }), 'campaign')).toBeVisible();
+  await expect(mark(card.getByRole('button', { name: '查看详情' }), 'article')).toBeVisible();
+  await shot(page, 'marks_docket');
+
+  await card.getByRole('button', { name: '宣传' }).click();
+  const promotion = page.getByRole('region', { name: '短剧宣传' });
+  await expect(mark(promotion, 'campaign')).toHaveCount(3);
+  await shot(page, 'marks_promotion');
+  await promotion.getByRole('button', { name: '关闭' }).click();
+
+  await card.getByRole('button', { name: '查看详情' }).click();
+  const detail = page.getByRole('dialog', { name: '短剧' }).getByTestId('short-drama-detail');
+  const villains = detail.getByText('反派角色', { exact: true });
+  await villains.scrollIntoViewIfNeeded();
+  await expect(
+    mark(detail.getByTestId('cast-card').filter({ hasText: '顾九' }), 'theater_comedy'),
+  ).toBeVisible();
+  await expect(mark(villains.locator('..'), 'theater_comedy')).toBeVisible();
+  await shot(page, 'marks_cast');
+  await page.getByRole('dialog', { name: '短剧' }).getByRole('button', { name: '关闭' }).click();
+
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('menu').getByRole('button', { name: '短剧改编', exact: true }).click();
+  const create = page.getByRole('dialog', { name: '短剧' });
+  await create.getByRole('button', { name: '具体日期' }).click();
+  await expect(mark(create.getByTestId('premiere-input'), 'calendar_month')).toBeVisible();
+  await create.getByTestId('premiere-input').scrollIntoViewIfNeeded();
+  await shot(page, 'marks_premiere');
 });

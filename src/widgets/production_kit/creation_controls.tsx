@@ -24,12 +24,13 @@ import {
   shortDramaScheduleModes,
 } from '../../models/short_drama';
 import { ShortDramaSystem } from '../../systems/short_drama/short_drama_system';
+import { _PhysicalBookEmptyState } from '../book_dialog_kit';
 import { GameDialogShell } from '../game_dialog_shell';
 import { Icon } from '../icon';
 import { IconButton } from '../icon_button';
 import type { ModalHandle, ModalOptions, ModalRender } from '../modal';
 import { bareButton, oneLineText } from '../styles';
-import { ProductionEmptyState, kitInk, kitMuted, translucentFrame } from './drama_badges';
+import { kitInk, kitMuted, translucentFrame } from './drama_badges';
 import {
   GeneratedCover,
   KitGrid,
@@ -205,7 +206,7 @@ export function _ShortDramaNovelPickerDialog(props: {
       title="选择小说"
       novels={props.novels}
       empty={
-        <ProductionEmptyState
+        <_PhysicalBookEmptyState
           title="暂无可改编小说"
           detail="小说获得短剧资格且有剩余可拍集数后会出现在这里"
         />
@@ -311,7 +312,7 @@ export function _ShortDramaEmployeePickerDialog(props: {
       child={
         <div style={{ height: 430, overflowY: 'auto' }}>
           {props.candidates.length === 0 ? (
-            <ProductionEmptyState title="暂无可选员工" />
+            <_PhysicalBookEmptyState title="暂无可选员工" />
           ) : (
             <KitGrid rowHeight={148} gap={7}>
               {props.candidates.map((c) => (

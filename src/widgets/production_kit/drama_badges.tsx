@@ -116,39 +116,6 @@ export function _ShortDramaInlineWant(props: { readonly count: number; readonly 
   );
 }
 
-/** The quiet box shown where a list has nothing yet. */
-export function ProductionEmptyState(props: {
-  readonly title: string;
-  readonly detail?: string;
-  readonly scale?: number;
-}) {
-  const scale = props.scale ?? 1;
-  return (
-    <div
-      data-testid="production-empty-state"
-      style={{
-        ...translucentFrame,
-        height: '100%',
-        minHeight: 80 * scale,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4 * scale,
-        padding: 10 * scale,
-        textAlign: 'center',
-        color: kitMuted,
-      }}
-    >
-      <Icon name="inventory_2" size={26 * scale} color={kitMuted} />
-      <div style={{ fontSize: 14 * scale, fontWeight: 900, color: kitInk }}>{props.title}</div>
-      {props.detail !== undefined && props.detail !== '' && (
-        <div style={{ fontSize: 11 * scale }}>{props.detail}</div>
-      )}
-    </div>
-  );
-}
-
 /** The side margin and the two text sizes of a compact button, before its scale. */
 export interface CompactButtonSizes {
   readonly sideMargin: number;

@@ -610,14 +610,14 @@ export function _ShortDramaCastGroupHeader(props: {
   );
 }
 
-// The set has no gender or mask pictures; the nearest ones stand in.
+// The set has no gender pictures; a plain person stands in.
 const roleChips: Readonly<
   Record<CharacterRole, { readonly color: string; readonly icon: string }>
 > = {
   maleLead: { color: css('amber'), icon: 'person' },
   femaleLead: { color: kitPink, icon: 'person' },
   supporting: { color: css('sky'), icon: 'groups' },
-  villain: { color: css('sage'), icon: 'star' },
+  villain: { color: css('sage'), icon: 'theater_comedy' },
 };
 
 export function characterRoleColor(role: CharacterRole): string {

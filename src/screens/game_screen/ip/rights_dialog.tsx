@@ -257,7 +257,7 @@ export function _AdaptationRightsEmptyState() {
         fontWeight: 900,
       }}
     >
-      <Icon name="key" size={28} />
+      <Icon name="handshake" size={28} />
       暂无已完结小说
     </div>
   );

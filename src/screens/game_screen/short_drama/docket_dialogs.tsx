@@ -185,7 +185,7 @@ export function _ShortDramaPromotionOptionCard(props: {
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <Icon name="trending_up" size={26} color={enabled ? kitInk : kitMuted} />
+      <Icon name="campaign" size={26} color={enabled ? kitInk : kitMuted} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...oneLineText, fontSize: 15, fontWeight: 900 }}>
           {`${label} · ${shortDramaPromotionTypeChannel(q.type)}`}

@@ -136,6 +136,18 @@ describe('the production desk', () => {
     expect(screen.getByText('30%')).toBeTruthy();
   });
 
+  it.each([
+    ['filming', {}, 'movie'],
+    ['post', { filmedEpisodes: 5, postProducedEpisodes: 1 }, 'video_settings'],
+    ['done', { filmedEpisodes: 5, postProducedEpisodes: 5 }, 'task_alt'],
+  ])('the %s desk wears its own mark', (kind, fields, icon) => {
+    const state = studioState();
+    expect(_deskSheet(state, inProduction(fields), state.novels[0]!, false)).toMatchObject({
+      kind,
+      icon,
+    });
+  });
+
   it('the post desk without its novel prices the next episode as -', () => {
     const sheet = _deskSheet(
       studioState(),

@@ -77,7 +77,12 @@ const castGroups: readonly CastGroup[] = [
     roles: [CharacterRole.maleLead, CharacterRole.femaleLead],
   },
   { title: '重要角色', phrase: '推动剧情关系', icon: 'groups', roles: [CharacterRole.supporting] },
-  { title: '反派角色', phrase: '制造冲突张力', icon: 'star', roles: [CharacterRole.villain] },
+  {
+    title: '反派角色',
+    phrase: '制造冲突张力',
+    icon: 'theater_comedy',
+    roles: [CharacterRole.villain],
+  },
 ];
 
 /** The groups of a cast that have members, each keeping the list order. */

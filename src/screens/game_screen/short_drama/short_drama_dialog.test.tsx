@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import type { GameState } from '../../../models/game_state';
 import { CharacterGender, CharacterRole, NovelCharacter } from '../../../models/novel';
 import { ShortDramaScheduleMode } from '../../../models/short_drama';
@@ -15,6 +16,11 @@ import {
   _dayFromGameDate,
   type _ShortDramaDialogInputs,
 } from './short_drama_dialog';
+import { ShortDramaMarketPanel } from './short_drama_market';
+import {
+  _ShortDramaEmployeePickerDialog,
+  _ShortDramaNovelPickerDialog,
+} from '../../../widgets/production_kit/creation_controls';
 
 function inputs(overrides: Partial<_ShortDramaDialogInputs> = {}): _ShortDramaDialogInputs {
   const state = overrides.state ?? studioState();
@@ -218,5 +224,60 @@ describe('the dialog', () => {
   it('shows 暂无短剧项目 when there is nothing to show', () => {
     render(<ShortDramaDialogPanel {...inputs({ initialCreating: false })} />);
     expect(screen.getByText('暂无短剧项目')).toBeTruthy();
+  });
+});
+
+describe('empty lists', () => {
+  const none = () => {};
+  it.each<[string, () => ReactElement, string, number]>([
+    [
+      'the docket',
+      () => (
+        <ShortDramaMarketPanel
+          state={studioState()}
+          callbacks={{ onOpen: none, onSchedule: none, onPromote: none, onDelist: none }}
+        />
+      ),
+      '暂无档期短剧',
+      35,
+    ],
+    [
+      'the dialog',
+      () => <ShortDramaDialogPanel {...inputs({ initialCreating: false })} />,
+      '暂无短剧项目',
+      10,
+    ],
+    [
+      'the novel picker',
+      () => (
+        <_ShortDramaNovelPickerDialog
+          novels={[]}
+          state={studioState()}
+          onClose={none}
+          onPick={none}
+        />
+      ),
+      '暂无可改编小说',
+      10,
+    ],
+    [
+      'the employee picker',
+      () => (
+        <_ShortDramaEmployeePickerDialog
+          title="选择导演"
+          candidates={[]}
+          busyReasons={new Map()}
+          onClose={none}
+          onPick={none}
+        />
+      ),
+      '暂无可选员工',
+      10,
+    ],
+  ])('%s says so in the book notice box', (_, view, title, titleSize) => {
+    render(view());
+    const text = screen.getByText(title);
+    expect(text.closest('[data-testid="book-empty-state"]')).not.toBeNull();
+    expect(text.style.fontSize).toBe(`${titleSize}px`);
   });
 });

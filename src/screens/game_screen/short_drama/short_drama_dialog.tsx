@@ -6,6 +6,7 @@ import { novelStatusLabel, type Novel } from '../../../models/novel';
 import { ShortDramaProject, ShortDramaScheduleMode } from '../../../models/short_drama';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
 import { OfficeSystem } from '../../../systems/staff/office_system';
+import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { Icon } from '../../../widgets/icon';
 import {
@@ -24,11 +25,7 @@ import {
   ProductionDialogFrame,
   ProductionSourceFields,
 } from '../../../widgets/production_kit/create_view';
-import {
-  ProductionEmptyState,
-  kitInk,
-  translucentFrame,
-} from '../../../widgets/production_kit/drama_badges';
+import { kitInk, translucentFrame } from '../../../widgets/production_kit/drama_badges';
 import type { GameScreenDialogs } from '../frame/ports';
 import {
   _actorIdForAdaptationCharacter,
@@ -418,7 +415,7 @@ function ScheduleEditor({ view }: { readonly view: _ShortDramaDialogPanelState }
               color: kitInk,
             }}
           >
-            <Icon name="history" size={18} color={kitInk} />
+            <Icon name="calendar_month" size={18} color={kitInk} />
             {`${p.year}年${pad(p.month)}月${
               mode === ShortDramaScheduleMode.fixedDate ? `${pad(p.day)}日` : ''
             }`}
@@ -469,7 +466,7 @@ export function ShortDramaDialogPanel(props: _ShortDramaDialogInputs) {
           onBack={props.onBack ?? props.onClose}
         />
       )}
-      empty={<ProductionEmptyState title="暂无短剧项目" />}
+      empty={<_PhysicalBookEmptyState title="暂无短剧项目" />}
     />
   );
 }

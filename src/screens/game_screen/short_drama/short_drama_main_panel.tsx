@@ -163,7 +163,7 @@ export function _deskSheet(
     }
     return {
       kind: 'post',
-      icon: 'video_library',
+      icon: 'video_settings',
       title: `第${p.sourceStartEpisode + p.postProducedEpisodes}集后期`,
       subtitle: `已后${p.postProducedEpisodes}集 · 剩余${p.totalEpisodes - p.postProducedEpisodes}集`,
       heat: p.promotionHeat,
@@ -188,7 +188,7 @@ export function _deskSheet(
   }
   return {
     kind: 'done',
-    icon: 'check_circle',
+    icon: 'task_alt',
     title: '完成拍摄',
     subtitle: `全${p.totalEpisodes}集已制作完成`,
     heat: p.promotionHeat,
@@ -331,7 +331,7 @@ function ProductionDesk(props: {
         : c.onConfirmProduction;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, height: '100%', minHeight: 0 }}>
-      <DeskHeroWithDetail icon="info" onOpen={() => c.onOpenProject(p.id)}>
+      <DeskHeroWithDetail icon="article" onOpen={() => c.onOpenProject(p.id)}>
         <_ShortDramaHeroCard
           project={p}
           novel={novel}

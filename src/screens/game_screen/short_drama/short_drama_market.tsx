@@ -15,10 +15,10 @@ import {
   _shortDramaPublicRating,
 } from '../../../systems/short_drama/short_drama_figures';
 import { ShortDramaSystem } from '../../../systems/short_drama/short_drama_system';
+import { _PhysicalBookEmptyState } from '../../../widgets/book_dialog_kit';
 import { FitText } from '../../../widgets/fit_text';
 import { Icon } from '../../../widgets/icon';
 import {
-  ProductionEmptyState,
   _ShortDramaIconActionButton,
   _ShortDramaInlineWant,
   _ShortDramaSectionBlock,
@@ -231,7 +231,7 @@ export function _ShortDramaMarketCard(props: {
       >
         <div style={{ position: 'absolute', top: 14, right: 14 }}>
           <_ShortDramaIconActionButton
-            icon="info"
+            icon="article"
             tooltip="查看详情"
             onTap={props.onOpen}
             size={92}
@@ -305,13 +305,13 @@ export function _ShortDramaMarketCard(props: {
         }}
       >
         <_ShortDramaDocketActionButton
-          icon="check_circle"
+          icon="event_available"
           label={item.scheduleActionLabel}
           enabled={item.canSchedule}
           onTap={props.onSchedule}
         />
         <_ShortDramaDocketActionButton
-          icon="trending_up"
+          icon="campaign"
           label="宣传"
           enabled
           onTap={props.onPromote}
@@ -338,7 +338,7 @@ export function ShortDramaMarketPanel(props: {
       title="短剧档期"
       child={
         items.length === 0 ? (
-          <ProductionEmptyState
+          <_PhysicalBookEmptyState
             title="暂无档期短剧"
             detail="拍摄完成并点击完成拍摄后，会进入这里展示"
             scale={3.5}
