@@ -33,7 +33,12 @@ describe('cancelling a novel', () => {
   const draft = (status: NovelStatus) =>
     serialNovel({ id: 'd', title: '草稿', status, submittedSiteId: null, chapters: 0 });
 
-  it.each([NovelStatus.planning, NovelStatus.completed, NovelStatus.accepted])(
+  it.each([
+    NovelStatus.planning,
+    NovelStatus.drafting,
+    NovelStatus.proofreading,
+    NovelStatus.completed,
+  ])(
     'removes a %s novel with one log line and selects the last one left',
     async (status) => {
       const kept = serialNovel({ id: 'k', title: '留下' });
@@ -51,13 +56,18 @@ describe('cancelling a novel', () => {
     },
   );
 
-  it('leaves a novel that went on its site while the question was open', async () => {
-    const t = novelTestScreen(testState({ novels: [draft(NovelStatus.serialized)] }));
-    await _cancelNovelDraft(t.screen, draft(NovelStatus.completed));
-    expect(t.commits).toEqual([]);
-    _confirmCancelNovelDraft(t.screen, draft(NovelStatus.serialized));
-    expect(t.fake.dialogs.open()).toEqual([]);
-  });
+  // The committed novel decides: a stale completed copy from before the question counts not.
+  it.each([NovelStatus.submitted, NovelStatus.accepted, NovelStatus.serialized])(
+    'neither asks for nor cancels a %s novel, even from a copy taken before it moved on',
+    async (status) => {
+      const t = novelTestScreen(testState({ novels: [draft(status)] }));
+      await _cancelNovelDraft(t.screen, draft(status));
+      await _cancelNovelDraft(t.screen, draft(NovelStatus.completed));
+      expect(t.commits).toEqual([]);
+      _confirmCancelNovelDraft(t.screen, draft(status));
+      expect(t.fake.dialogs.open()).toEqual([]);
+    },
+  );
 
   it('asks first, and "继续写作" keeps the novel', async () => {
     const keep = vi.fn();
