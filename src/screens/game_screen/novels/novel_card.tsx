@@ -406,7 +406,7 @@ const NovelPageHeader = memo(function NovelPageHeader({
   return (
     <>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <BookCoverPreview genre={genre} topic={topic} width={132} height={174} />
+        <BookCoverPreview genre={genre} topic={topic} width={174} height={228} />
         {rating !== null && (
           <span
             data-testid="novel-rating-badge"
