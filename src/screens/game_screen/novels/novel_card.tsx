@@ -755,7 +755,7 @@ export const NovelActionGrid = memo(function NovelActionGrid({
         <NovelActionButton label={publishLabel} icon="public" action={actions.publish} success />,
       )}
       {cell(<NovelActionButton label="签约" icon="workspace_premium" action={actions.sign} />)}
-      {cell(<NovelActionButton label="完结" icon="check_circle" action={actions.finish} />)}
+      {cell(<NovelActionButton label="完结" icon="flag" action={actions.finish} />)}
     </div>
   );
 });
