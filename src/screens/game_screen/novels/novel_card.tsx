@@ -504,7 +504,8 @@ function progressBarLooks(height: number) {
       justifyContent: 'center',
       fontSize: Math.max(14, height * 0.5),
       fontWeight: 800,
-      whiteSpace: 'nowrap',
+      // The phase and the percentage stand two spaces apart; a collapsing line folds them.
+      whiteSpace: 'pre',
     },
   } as const;
 }
