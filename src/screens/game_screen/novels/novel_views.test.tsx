@@ -38,23 +38,20 @@ describe('cancelling a novel', () => {
     NovelStatus.drafting,
     NovelStatus.proofreading,
     NovelStatus.completed,
-  ])(
-    'removes a %s novel with one log line and selects the last one left',
-    async (status) => {
-      const kept = serialNovel({ id: 'k', title: '留下' });
-      const t = novelTestScreen(testState({ novels: [kept, draft(status)], inspiration: 70 }));
-      novelLocal(t.screen)._writingCheckpoints.set('d', 100);
-      const before = t.screen._state.log.length;
-      await _cancelNovelDraft(t.screen, draft(status));
-      const after = t.screen._state;
-      expect(after.novels.map((n) => n.id)).toEqual(['k']);
-      expect(after.log).toHaveLength(before + 1);
-      expect(after.log[0]).toBe('已取消《草稿》创作记录，书名可以重新使用。');
-      expect(after.inspiration).toBe(70);
-      expect(novelLocal(t.screen).selectedNovelId).toBe('k');
-      expect(novelLocal(t.screen)._writingCheckpoints.has('d')).toBe(false);
-    },
-  );
+  ])('removes a %s novel with one log line and selects the last one left', async (status) => {
+    const kept = serialNovel({ id: 'k', title: '留下' });
+    const t = novelTestScreen(testState({ novels: [kept, draft(status)], inspiration: 70 }));
+    novelLocal(t.screen)._writingCheckpoints.set('d', 100);
+    const before = t.screen._state.log.length;
+    await _cancelNovelDraft(t.screen, draft(status));
+    const after = t.screen._state;
+    expect(after.novels.map((n) => n.id)).toEqual(['k']);
+    expect(after.log).toHaveLength(before + 1);
+    expect(after.log[0]).toBe('已取消《草稿》创作记录，书名可以重新使用。');
+    expect(after.inspiration).toBe(70);
+    expect(novelLocal(t.screen).selectedNovelId).toBe('k');
+    expect(novelLocal(t.screen)._writingCheckpoints.has('d')).toBe(false);
+  });
 
   // The committed novel decides: a stale completed copy from before the question counts not.
   it.each([NovelStatus.submitted, NovelStatus.accepted, NovelStatus.serialized])(
