@@ -9,15 +9,14 @@ import type { _GameScreenState } from '../game_screen_state';
 import { dropCheckpoint, novelLocal } from './novel_screen_local';
 
 // A novel not yet on a site can be given up: its record goes, so its title and its author
-// are free again. Submitted and accepted novels wait for their site just as completed ones.
+// are free again. Once handed to a site (submitted, accepted) it is the site's to answer,
+// and stays.
 
 const cancellable: ReadonlySet<NovelStatus> = new Set([
   NovelStatus.planning,
   NovelStatus.drafting,
   NovelStatus.proofreading,
   NovelStatus.completed,
-  NovelStatus.submitted,
-  NovelStatus.accepted,
 ]);
 
 export function _isCancellableNovel(novel: Novel | null): novel is Novel {

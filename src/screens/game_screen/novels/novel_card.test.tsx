@@ -154,7 +154,11 @@ describe('the novel desk', () => {
 
   it.each([
     [NovelStatus.planning, true],
-    [NovelStatus.submitted, true],
+    [NovelStatus.drafting, true],
+    [NovelStatus.proofreading, true],
+    [NovelStatus.completed, true],
+    [NovelStatus.submitted, false],
+    [NovelStatus.accepted, false],
     [NovelStatus.serialized, false],
   ])('a %s novel offers cancelling: %s', (status, offered) => {
     const t = novelTestScreen(testState({ novels: [draft({ status, writingProgress: 0.5 })] }));

@@ -406,7 +406,7 @@ const NovelPageHeader = memo(function NovelPageHeader({
   return (
     <>
       <div style={{ position: 'relative', flex: 'none' }}>
-        <BookCoverPreview genre={genre} topic={topic} width={132} height={174} />
+        <BookCoverPreview genre={genre} topic={topic} width={174} height={228} />
         {rating !== null && (
           <span
             data-testid="novel-rating-badge"
@@ -504,7 +504,8 @@ function progressBarLooks(height: number) {
       justifyContent: 'center',
       fontSize: Math.max(14, height * 0.5),
       fontWeight: 800,
-      whiteSpace: 'nowrap',
+      // The phase and the percentage stand two spaces apart; a collapsing line folds them.
+      whiteSpace: 'pre',
     },
   } as const;
 }
@@ -755,7 +756,7 @@ export const NovelActionGrid = memo(function NovelActionGrid({
         <NovelActionButton label={publishLabel} icon="public" action={actions.publish} success />,
       )}
       {cell(<NovelActionButton label="签约" icon="workspace_premium" action={actions.sign} />)}
-      {cell(<NovelActionButton label="完结" icon="check_circle" action={actions.finish} />)}
+      {cell(<NovelActionButton label="完结" icon="flag" action={actions.finish} />)}
     </div>
   );
 });

@@ -243,7 +243,10 @@ function DetailLine({ label, value }: { label: string; value: string }) {
       <span style={{ ...oneLineText, flex: 'none', width: 62, color: css('mutedInk') }}>
         {`${label}：`}
       </span>
-      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-word' }}>{value}</span>
+      {/* a cast line's name, gender and note stand two spaces apart, kept as written */}
+      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+        {value}
+      </span>
     </div>
   );
 }

@@ -33,31 +33,38 @@ describe('cancelling a novel', () => {
   const draft = (status: NovelStatus) =>
     serialNovel({ id: 'd', title: '草稿', status, submittedSiteId: null, chapters: 0 });
 
-  it.each([NovelStatus.planning, NovelStatus.completed, NovelStatus.accepted])(
-    'removes a %s novel with one log line and selects the last one left',
+  it.each([
+    NovelStatus.planning,
+    NovelStatus.drafting,
+    NovelStatus.proofreading,
+    NovelStatus.completed,
+  ])('removes a %s novel with one log line and selects the last one left', async (status) => {
+    const kept = serialNovel({ id: 'k', title: '留下' });
+    const t = novelTestScreen(testState({ novels: [kept, draft(status)], inspiration: 70 }));
+    novelLocal(t.screen)._writingCheckpoints.set('d', 100);
+    const before = t.screen._state.log.length;
+    await _cancelNovelDraft(t.screen, draft(status));
+    const after = t.screen._state;
+    expect(after.novels.map((n) => n.id)).toEqual(['k']);
+    expect(after.log).toHaveLength(before + 1);
+    expect(after.log[0]).toBe('已取消《草稿》创作记录，书名可以重新使用。');
+    expect(after.inspiration).toBe(70);
+    expect(novelLocal(t.screen).selectedNovelId).toBe('k');
+    expect(novelLocal(t.screen)._writingCheckpoints.has('d')).toBe(false);
+  });
+
+  // The committed novel decides: a stale completed copy from before the question counts not.
+  it.each([NovelStatus.submitted, NovelStatus.accepted, NovelStatus.serialized])(
+    'neither asks for nor cancels a %s novel, even from a copy taken before it moved on',
     async (status) => {
-      const kept = serialNovel({ id: 'k', title: '留下' });
-      const t = novelTestScreen(testState({ novels: [kept, draft(status)], inspiration: 70 }));
-      novelLocal(t.screen)._writingCheckpoints.set('d', 100);
-      const before = t.screen._state.log.length;
+      const t = novelTestScreen(testState({ novels: [draft(status)] }));
       await _cancelNovelDraft(t.screen, draft(status));
-      const after = t.screen._state;
-      expect(after.novels.map((n) => n.id)).toEqual(['k']);
-      expect(after.log).toHaveLength(before + 1);
-      expect(after.log[0]).toBe('已取消《草稿》创作记录，书名可以重新使用。');
-      expect(after.inspiration).toBe(70);
-      expect(novelLocal(t.screen).selectedNovelId).toBe('k');
-      expect(novelLocal(t.screen)._writingCheckpoints.has('d')).toBe(false);
+      await _cancelNovelDraft(t.screen, draft(NovelStatus.completed));
+      expect(t.commits).toEqual([]);
+      _confirmCancelNovelDraft(t.screen, draft(status));
+      expect(t.fake.dialogs.open()).toEqual([]);
     },
   );
-
-  it('leaves a novel that went on its site while the question was open', async () => {
-    const t = novelTestScreen(testState({ novels: [draft(NovelStatus.serialized)] }));
-    await _cancelNovelDraft(t.screen, draft(NovelStatus.completed));
-    expect(t.commits).toEqual([]);
-    _confirmCancelNovelDraft(t.screen, draft(NovelStatus.serialized));
-    expect(t.fake.dialogs.open()).toEqual([]);
-  });
 
   it('asks first, and "继续写作" keeps the novel', async () => {
     const keep = vi.fn();
