@@ -313,3 +313,46 @@ test("an employee's details keep their lines' double spaces and fit long figures
   await expect(details.getByTestId('employee-metric-作品')).toHaveAttribute('data-fit-scale', '1');
   await shot(page, '18_details_fitted');
 });
+
+test('the ad method turns a spinner while its ad runs; the gains keep their spaces', async ({
+  page,
+}) => {
+  await loadGame(page, companyState(50_000));
+  await openMenu(page, '员工', '员工培训');
+  const training = windowOf(page, '员工培训');
+  await training
+    .getByRole('article', { name: '张三' })
+    .getByRole('button', { name: '培训' })
+    .click();
+  const methods = windowOf(page, '选择培训');
+  const adTile = methods.getByRole('group', { name: '广告培训' });
+  expect(await shownText(adTile)).toContain('写作+50  思构+50  文笔+50');
+  expect(await shownText(methods.getByRole('group', { name: '基础训练' }))).toContain(
+    '写作+9  思构+9  文笔+6',
+  );
+  // the longer gain lines shrink within their tiles rather than widen the grid
+  const body = methods.getByTestId('game-dialog-body');
+  expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await shot(page, '19_methods_gains');
+
+  const adButton = methods.getByRole('button', { name: '广告培训' });
+  await adButton.click();
+  await expect(page.getByRole('dialog', { name: '广告' })).toBeVisible();
+  const spinner = adButton.getByTestId('spinner');
+  await expect(spinner).toBeVisible();
+  await expect(adButton).toBeDisabled();
+  // turning, not a still picture
+  expect(
+    await spinner.evaluate((el) =>
+      el.getAnimations().map((a) => [a.playState, (a as CSSAnimation).animationName]),
+    ),
+  ).toEqual([['running', 'widget-spinner-turn']]);
+  // the ad covers the whole screen: set it aside for a moment to see the dialog under it
+  const adCover = page.locator('[role="dialog"][aria-label="广告"]');
+  await adCover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  await adButton.screenshot({ path: 'screenshots/staff_20_ad_busy_button.png' });
+  await shot(page, '20_ad_busy');
+  await adCover.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  await watchAd(page);
+  await expect(methods).toHaveCount(0);
+});
