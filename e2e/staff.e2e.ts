@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import { Employee, EmployeeGender, EmployeeGrade, EmployeeRole } from '../src/models/employee';
 import type { GameState } from '../src/models/game_state';
+import { NovelStatus } from '../src/models/novel';
 import { RecruitmentSystem } from '../src/systems/staff/recruitment_system';
 import { testState } from '../src/test_support/game_state_fixtures';
+import { richNovel } from '../src/test_support/novel_fixtures';
 import { withCurrentStaffMarkets } from '../src/test_support/staff_fixtures';
 import { loadSlot } from './saved_games';
 
@@ -247,4 +249,110 @@ test('unlock an office skill, expand the office, then upgrade the skill', async 
   await expect(skills.getByRole('article', { name: '长线连载 Lv.2' })).toContainText('写作 +5%');
   await expect(strip()).toContainText('写作+7%');
   await shot(page, '17_upgraded');
+});
+
+/** What the browser shows of a box's text: folded spaces are gone from it. */
+const shownText = (box: Locator) => box.evaluate((el) => (el as HTMLElement).innerText);
+
+test("an employee's details keep their lines' double spaces and fit long figures", async ({
+  page,
+}) => {
+  const base = companyState(50_000);
+  const finished = (id: string, words: number, heat: number) =>
+    richNovel({
+      id,
+      title: id === 'n_big' ? '万古长歌' : '洪荒纪元',
+      genre: '仙侠',
+      topic: '洪荒神话',
+      status: NovelStatus.published,
+      writerId: 'recruit_novel_7',
+      screenwriterId: null,
+      words,
+      chapters: 120,
+      heat,
+      subscribers: 12_345_678,
+      completedDay: id === 'n_big' ? 30 : 20,
+    });
+  // a lifetime of words and a heat long enough that their figures outgrow their boxes
+  await loadGame(
+    page,
+    base.copyWith({
+      novels: [
+        finished('n_big', 98_765_432_100, 98_765),
+        finished('n_main', 480_000, 1_234_567_890_123_456),
+      ],
+    }),
+  );
+  await openMenu(page, '员工', '我的员工');
+  await windowOf(page, '我的员工').getByRole('button', { name: '张三详情' }).click();
+  const details = windowOf(page, '员工详情');
+  const tile = details.getByTestId('employee_work_novel_n_main');
+  await expect(tile).toBeVisible();
+  const lines = await shownText(tile);
+  expect(lines).toContain('作者  仙侠/洪荒神话  已签约');
+  expect(lines).toContain('字数48万  章节120');
+  expect(lines).toMatch(/热度1234567890123456 {2}评分[\d.-]+ {2}订阅1235万/);
+  expect(await shownText(details.getByTestId('game-dialog-body'))).toContain(
+    '写作200  思构200 文笔200',
+  );
+
+  // shrunk rather than cut: the whole line lies within its box (up to the rounding of the
+  // whole-unit widths the fit is worked out from)
+  await tile.screenshot({ path: 'screenshots/staff_18_work_tile.png' });
+  for (const box of [
+    tile.getByTestId('employee-work-figures'),
+    details.getByTestId('employee-metric-码字'),
+  ]) {
+    await expect(box).toHaveAttribute('data-fit-scale', /^0\.\d+$/);
+    const outer = (await box.boundingBox())!;
+    const line = (await box.locator('span').boundingBox())!;
+    expect(line.x).toBeGreaterThanOrEqual(outer.x - 1);
+    expect(line.x + line.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  }
+  await expect(details.getByTestId('employee-metric-码字')).toHaveText('98765912100');
+  await expect(details.getByTestId('employee-metric-作品')).toHaveAttribute('data-fit-scale', '1');
+  await shot(page, '18_details_fitted');
+});
+
+test('the ad method turns a spinner while its ad runs; the gains keep their spaces', async ({
+  page,
+}) => {
+  await loadGame(page, companyState(50_000));
+  await openMenu(page, '员工', '员工培训');
+  const training = windowOf(page, '员工培训');
+  await training
+    .getByRole('article', { name: '张三' })
+    .getByRole('button', { name: '培训' })
+    .click();
+  const methods = windowOf(page, '选择培训');
+  const adTile = methods.getByRole('group', { name: '广告培训' });
+  expect(await shownText(adTile)).toContain('写作+50  思构+50  文笔+50');
+  expect(await shownText(methods.getByRole('group', { name: '基础训练' }))).toContain(
+    '写作+9  思构+9  文笔+6',
+  );
+  // the longer gain lines shrink within their tiles rather than widen the grid
+  const body = methods.getByTestId('game-dialog-body');
+  expect(await body.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+  await shot(page, '19_methods_gains');
+
+  const adButton = methods.getByRole('button', { name: '广告培训' });
+  await adButton.click();
+  await expect(page.getByRole('dialog', { name: '广告' })).toBeVisible();
+  const spinner = adButton.getByTestId('spinner');
+  await expect(spinner).toBeVisible();
+  await expect(adButton).toBeDisabled();
+  // turning, not a still picture
+  expect(
+    await spinner.evaluate((el) =>
+      el.getAnimations().map((a) => [a.playState, (a as CSSAnimation).animationName]),
+    ),
+  ).toEqual([['running', 'widget-spinner-turn']]);
+  // the ad covers the whole screen: set it aside for a moment to see the dialog under it
+  const adCover = page.locator('[role="dialog"][aria-label="广告"]');
+  await adCover.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  await adButton.screenshot({ path: 'screenshots/staff_20_ad_busy_button.png' });
+  await shot(page, '20_ad_busy');
+  await adCover.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  await watchAd(page);
+  await expect(methods).toHaveCount(0);
 });

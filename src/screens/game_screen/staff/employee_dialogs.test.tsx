@@ -9,6 +9,8 @@ import {
   richShortDramaProject,
 } from '../../../test_support/short_drama_fixtures';
 import { richTvDramaProject } from '../../../test_support/tv_fixtures';
+import { FitTextMeasure, type MeasureLine } from '../../../widgets/fit_text';
+import { foldedDoubleSpaces } from './staff_view_fakes';
 import {
   _EmployeeDetailsDialogPanel,
   _movieRoleLabel,
@@ -96,6 +98,70 @@ describe("an employee's works", () => {
     for (const text of ['作品0', '码字0', '暂无参与作品', '写作120  思构130 文笔140']) {
       expect(body).toContain(text);
     }
+  });
+});
+
+describe('the details dialog', () => {
+  // Nothing is laid out here: every box is 90 units wide and every character takes 10.
+  const measure: MeasureLine = (_box, line) => ({
+    room: 90,
+    need: (line.textContent ?? '').length * 10,
+  });
+  const scaleOf = (box: HTMLElement) => Number(box.dataset.fitScale);
+  const renderFor = (words: readonly number[]) => {
+    const novels = words.map((count, i) =>
+      richNovel({
+        id: `n${i}`,
+        genre: '仙侠',
+        topic: '洪荒神话',
+        status: NovelStatus.published,
+        writerId: author.id,
+        words: count,
+        chapters: 120,
+      }),
+    );
+    render(
+      <FitTextMeasure.Provider value={measure}>
+        <_EmployeeDetailsDialogPanel
+          employee={author}
+          novels={novels}
+          openers={null}
+          onClose={() => {}}
+        />
+      </FitTextMeasure.Provider>,
+    );
+  };
+
+  it("keeps the two spaces of a work's lines and of the attribute line", () => {
+    renderFor([480_000]);
+    const tile = dom.getByTestId('employee_work_novel_n0');
+    for (const line of ['作者  仙侠/洪荒神话  已签约', '字数48万  章节120']) {
+      expect(tile.textContent).toContain(line);
+    }
+    expect(foldedDoubleSpaces(dom.getByTestId('game-dialog-body'))).toEqual([]);
+  });
+
+  it.each([
+    ['a figure that fits', [480_000], '480000', 1],
+    ['a figure of ten digits', [9_876_543_210, 480_000], '9877023210', 90 / 100],
+    ['a figure of eleven digits', [98_765_432_100, 480_000], '98765912100', 90 / 110],
+  ])(
+    'shows %s whole, scaled down only where its tile is too narrow',
+    (_name, words, shown, scale) => {
+      renderFor(words);
+      const value = dom.getByTestId('employee-metric-码字');
+      expect(value.textContent).toBe(shown);
+      expect(scaleOf(value)).toBeCloseTo(scale);
+    },
+  );
+
+  it("scales a work's figures line down to the tile's width", () => {
+    renderFor([480_000]);
+    const figures = within(dom.getByTestId('employee_work_novel_n0')).getByTestId(
+      'employee-work-figures',
+    );
+    expect(figures.textContent).toMatch(/^热度\d+ {2}评分[\d.-]+ {2}订阅\S+$/);
+    expect(scaleOf(figures)).toBeCloseTo(90 / ((figures.textContent ?? '').length * 10));
   });
 });
 

@@ -19,7 +19,9 @@ import { _employeeStatLine, _isStarterEmployee } from '../../../systems/staff/st
 import { BookCoverPreview } from '../../../widgets/book_cover_preview';
 import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
+import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { oneLineText } from '../../../widgets/styles';
 import { Icon } from '../../../widgets/icon';
 import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
 import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
@@ -347,20 +349,12 @@ function Metric({ label, value }: { label: string; value: string }) {
       >
         {label}
       </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 14,
-          fontWeight: 800,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        {value}
-      </div>
+      <FitText
+        text={value}
+        align="center"
+        testId={`employee-metric-${label}`}
+        style={{ flex: 1, fontSize: 14, fontWeight: 800 }}
+      />
     </div>
   );
 }
@@ -417,7 +411,8 @@ function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
   );
 }
 
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+// The work lines join their parts with two spaces, which a folding line would make one.
+const oneSpacedLine = { ...oneLineText, whiteSpace: 'pre' } as const;
 
 function WorkTile({
   entry,
@@ -433,15 +428,21 @@ function WorkTile({
       <WorkCover entry={entry} />
       <div style={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-          <span style={{ ...oneLine, fontSize: 13, fontWeight: 800 }}>{`《${entry.title}》`}</span>
+          <span
+            style={{ ...oneLineText, fontSize: 13, fontWeight: 800 }}
+          >{`《${entry.title}》`}</span>
           <Badge text={entry.typeLabel} color={css('sky')} />
           {representative && <Badge text="代表作" color={css('amber')} />}
         </div>
-        <div style={{ ...oneLine, fontSize: 10.5, color: css('mutedInk') }}>
+        <div style={{ ...oneSpacedLine, fontSize: 10.5, color: css('mutedInk') }}>
           {`${entry.role}  ${entry.subtitle}`}
         </div>
-        <div style={{ ...oneLine, fontSize: 11.5 }}>{entry.detail}</div>
-        <div style={{ ...oneLine, fontSize: 11.5, color: redBrown }}>{entry.figures}</div>
+        <div style={{ ...oneSpacedLine, fontSize: 11.5 }}>{entry.detail}</div>
+        <FitText
+          text={entry.figures}
+          testId="employee-work-figures"
+          style={{ whiteSpace: 'pre', fontSize: 11.5, color: redBrown }}
+        />
       </div>
     </>
   );
@@ -539,13 +540,13 @@ export function _EmployeeDetailsDialogPanel({
             />
             <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-                <span style={{ ...oneLine, fontSize: 24, fontWeight: 800, color: ink }}>
+                <span style={{ ...oneLineText, fontSize: 24, fontWeight: 800, color: ink }}>
                   {employee.name}
                 </span>
                 <_EmployeeGradeBadge grade={employee.grade} />
                 <_EmployeeRoleChip text={employeeRoleLabel(employee.role)} />
               </div>
-              <div style={{ ...oneLine, whiteSpace: 'pre', fontSize: 15, fontWeight: 800 }}>
+              <div style={{ ...oneSpacedLine, fontSize: 15, fontWeight: 800 }}>
                 {_employeeStatLine(
                   employee.role,
                   employee.primary,

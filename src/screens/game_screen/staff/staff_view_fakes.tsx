@@ -74,3 +74,22 @@ export function renderWithDialogs(screen: FakeStaffViewScreen, view: ReactNode =
     </>,
   );
 }
+
+/**
+ * The texts under `root` that join their parts with two spaces but sit in a box that
+ * folds them into one (nothing is laid out here, so this reads the boxes' own styles).
+ */
+export function foldedDoubleSpaces(root: HTMLElement): string[] {
+  const folded: string[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    if (!text.includes('  ')) continue;
+    let box = node.parentElement;
+    while (box !== null && box.style.whiteSpace === '') box = box.parentElement;
+    if (!['pre', 'pre-wrap', 'break-spaces'].includes(box?.style.whiteSpace ?? '')) {
+      folded.push(text);
+    }
+  }
+  return folded;
+}

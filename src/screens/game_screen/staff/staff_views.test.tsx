@@ -18,7 +18,7 @@ import {
   moodColor,
 } from './all_star_views';
 import { staffAdCooldowns } from './staff_screen';
-import { FakeStaffViewScreen, renderWithDialogs } from './staff_view_fakes';
+import { FakeStaffViewScreen, foldedDoubleSpaces, renderWithDialogs } from './staff_view_fakes';
 import { trainingMethods } from '../../../data/training_methods';
 import { _EmployeeTraining, _TrainingMethodDialogPanel, trainInWindow } from './training_view';
 
@@ -141,6 +141,25 @@ describe('training', () => {
     expect(screen._state.log.at(-1)).toBe(text);
     expect(screen._state.employees).toEqual([who]);
     expect(screen._state.company.money).toBe(money);
+  });
+
+  it('the ad method turns a spinner while its ad runs, and the gains keep their two spaces', async () => {
+    const screen = openMethods(stateWith({ employees: [zhang] }));
+    let endAd: (watched: boolean) => void = () => {};
+    screen._showRewardAdWithGamePaused = () => new Promise((resolve) => (endAd = resolve));
+    const ad = () => dom.getByRole<HTMLButtonElement>('button', { name: '广告培训' });
+    const tile = within(dom.getByRole('group', { name: '广告培训' }));
+    expect(tile.getByText('写作+50  思构+50  文笔+50', { normalizer: (t) => t })).toBeTruthy();
+    expect(foldedDoubleSpaces(document.body)).toEqual([]);
+    expect(within(ad()).queryByTestId('spinner')).toBeNull();
+
+    fireEvent.click(ad());
+    await settle();
+    expect([ad().disabled, within(ad()).queryByTestId('spinner') !== null]).toEqual([true, true]);
+
+    endAd(false);
+    await settle();
+    expect([ad().disabled, within(ad()).queryByTestId('spinner')]).toEqual([false, null]);
   });
 
   it('an ad not watched to the end trains nobody', async () => {

@@ -16,8 +16,10 @@ import {
   trainingGains,
   trainingMethodsFor,
 } from '../../../systems/staff/training_system';
+import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
 import { Icon } from '../../../widgets/icon';
+import { Spinner } from '../../../widgets/spinner';
 import { _EmployeeCard, _EmployeeCardGrid, departmentEmptyState } from './employee_cards';
 import { _showEmployeeDetails } from './employee_dialogs';
 import { _trainEmployee, _watchEmployeeTrainingAd } from './employee_actions';
@@ -166,7 +168,10 @@ function TrainingMethodDialogPanel({
             </span>
             <span data-testid="training-money">{`￥${formatMoney(money)}`}</span>
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+          {/* Columns narrower than a tile's lines: the lines shrink, the grid stays in the body. */}
+          <div
+            style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}
+          >
             {trainingMethodsFor(employee).map((method) => (
               <_TrainingMethodTile
                 key={method.label}
@@ -223,7 +228,7 @@ function _TrainingMethodTile({
   const cost = method.costFor(employee);
   let buttonText: ReactNode;
   if (!method.adTraining) buttonText = `￥${formatMoney(cost)}`;
-  else if (adBusy) buttonText = <Icon name="hourglass_empty" size={14} />;
+  else if (adBusy) buttonText = <Spinner size={14} color="currentColor" />;
   else if (cooldown > 0) buttonText = _formatTrainingCooldown(cooldown);
   else buttonText = <Icon name="smart_display" size={14} />;
   return (
@@ -249,7 +254,11 @@ function _TrainingMethodTile({
           {name}
         </span>
       </div>
-      <div style={{ fontSize: 11, fontWeight: 700 }}>{trainingGainLine(method, employee)}</div>
+      {/* The gains stand two spaces apart, which a folding line would make one. */}
+      <FitText
+        text={trainingGainLine(method, employee)}
+        style={{ whiteSpace: 'pre', fontSize: 11, fontWeight: 700 }}
+      />
       <div style={{ flex: 1 }} />
       <button
         type="button"
