@@ -59,9 +59,13 @@ async function loadGame(page: Page, state: GameState) {
   await page.getByRole('button', { name: '继续' }).click();
 }
 
+/** Opens a section's pull-up menu (unless it is still up) and taps one of its entries. */
 async function openMenu(page: Page, section: string, entry: string) {
-  await page.getByRole('button', { name: section, exact: true }).click();
-  await page.getByRole('menu').getByRole('button', { name: entry }).click();
+  const button = page.getByRole('menu').getByRole('button', { name: entry });
+  if (!(await button.isVisible())) {
+    await page.getByRole('button', { name: section, exact: true }).click();
+  }
+  await button.click();
 }
 
 /** Watches the stand-in ad to its end, so the reward is verified. */
