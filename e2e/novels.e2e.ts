@@ -237,3 +237,86 @@ test('a fourth unfinished novel is refused; an inspiration task and ad pay out',
   await expect(page.getByRole('button', { name: '灵感广告' })).toContainText('冷却中');
   await shot(page, '21_ad_cooldown');
 });
+
+/** The horizontal middle and the vertical middle of a box on screen. */
+async function middle(target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    left: box.x,
+    right: box.x + box.width,
+  };
+}
+
+test('the inspiration header, the 3X ads of the two dearest tasks and the level line', async ({
+  page,
+}) => {
+  await loadSlot(page, testState({ employees: [writer] }));
+  await page.getByRole('button', { name: '行动' }).click();
+  await page.getByTestId('game-pullup-menu').getByRole('button', { name: '灵感' }).click();
+  const dialog = page.getByRole('region', { name: '灵感行动' });
+  const panel = page.getByTestId('inspiration-dialog');
+  await expect(panel).toBeVisible();
+
+  // Tile, title, ad bonus button, close: left to right on one row.
+  const header = dialog.locator('header');
+  const parts = [
+    header.locator('[data-icon=lightbulb]'),
+    header.getByRole('heading', { name: '灵感行动' }),
+    header.getByRole('button', { name: '灵感广告' }),
+    header.getByRole('button', { name: '关闭' }),
+  ];
+  const spots = await Promise.all(parts.map(middle));
+  for (let i = 1; i < spots.length; i += 1) {
+    expect(spots[i]!.left).toBeGreaterThanOrEqual(spots[i - 1]!.right);
+    expect(Math.abs(spots[i]!.y - spots[0]!.y)).toBeLessThan(4);
+  }
+
+  // The two spaces of the level line stay two.
+  expect(await panel.getByText(/^Lv\.1/).innerText()).toBe('Lv.1  每日自动灵感 +14');
+
+  // Only the last two cards carry the 3X button, left of their chip and level with it.
+  const cards = panel.getByTestId('inspiration-task-card');
+  await expect(cards).toHaveCount(8);
+  const doubles = panel.getByRole('button', { name: /三倍$/ });
+  await expect(doubles).toHaveCount(2);
+  for (const [index, name] of [
+    [6, '剧本工坊'],
+    [7, '去旅游'],
+  ] as const) {
+    const cardAt = cards.nth(index);
+    const button = cardAt.getByRole('button', { name: `${name}三倍` });
+    await expect(button).toHaveText('3X');
+    await expect(button.locator('[data-icon=smart_display]')).toHaveCount(1);
+    const [b, chip] = await Promise.all([
+      middle(button),
+      middle(cardAt.getByTestId('inspiration-task-chip')),
+    ]);
+    expect(b.right).toBeLessThanOrEqual(chip.left);
+    expect(Math.abs(b.y - chip.y)).toBeLessThan(3);
+  }
+  await cards.nth(7).scrollIntoViewIfNeeded();
+  await shot(page, '22_inspiration_header');
+
+  // The 3X ad: a spinner while it runs, then the task at three times and a cooldown.
+  await panel.getByRole('button', { name: '去旅游三倍' }).click();
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await expect(doubles.first().getByTestId('spinner')).toHaveCount(1);
+  await expect(doubles.last().getByTestId('spinner')).toHaveCount(1);
+  // The ad covers the screen: it is set aside for a photo of the spinners under it.
+  const adBox = page.locator('[role=dialog][aria-label=广告]');
+  await adBox.evaluate((layer) => (layer.style.visibility = 'hidden'));
+  await shot(page, '23_inspiration_3x_ad');
+  await adBox.evaluate((layer) => (layer.style.visibility = ''));
+  await page.clock.runFor(5_200);
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.getByTestId('inspiration-progress')).toContainText('去旅游进行中');
+  await expect(doubles.last()).toHaveText(/^0[23]:\d\d$/);
+  await expect(doubles.last()).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: '关闭' })).toBeDisabled();
+  await cards.nth(7).scrollIntoViewIfNeeded();
+  await shot(page, '23_inspiration_3x_cooldown');
+});
