@@ -320,3 +320,52 @@ test('the inspiration header, the 3X ads of the two dearest tasks and the level 
   await cards.nth(7).scrollIntoViewIfNeeded();
   await shot(page, '23_inspiration_3x_cooldown');
 });
+
+test('the sequel picker and the character editor close alone, by their backdrop or Escape', async ({
+  page,
+}) => {
+  const finished = serialNovel({
+    id: 'old',
+    title: '旧梦',
+    status: NovelStatus.completedFinal,
+    writerId: 'w1',
+    screenwriterId: 'w1',
+  });
+  await loadSlot(page, testState({ employees: [writer], novels: [finished], inspiration: 100 }));
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('button', { name: '小说创作' }).click();
+  const create = page.getByRole('dialog', { name: '创作' });
+  await expect(create.getByLabel('小说名')).toHaveValue('窗边连载手记');
+
+  // A tap beside the panel lands on the top layer's backdrop.
+  const besideTop = () =>
+    page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  const picker = page.getByRole('dialog', { name: '选择续作' });
+  const editor = page.getByRole('dialog', { name: '自定义角色' });
+  for (const [opener, inner, name] of [
+    ['续作', picker, 'sequel_picker'],
+    ['自定义', editor, 'character_editor'],
+  ] as const) {
+    if (opener === '自定义') await create.getByRole('button', { name: '继续' }).click();
+    for (const close of ['backdrop', 'Escape'] as const) {
+      await create.getByRole('button', { name: opener }).click();
+      await expect(inner).toBeVisible();
+      if (close === 'backdrop') {
+        await shot(page, `24_${name}_over_create`);
+        await besideTop();
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await expect(inner).toHaveCount(0);
+      await expect(create).toBeVisible();
+    }
+  }
+  // Nothing was chosen: the title and the three preset characters stay.
+  await expect(create.getByTestId('character-row')).toHaveCount(3);
+  await shot(page, '25_create_kept');
+  await page.keyboard.press('Escape');
+  await expect(create).toHaveCount(0);
+});
