@@ -369,3 +369,35 @@ test('the sequel picker and the character editor close alone, by their backdrop 
   await page.keyboard.press('Escape');
   await expect(create).toHaveCount(0);
 });
+
+test("the chapter dialog's thought cards keep each line to one, cut with an ellipsis", async ({
+  page,
+}) => {
+  const serial = serialNovel({ id: 's', title: '长夜', writerId: 'w1', screenwriterId: 'w1' });
+  await loadSlot(page, testState({ employees: [writer], novels: [serial], inspiration: 100 }));
+  await book(page, '长夜').getByRole('button', { name: '写作' }).click();
+  const chapter = page.getByRole('region', { name: '写作本章' });
+  const cards = chapter.getByRole('radio');
+  await expect(cards).toHaveCount(6);
+  // name, description and note of every card: one line high, and the long ones cut
+  const lines = await cards.evaluateAll((all) =>
+    all.flatMap((card) =>
+      [...card.querySelectorAll<HTMLElement>('span')]
+        .filter((s) => s.childElementCount === 0 && (s.textContent ?? '') !== '')
+        .map((s) => ({
+          text: s.textContent,
+          height: s.getBoundingClientRect().height,
+          lineHeight: parseFloat(getComputedStyle(s).fontSize) * 1.6,
+          cut: s.scrollWidth > s.clientWidth,
+          ellipsis: getComputedStyle(s).textOverflow,
+        })),
+    ),
+  );
+  expect(lines).toHaveLength(18);
+  for (const line of lines) {
+    expect(line.height, line.text ?? '').toBeLessThan(line.lineHeight);
+    expect(line.ellipsis).toBe('ellipsis');
+  }
+  expect(lines.some((line) => line.cut)).toBe(true);
+  await shot(page, '26_chapter_thoughts');
+});
