@@ -237,3 +237,167 @@ test('a fourth unfinished novel is refused; an inspiration task and ad pay out',
   await expect(page.getByRole('button', { name: '灵感广告' })).toContainText('冷却中');
   await shot(page, '21_ad_cooldown');
 });
+
+/** The horizontal middle and the vertical middle of a box on screen. */
+async function middle(target: Locator) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    left: box.x,
+    right: box.x + box.width,
+  };
+}
+
+test('the inspiration header, the 3X ads of the two dearest tasks and the level line', async ({
+  page,
+}) => {
+  await loadSlot(page, testState({ employees: [writer] }));
+  await page.getByRole('button', { name: '行动' }).click();
+  await page.getByTestId('game-pullup-menu').getByRole('button', { name: '灵感' }).click();
+  const dialog = page.getByRole('region', { name: '灵感行动' });
+  const panel = page.getByTestId('inspiration-dialog');
+  await expect(panel).toBeVisible();
+
+  // Tile, title, ad bonus button, close: left to right on one row.
+  const header = dialog.locator('header');
+  const parts = [
+    header.locator('[data-icon=lightbulb]'),
+    header.getByRole('heading', { name: '灵感行动' }),
+    header.getByRole('button', { name: '灵感广告' }),
+    header.getByRole('button', { name: '关闭' }),
+  ];
+  const spots = await Promise.all(parts.map(middle));
+  for (let i = 1; i < spots.length; i += 1) {
+    expect(spots[i]!.left).toBeGreaterThanOrEqual(spots[i - 1]!.right);
+    expect(Math.abs(spots[i]!.y - spots[0]!.y)).toBeLessThan(4);
+  }
+
+  // The two spaces of the level line stay two.
+  expect(await panel.getByText(/^Lv\.1/).innerText()).toBe('Lv.1  每日自动灵感 +14');
+
+  // Only the last two cards carry the 3X button, left of their chip and level with it.
+  const cards = panel.getByTestId('inspiration-task-card');
+  await expect(cards).toHaveCount(8);
+  const doubles = panel.getByRole('button', { name: /三倍$/ });
+  await expect(doubles).toHaveCount(2);
+  for (const [index, name] of [
+    [6, '剧本工坊'],
+    [7, '去旅游'],
+  ] as const) {
+    const cardAt = cards.nth(index);
+    const button = cardAt.getByRole('button', { name: `${name}三倍` });
+    await expect(button).toHaveText('3X');
+    await expect(button.locator('[data-icon=smart_display]')).toHaveCount(1);
+    const [b, chip] = await Promise.all([
+      middle(button),
+      middle(cardAt.getByTestId('inspiration-task-chip')),
+    ]);
+    expect(b.right).toBeLessThanOrEqual(chip.left);
+    expect(Math.abs(b.y - chip.y)).toBeLessThan(3);
+  }
+  await cards.nth(7).scrollIntoViewIfNeeded();
+  await shot(page, '22_inspiration_header');
+
+  // The 3X ad: a spinner while it runs, then the task at three times and a cooldown.
+  await panel.getByRole('button', { name: '去旅游三倍' }).click();
+  const ad = page.getByRole('dialog', { name: '广告' });
+  await expect(ad).toBeVisible();
+  await expect(doubles.first().getByTestId('spinner')).toHaveCount(1);
+  await expect(doubles.last().getByTestId('spinner')).toHaveCount(1);
+  // The ad covers the screen: it is set aside for a photo of the spinners under it.
+  const adBox = page.locator('[role=dialog][aria-label=广告]');
+  await adBox.evaluate((layer) => (layer.style.visibility = 'hidden'));
+  await shot(page, '23_inspiration_3x_ad');
+  await adBox.evaluate((layer) => (layer.style.visibility = ''));
+  await page.clock.runFor(5_200);
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.getByTestId('inspiration-progress')).toContainText('去旅游进行中');
+  await expect(doubles.last()).toHaveText(/^0[23]:\d\d$/);
+  await expect(doubles.last()).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: '关闭' })).toBeDisabled();
+  await cards.nth(7).scrollIntoViewIfNeeded();
+  await shot(page, '23_inspiration_3x_cooldown');
+});
+
+test('the sequel picker and the character editor close alone, by their backdrop or Escape', async ({
+  page,
+}) => {
+  const finished = serialNovel({
+    id: 'old',
+    title: '旧梦',
+    status: NovelStatus.completedFinal,
+    writerId: 'w1',
+    screenwriterId: 'w1',
+  });
+  await loadSlot(page, testState({ employees: [writer], novels: [finished], inspiration: 100 }));
+  await page.getByRole('button', { name: '创作', exact: true }).click();
+  await page.getByRole('button', { name: '小说创作' }).click();
+  const create = page.getByRole('dialog', { name: '创作' });
+  await expect(create.getByLabel('小说名')).toHaveValue('窗边连载手记');
+
+  // A tap beside the panel lands on the top layer's backdrop.
+  const besideTop = () =>
+    page
+      .getByTestId('modal-barrier')
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  const picker = page.getByRole('dialog', { name: '选择续作' });
+  const editor = page.getByRole('dialog', { name: '自定义角色' });
+  for (const [opener, inner, name] of [
+    ['续作', picker, 'sequel_picker'],
+    ['自定义', editor, 'character_editor'],
+  ] as const) {
+    if (opener === '自定义') await create.getByRole('button', { name: '继续' }).click();
+    for (const close of ['backdrop', 'Escape'] as const) {
+      await create.getByRole('button', { name: opener }).click();
+      await expect(inner).toBeVisible();
+      if (close === 'backdrop') {
+        await shot(page, `24_${name}_over_create`);
+        await besideTop();
+      } else {
+        await page.keyboard.press('Escape');
+      }
+      await expect(inner).toHaveCount(0);
+      await expect(create).toBeVisible();
+    }
+  }
+  // Nothing was chosen: the title and the three preset characters stay.
+  await expect(create.getByTestId('character-row')).toHaveCount(3);
+  await shot(page, '25_create_kept');
+  await page.keyboard.press('Escape');
+  await expect(create).toHaveCount(0);
+});
+
+test("the chapter dialog's thought cards keep each line to one, cut with an ellipsis", async ({
+  page,
+}) => {
+  const serial = serialNovel({ id: 's', title: '长夜', writerId: 'w1', screenwriterId: 'w1' });
+  await loadSlot(page, testState({ employees: [writer], novels: [serial], inspiration: 100 }));
+  await book(page, '长夜').getByRole('button', { name: '写作' }).click();
+  const chapter = page.getByRole('region', { name: '写作本章' });
+  const cards = chapter.getByRole('radio');
+  await expect(cards).toHaveCount(6);
+  // name, description and note of every card: one line high, and the long ones cut
+  const lines = await cards.evaluateAll((all) =>
+    all.flatMap((card) =>
+      [...card.querySelectorAll<HTMLElement>('span')]
+        .filter((s) => s.childElementCount === 0 && (s.textContent ?? '') !== '')
+        .map((s) => ({
+          text: s.textContent,
+          height: s.getBoundingClientRect().height,
+          lineHeight: parseFloat(getComputedStyle(s).fontSize) * 1.6,
+          cut: s.scrollWidth > s.clientWidth,
+          ellipsis: getComputedStyle(s).textOverflow,
+        })),
+    ),
+  );
+  expect(lines).toHaveLength(18);
+  for (const line of lines) {
+    expect(line.height, line.text ?? '').toBeLessThan(line.lineHeight);
+    expect(line.ellipsis).toBe('ellipsis');
+  }
+  expect(lines.some((line) => line.cut)).toBe(true);
+  await shot(page, '26_chapter_thoughts');
+});

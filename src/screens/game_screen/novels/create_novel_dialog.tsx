@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argbToCss } from '../../../core/colors';
 import { clamp, idiv, round } from '../../../core/numbers';
-import { css } from '../../../core/theme';
+import { Palette, css } from '../../../core/theme';
 import {
   characterIconForRole,
   characterPresetFor,
@@ -36,6 +36,7 @@ import { hasDirectSequel, nextSequelTitle } from '../../../systems/ip/ip_series'
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { _EmployeeGradeBadge } from '../../../widgets/employee_grade_badge';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import type { ModalHandle } from '../../../widgets/modal';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -160,8 +161,19 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
       ) ?? null,
   );
   const [thought, setThought] = useState<CreationThought>(creationThoughts[0]!);
-  const [editor, setEditor] = useState<CharacterDraft | null>(null);
-  const [picking, setPicking] = useState(false);
+  // The sequel picker or character editor while one is open: a dialog of its own on the
+  // stack, so its backdrop and Escape close it alone.
+  const inner = useRef<ModalHandle<unknown> | null>(null);
+  useEffect(() => () => inner.current?.close(), []);
+  const openInner = <T,>(label: string, render: (handle: ModalHandle<T>) => ReactNode) => {
+    const handle = props.dialogs.show<T>(render, {
+      dismissible: true,
+      label,
+      barrierColor: Palette.lightDim,
+    });
+    inner.current = handle;
+    return handle.closed;
+  };
 
   const choice = inspirationChoice(props.inspiration, chosen);
   const trimmed = title.trim();
@@ -183,7 +195,6 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
     applyPreset(genre, t);
   };
   const selectSequel = (n: Novel) => {
-    setPicking(false);
     setSequel(n);
     setGenre(n.genre);
     setTopic(n.topic);
@@ -216,14 +227,35 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
   const supportingCount = drafts.filter((d) => d.role === CharacterRole.supporting).length;
   const openEditor = () => {
     const p = characterPresetFor(genre, topic);
-    setEditor(
-      draft(
-        CharacterRole.supporting,
-        CharacterGender.female,
-        randomName(micros(clock)),
-        `${p.supportingNote}${supportingCount + 1}`,
-      ),
+    const proposal = draft(
+      CharacterRole.supporting,
+      CharacterGender.female,
+      randomName(micros(clock)),
+      `${p.supportingNote}${supportingCount + 1}`,
     );
+    void openInner<CharacterEditorResult>('自定义角色', (handle) => (
+      <CharacterEditorDialog
+        proposal={proposal}
+        clock={clock}
+        onClose={() => handle.close()}
+        onConfirm={(result) => handle.close(result)}
+      />
+    )).then((result) => {
+      if (result === null) return;
+      setDrafts((ds) => [...ds, draft(result.role, result.gender, result.name, result.note)]);
+    });
+  };
+  const openSequelPicker = () => {
+    void openInner<Novel>('选择续作', (handle) => (
+      <SequelPicker
+        candidates={candidates}
+        novels={props.novels}
+        onClose={() => handle.close()}
+        onPick={(n) => handle.close(n)}
+      />
+    )).then((n) => {
+      if (n !== null) selectSequel(n);
+    });
   };
 
   let body;
@@ -265,7 +297,7 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
                     label="续作"
                     icon="history"
                     width={64}
-                    onTap={candidates.length > 0 ? () => setPicking(true) : null}
+                    onTap={candidates.length > 0 ? openSequelPicker : null}
                   />
                 ) : (
                   <TinyButton label="取消" icon="close" width={64} onTap={clearSequel} />
@@ -426,97 +458,69 @@ export function CreateNovelDialog(props: CreateNovelDialogProps) {
   }
 
   return (
-    <>
-      <GameDialogShell
-        title={stepTitles[step]!}
-        onClose={props.onClose}
-        maxWidth={360}
-        child={<div style={{ height: 500, overflowY: 'auto', fontSize: 13 }}>{body}</div>}
-      />
-      {editor !== null && (
-        <Overlay>
-          <CharacterEditorDialog
-            proposal={editor}
-            clock={clock}
-            onClose={() => setEditor(null)}
-            onConfirm={(result) => {
-              setEditor(null);
-              setDrafts((ds) => [
-                ...ds,
-                draft(result.role, result.gender, result.name, result.note),
-              ]);
-            }}
-          />
-        </Overlay>
-      )}
-      {picking && (
-        <Overlay>
-          <GameDialogShell
-            title="选择续作"
-            onClose={() => setPicking(false)}
-            widthFactor={0.78}
-            maxWidth={340}
-            maxHeight={420}
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 6, overflowY: 'auto' }}>
-                {candidates.map((n) => (
-                  <button
-                    key={n.id}
-                    type="button"
-                    onClick={() => selectSequel(n)}
-                    style={{
-                      ...bareButton,
-                      display: 'flex',
-                      gap: 8,
-                      alignItems: 'center',
-                      padding: 6,
-                      borderRadius: 10,
-                      border: `2px solid ${ink}`,
-                      background: css('sand'),
-                      textAlign: 'left',
-                    }}
-                  >
-                    <BookCoverPreview genre={n.genre} topic={n.topic} width={36} height={48} />
-                    <span
-                      style={{
-                        display: 'flex',
-                        flexDirection: 'column',
-                        fontSize: 13,
-                        minWidth: 0,
-                      }}
-                    >
-                      <b style={oneLineText}>{n.title}</b>
-                      <span
-                        style={oneLineText}
-                      >{`新书名：${nextSequelTitle(n, props.novels)}`}</span>
-                    </span>
-                  </button>
-                ))}
-              </div>
-            }
-          />
-        </Overlay>
-      )}
-    </>
+    <GameDialogShell
+      title={stepTitles[step]!}
+      onClose={props.onClose}
+      maxWidth={360}
+      child={<div style={{ height: 500, overflowY: 'auto', fontSize: 13 }}>{body}</div>}
+    />
   );
 }
 
-// A dialog of the dialog: drawn over it on a lighter backdrop.
-function Overlay({ children }: { children: ReactNode }) {
+function SequelPicker({
+  candidates,
+  novels,
+  onClose,
+  onPick,
+}: {
+  candidates: readonly Novel[];
+  novels: readonly Novel[];
+  onClose: () => void;
+  onPick: (novel: Novel) => void;
+}) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: argbToCss('#663F3934'),
-      }}
-    >
-      {children}
-    </div>
+    <GameDialogShell
+      title="选择续作"
+      onClose={onClose}
+      widthFactor={0.78}
+      maxWidth={340}
+      maxHeight={420}
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, overflowY: 'auto' }}>
+          {candidates.map((n) => (
+            <button
+              key={n.id}
+              type="button"
+              onClick={() => onPick(n)}
+              style={{
+                ...bareButton,
+                display: 'flex',
+                gap: 8,
+                alignItems: 'center',
+                padding: 6,
+                borderRadius: 10,
+                border: `2px solid ${ink}`,
+                background: css('sand'),
+                textAlign: 'left',
+              }}
+            >
+              <BookCoverPreview genre={n.genre} topic={n.topic} width={36} height={48} />
+              <span
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  fontSize: 13,
+                  minWidth: 0,
+                }}
+              >
+                <b style={oneLineText}>{n.title}</b>
+                <span style={oneLineText}>{`新书名：${nextSequelTitle(n, novels)}`}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      }
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { formatMoney } from '../../../core/formatters';
 import { clamp, round } from '../../../core/numbers';
-import { css } from '../../../core/theme';
+import { GameTheme, css } from '../../../core/theme';
 import { inspirationTasks, type InspirationTask } from '../../../data/inspiration_tasks';
 import type { GameState } from '../../../models/game_state';
 import { systemClock } from '../../../platform/wall_clock';
@@ -10,7 +10,10 @@ import {
   inspirationActionMultiplier,
   type InspirationTaskResult,
 } from '../../../systems/novels/inspiration_system';
-import { GameDialogShell } from '../../../widgets/game_dialog_shell';
+import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
+import { useViewportSize } from '../../../widgets/modal';
+import { PaperPanel } from '../../../widgets/paper_panel';
+import { Spinner } from '../../../widgets/spinner';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
 import { bareButton, oneLineText } from '../../../widgets/styles';
@@ -57,6 +60,7 @@ export function _taskStep(speed: number): number {
 
 export function InspirationDialog(props: InspirationDialogProps) {
   const clock = props.clock ?? systemClock;
+  const screen = useViewportSize();
   const now = () => clock.nowMs();
   const [current, setCurrent] = useState<GameState>(props.state);
   const [task, setTask] = useState<InspirationTask | null>(null);
@@ -154,187 +158,386 @@ export function InspirationDialog(props: InspirationDialogProps) {
     adSeconds > 0
       ? ['冷却中', _formatAdCooldown(adSeconds)]
       : _adBonusLines(current.inspirationAdViews, level);
+  const ordered = _orderedTasks(level);
+  // Only the two dearest tasks are worth an ad for three times the inspiration.
+  const withDouble = new Set(ordered.slice(-2).map((t) => t.id));
 
   return (
-    <GameDialogShell
-      title="灵感行动"
-      onClose={running ? () => {} : props.onClose}
-      widthFactor={0.86}
-      maxWidth={430}
-      maxHeight={680}
-      headerAction={
-        <button
-          type="button"
-          aria-label="灵感广告"
-          disabled={!adEnabled}
-          onClick={() => void watchAd()}
-          style={{
-            ...bareButton,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            padding: '2px 6px',
-            borderRadius: 10,
-            border: `2px solid ${ink}`,
-            background: adEnabled ? css('amber') : css('disabledFill'),
-            color: adEnabled ? ink : css('mutedInk'),
-            fontSize: 10,
-            fontWeight: 800,
-            lineHeight: 1.1,
-          }}
-        >
-          <Icon name="play_arrow" size={14} />
-          <span style={{ display: 'flex', flexDirection: 'column' }}>
-            <span>{adLine1}</span>
-            <span>{adLine2}</span>
-          </span>
-        </button>
-      }
-      child={
-        <div
-          data-testid="inspiration-dialog"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, fontSize: 13, minHeight: 0 }}
-        >
-          <StagedParts>
-            <>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-                <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-                  <b style={oneLineText}>
-                    {`Lv.${level}  每日自动灵感 +${InspirationSystem.dailyAutoGain(level)}`}
-                  </b>
-                  <span style={{ flex: 'none', color: css('mutedInk') }}>
-                    {level >= maxLevel
-                      ? '最高等级'
-                      : `经验 ${current.inspirationExp} / ${InspirationSystem.expToNextLevel(level)}`}
-                  </span>
-                </div>
-                <div style={{ display: 'flex' }}>
-                  <ProgressBar
-                    value={InspirationSystem.expProgress(current)}
-                    height={10}
-                    label={null}
-                  />
-                </div>
-              </div>
-              <div style={{ display: 'flex', gap: 6 }}>
-                <Pill label="资金" value={`￥${formatMoney(money)}`} />
-                <Pill label="灵感" value={String(current.inspiration)} />
-              </div>
-              {task !== null ? (
-                <div data-testid="inspiration-progress" style={card}>
-                  <span style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}>
-                    <Icon name={task.icon} size={18} />
-                    {`${task.name}进行中`}
-                    <span style={{ marginLeft: 'auto' }}>{`${round(progress * 100)}%`}</span>
-                  </span>
-                  <div style={{ display: 'flex' }}>
-                    <ProgressBar value={progress} height={10} label={null} />
-                  </div>
-                </div>
-              ) : (
-                result !== null && (
-                  <div data-testid="inspiration-result" style={{ ...card, fontWeight: 800 }}>
-                    {`获得灵感 ${result.inspirationGain}，经验 +${result.expGain}${result.levelUps > 0 ? `，等级+${result.levelUps}` : ''}`}
-                  </div>
-                )
-              )}
-            </>
+    <section
+      aria-label="灵感行动"
+      style={{
+        width: Math.min(screen.width * 0.86, 430),
+        fontFamily: GameTheme.theme.fontFamily,
+        color: css('bodyText'),
+      }}
+    >
+      <PaperPanel
+        padding={16}
+        style={{
+          maxHeight: Math.min(screen.height, 680),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+        child={
+          <>
+            <_Header
+              adLines={[adLine1, adLine2]}
+              adEnabled={adEnabled}
+              onWatchAd={() => void watchAd()}
+              onClose={running ? null : props.onClose}
+            />
             <div
+              data-testid="inspiration-dialog"
               style={{
-                display: 'grid',
-                gridTemplateColumns: '1fr 1fr',
-                gap: 6,
-                overflowY: 'auto',
+                flex: '1 1 auto',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+                fontSize: 13,
                 minHeight: 0,
               }}
             >
-              {_orderedTasks(level).map((t) => {
-                const affordable = money >= t.cost;
-                const enabled = !running && affordable;
-                const low = round(InspirationSystem.minInspirationForTask(t, level) * multiplier);
-                const high = round(InspirationSystem.maxInspirationForTask(t, level) * multiplier);
-                const doubleEnabled =
-                  !running && !watchingDouble && doubleSeconds === 0 && affordable;
-                return (
-                  <div
-                    key={t.id}
-                    style={{ ...card, background: enabled ? '#fff' : css('disabledFill') }}
-                  >
-                    <button
-                      type="button"
-                      aria-label={t.name}
-                      disabled={!enabled}
-                      onClick={() => start(t, 1)}
-                      style={{
-                        ...bareButton,
-                        display: 'flex',
-                        flexDirection: 'column',
-                        gap: 3,
-                        textAlign: 'left',
-                        color: ink,
-                        cursor: enabled ? 'pointer' : 'default',
-                      }}
-                    >
-                      <span
-                        style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 800 }}
-                      >
-                        <Icon name={t.icon} size={18} />
-                        {t.name}
+              <StagedParts>
+                <>
+                  <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+                    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
+                      <b style={{ ...oneLineText, whiteSpace: 'pre' }}>
+                        {`Lv.${level}  每日自动灵感 +${InspirationSystem.dailyAutoGain(level)}`}
+                      </b>
+                      <span style={{ flex: 'none', color: css('mutedInk') }}>
+                        {level >= maxLevel
+                          ? '最高等级'
+                          : `经验 ${current.inspirationExp} / ${InspirationSystem.expToNextLevel(level)}`}
                       </span>
-                      <span
-                        style={{
-                          fontSize: 11,
-                          color: css('mutedInk'),
-                          display: '-webkit-box',
-                          WebkitLineClamp: 3,
-                          WebkitBoxOrient: 'vertical',
-                          overflow: 'hidden',
-                        }}
-                      >
-                        {t.description}
-                      </span>
-                      <span
-                        style={{ fontSize: 12 }}
-                      >{`￥${formatMoney(t.cost)}  +${low}-${high}`}</span>
-                      <span
-                        style={{
-                          alignSelf: 'flex-start',
-                          padding: '0 6px',
-                          borderRadius: 6,
-                          background: css('amber'),
-                          fontSize: 11,
-                          fontWeight: 800,
-                        }}
-                      >
-                        {running ? '进行中' : affordable ? '选择' : '资金不足'}
-                      </span>
-                    </button>
-                    <button
-                      type="button"
-                      aria-label={`${t.name}三倍`}
-                      disabled={!doubleEnabled}
-                      onClick={() => void startDouble(t)}
-                      style={{
-                        ...bareButton,
-                        marginTop: 2,
-                        padding: '2px 4px',
-                        borderRadius: 6,
-                        border: `1px solid ${ink}`,
-                        background: doubleEnabled ? css('sage') : css('disabledFill'),
-                        fontSize: 11,
-                        fontWeight: 800,
-                      }}
-                    >
-                      {doubleSeconds > 0 ? `3X ${_formatAdCooldown(doubleSeconds)}` : '3X 广告'}
-                    </button>
+                    </div>
+                    <div style={{ display: 'flex' }}>
+                      <ProgressBar
+                        value={InspirationSystem.expProgress(current)}
+                        height={10}
+                        label={null}
+                      />
+                    </div>
                   </div>
-                );
-              })}
+                  <div style={{ display: 'flex', gap: 6 }}>
+                    <Pill label="资金" value={`￥${formatMoney(money)}`} />
+                    <Pill label="灵感" value={String(current.inspiration)} />
+                  </div>
+                  {task !== null ? (
+                    <div data-testid="inspiration-progress" style={card}>
+                      <span
+                        style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 800 }}
+                      >
+                        <Icon name={task.icon} size={18} />
+                        {`${task.name}进行中`}
+                        <span style={{ marginLeft: 'auto' }}>{`${round(progress * 100)}%`}</span>
+                      </span>
+                      <div style={{ display: 'flex' }}>
+                        <ProgressBar value={progress} height={10} label={null} />
+                      </div>
+                    </div>
+                  ) : (
+                    result !== null && (
+                      <div data-testid="inspiration-result" style={{ ...card, fontWeight: 800 }}>
+                        {`获得灵感 ${result.inspirationGain}，经验 +${result.expGain}${result.levelUps > 0 ? `，等级+${result.levelUps}` : ''}`}
+                      </div>
+                    )
+                  )}
+                </>
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: '1fr 1fr',
+                    gap: 6,
+                    overflowY: 'auto',
+                    minHeight: 0,
+                  }}
+                >
+                  {ordered.map((t) => {
+                    const affordable = money >= t.cost;
+                    const low = round(
+                      InspirationSystem.minInspirationForTask(t, level) * multiplier,
+                    );
+                    const high = round(
+                      InspirationSystem.maxInspirationForTask(t, level) * multiplier,
+                    );
+                    return (
+                      <_TaskCard
+                        key={t.id}
+                        task={t}
+                        gain={`+${low}-${high}`}
+                        chip={running ? '进行中' : affordable ? '选择' : '资金不足'}
+                        onStart={!running && affordable ? () => start(t, 1) : null}
+                        double={
+                          withDouble.has(t.id)
+                            ? {
+                                watching: watchingDouble,
+                                cooldownSeconds: doubleSeconds,
+                                onTap:
+                                  !running && !watchingDouble && doubleSeconds === 0 && affordable
+                                    ? () => void startDouble(t)
+                                    : null,
+                              }
+                            : null
+                        }
+                      />
+                    );
+                  })}
+                </div>
+              </StagedParts>
             </div>
-          </StagedParts>
-        </div>
-      }
-    />
+          </>
+        }
+      />
+    </section>
+  );
+}
+
+/** The light-bulb tile, the title, the ad bonus button and the close button, in that order. */
+function _Header({
+  adLines,
+  adEnabled,
+  onWatchAd,
+  onClose,
+}: {
+  adLines: readonly [string, string];
+  adEnabled: boolean;
+  onWatchAd: () => void;
+  /** Null while a task runs: the dialog stays until it ends. */
+  onClose: (() => void) | null;
+}) {
+  return (
+    <header style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 8, height: 44 }}>
+      <span
+        aria-hidden
+        style={{
+          flex: 'none',
+          width: 38,
+          height: 38,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: 12,
+          border: `2px solid ${ink}`,
+          background: css('amber'),
+          color: ink,
+        }}
+      >
+        <Icon name="lightbulb" size={24} />
+      </span>
+      <h2
+        style={{
+          boxSizing: 'border-box',
+          margin: 0,
+          flex: '0 1 auto',
+          minWidth: 0,
+          height: 38,
+          padding: '0 10px',
+          display: 'flex',
+          alignItems: 'center',
+          background: css('sand'),
+          border: `3px solid ${ink}`,
+          borderRadius: 20,
+          color: ink,
+          fontSize: 20,
+          fontWeight: 900,
+        }}
+      >
+        <span style={oneLineText}>灵感行动</span>
+      </h2>
+      <button
+        type="button"
+        aria-label="灵感广告"
+        disabled={!adEnabled}
+        onClick={onWatchAd}
+        style={{
+          ...bareButton,
+          flex: 'none',
+          marginLeft: 'auto',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 3,
+          padding: '2px 6px',
+          borderRadius: 10,
+          border: `2px solid ${ink}`,
+          background: adEnabled ? css('amber') : css('disabledFill'),
+          color: adEnabled ? ink : css('mutedInk'),
+          fontSize: 10,
+          fontWeight: 800,
+          lineHeight: 1.15,
+          cursor: adEnabled ? 'pointer' : 'default',
+        }}
+      >
+        <Icon name="campaign" size={16} />
+        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span>{adLines[0]}</span>
+          <span>{adLines[1]}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="关闭"
+        disabled={onClose === null}
+        onClick={onClose ?? undefined}
+        style={{
+          ...bareButton,
+          flex: 'none',
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: onClose === null ? css('mutedInk') : ink,
+          cursor: onClose === null ? 'default' : 'pointer',
+        }}
+      >
+        <Icon name="close" size={30} />
+      </button>
+    </header>
+  );
+}
+
+interface DoubleAd {
+  readonly watching: boolean;
+  readonly cooldownSeconds: number;
+  readonly onTap: (() => void) | null;
+}
+
+const doubleWidth = 52;
+const footHeight = 22;
+
+function _TaskCard({
+  task,
+  gain,
+  chip,
+  onStart,
+  double,
+}: {
+  task: InspirationTask;
+  gain: string;
+  chip: string;
+  onStart: (() => void) | null;
+  double: DoubleAd | null;
+}) {
+  const enabled = onStart !== null;
+  return (
+    <div
+      data-testid="inspiration-task-card"
+      style={{
+        ...card,
+        position: 'relative',
+        background: enabled ? '#fff' : css('disabledFill'),
+      }}
+    >
+      <button
+        type="button"
+        aria-label={task.name}
+        disabled={!enabled}
+        onClick={onStart ?? undefined}
+        style={{
+          ...bareButton,
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 3,
+          textAlign: 'left',
+          color: ink,
+          cursor: enabled ? 'pointer' : 'default',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 800 }}>
+          <Icon name={task.icon} size={18} />
+          {task.name}
+        </span>
+        <span
+          style={{
+            fontSize: 11,
+            color: css('mutedInk'),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {task.description}
+        </span>
+        <span style={{ fontSize: 12 }}>{`￥${formatMoney(task.cost)}  ${gain}`}</span>
+        {/* The 3X button lies over the room kept for it, beside the chip: one button may not
+            hold another. */}
+        <span
+          style={{
+            marginTop: 'auto',
+            display: 'flex',
+            alignItems: 'center',
+            height: footHeight,
+            paddingLeft: double === null ? 0 : doubleWidth + 4,
+          }}
+        >
+          <span
+            data-testid="inspiration-task-chip"
+            style={{
+              padding: '0 6px',
+              borderRadius: 6,
+              background: css('amber'),
+              fontSize: 11,
+              fontWeight: 800,
+            }}
+          >
+            {chip}
+          </span>
+        </span>
+      </button>
+      {double !== null && <_TaskAdDoubleButton task={task} {...double} />}
+    </div>
+  );
+}
+
+function _TaskAdDoubleButton({
+  task,
+  watching,
+  cooldownSeconds,
+  onTap,
+}: DoubleAd & { task: InspirationTask }) {
+  const enabled = onTap !== null;
+  return (
+    <button
+      type="button"
+      aria-label={`${task.name}三倍`}
+      disabled={!enabled}
+      onClick={onTap ?? undefined}
+      style={{
+        ...bareButton,
+        position: 'absolute',
+        left: card.padding,
+        bottom: card.padding,
+        boxSizing: 'border-box',
+        width: doubleWidth,
+        height: footHeight,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        borderRadius: 6,
+        border: `1px solid ${enabled ? ink : css('mutedInk')}`,
+        background: enabled ? css('sage') : css('disabledFill'),
+        color: enabled ? ink : css('mutedInk'),
+        fontSize: 11,
+        fontWeight: 800,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {watching ? (
+        <Spinner size={12} />
+      ) : cooldownSeconds > 0 ? (
+        _formatTrainingCooldown(cooldownSeconds)
+      ) : (
+        <>
+          <Icon name="smart_display" size={14} />
+          3X
+        </>
+      )}
+    </button>
   );
 }
 

@@ -80,6 +80,7 @@ export async function _createNovel(screen: _GameScreenState): Promise<void> {
         genreMastery: state.genreMastery,
         topicMastery: state.topicMastery,
         knownMatchPairs: _knownMatchPairsForCreation(screen),
+        dialogs: screen.dialogs,
         clock: screen.clock,
         onSubmit: (request) => {
           handle.close();

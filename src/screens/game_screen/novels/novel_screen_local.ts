@@ -16,6 +16,7 @@ import type { SerialChapterRequest } from '../../../systems/novels/serial_chapte
 import type { WritingCheckpoints } from '../../../systems/novels/writing_progress';
 import { OfficeSystem, type OfficeBonuses } from '../../../systems/staff/office_system';
 import type { _GameScreenState } from '../game_screen_state';
+import type { GameScreenDialogs } from '../frame/ports';
 import { screenLocal } from '../screen_local';
 import { mainAreaOf, type _MainAreaState } from '../frame/main_content_area';
 import { _committedNovelById } from './novel_lookups';
@@ -40,6 +41,8 @@ export interface CreateNovelDialogProps {
   readonly genreMastery: ReadonlyMap<string, MasteryProgress>;
   readonly topicMastery: ReadonlyMap<string, MasteryProgress>;
   readonly knownMatchPairs: ReadonlySet<string>;
+  /** Where the sequel picker and the character editor open, above the dialog. */
+  readonly dialogs: GameScreenDialogs;
   /** Seeds the random names. */
   readonly clock?: WallClock;
   readonly onSubmit: (request: CreateNovelRequest) => void;

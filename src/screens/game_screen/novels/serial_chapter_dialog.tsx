@@ -3,7 +3,7 @@ import { clamp } from '../../../core/numbers';
 import { css } from '../../../core/theme';
 import { creationThoughtById, creationThoughts } from '../../../data/creation_thoughts';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
-import { bareButton } from '../../../widgets/styles';
+import { bareButton, oneLineText } from '../../../widgets/styles';
 import { InspirationSlider, Radio, RowButton } from './dialog_parts';
 import { inspirationChoice } from './create_novel_dialog';
 import type { SerialChapterDialogProps } from './novel_screen_local';
@@ -93,11 +93,13 @@ export function SerialChapterDialog(props: SerialChapterDialogProps) {
                 >
                   <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontWeight: 800 }}>
                     <Radio on={on} />
-                    {t.name}
+                    <span style={oneLineText}>{t.name}</span>
                   </span>
-                  {/* Too long for half the panel on one line: they wrap, so they read whole. */}
-                  <span style={{ fontSize: 11 }}>{t.description}</span>
-                  <span style={{ fontSize: 11, color: css('mutedInk') }}>{t.note}</span>
+                  {/* One line each keeps the six cards the same height. */}
+                  <span style={{ ...oneLineText, fontSize: 11 }}>{t.description}</span>
+                  <span style={{ ...oneLineText, fontSize: 11, color: css('mutedInk') }}>
+                    {t.note}
+                  </span>
                 </button>
               );
             })}
