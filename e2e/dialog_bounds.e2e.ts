@@ -93,12 +93,13 @@ function overflowsIn(rootSelector: string | null): Overflow[] {
     if (cut !== null) found.push({ what: name(el), why: cut });
   }
   // A button whose label is its text says it in full, and so do the lines that read whole:
-  // the choice cards' texts, the author cards' lines, a cast card's grade line.
+  // the choice cards' texts, the author cards' lines, a cast card's grade line. The chapter
+  // dialog's thought cards keep each line to one, cut with an ellipsis, by design.
   const labelled = [...root.querySelectorAll('button, [role=button], [role=tab]')].filter(
     (el) => el.textContent?.trim() === el.getAttribute('aria-label'),
   );
   const lines = root.querySelectorAll(
-    '[role=radio] > span, button[aria-label^=作者] > span, [data-testid=cast-grade-line], [data-testid=details-author-specialties]',
+    '[role=radio]:not([data-testid=thought-card]) > span, button[aria-label^=作者] > span, [data-testid=cast-grade-line], [data-testid=details-author-specialties]',
   );
   for (const el of [...labelled, ...lines]) {
     for (const text of [el, ...el.querySelectorAll('*')]) {

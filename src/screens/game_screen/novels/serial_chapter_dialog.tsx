@@ -75,6 +75,7 @@ export function SerialChapterDialog(props: SerialChapterDialogProps) {
                   key={t.id}
                   type="button"
                   role="radio"
+                  data-testid="thought-card"
                   aria-checked={on}
                   aria-label={t.name}
                   onClick={() => setThought(t)}
