@@ -8,16 +8,9 @@ import { _DialogSmallButton } from './dialog_small_button';
 import { GameDialogShell } from './game_dialog_shell';
 import { Icon } from './icon';
 import { useManualSlotsOnce } from './load_save_dialog_panel';
+import { oneSpacedLineText } from './styles';
 
 const bodyColor = argbToCss('#FF3F3934');
-
-const oneLine = {
-  minWidth: 0,
-  overflow: 'hidden',
-  // keeps the double spaces between the parts of a line
-  whiteSpace: 'pre',
-  textOverflow: 'ellipsis',
-} as const;
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -50,7 +43,7 @@ function SlotTitle({ state }: { state: GameState }) {
   const [name, day] = _slotTitle(state);
   return (
     <>
-      <span style={{ ...oneLine, flex: '0 1 auto' }}>{name}</span>
+      <span style={{ ...oneSpacedLineText, flex: '0 1 auto' }}>{name}</span>
       <span style={{ flex: 'none', whiteSpace: 'pre' }}>{day}</span>
     </>
   );
@@ -139,7 +132,7 @@ function _SaveSlotCard({ slot, onPressed }: { slot: SaveSlot; onPressed: () => v
           }}
         >
           {slot.state === null ? (
-            <span style={oneLine}>空存档</span>
+            <span style={oneSpacedLineText}>空存档</span>
           ) : (
             <SlotTitle state={slot.state} />
           )}
@@ -147,7 +140,7 @@ function _SaveSlotCard({ slot, onPressed }: { slot: SaveSlot; onPressed: () => v
         <span
           data-testid="save-slot-details"
           style={{
-            ...oneLine,
+            ...oneSpacedLineText,
             marginTop: 2,
             fontSize: 11,
             fontWeight: 800,

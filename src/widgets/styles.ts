@@ -23,6 +23,9 @@ export const oneLineText: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
+/** One line that keeps its runs of spaces (parts joined by two spaces stay two apart). */
+export const oneSpacedLineText: CSSProperties = { ...oneLineText, whiteSpace: 'pre' };
+
 /**
  * A paint layer of its own: when a box in it changes with a tick, the browser repaints that
  * layer alone rather than all that is drawn around it, and leaves a still layer as drawn.

@@ -11,12 +11,13 @@ import {
   type InspirationTaskResult,
 } from '../../../systems/novels/inspiration_system';
 import { _formatTrainingCooldown } from '../../../systems/staff/staff_texts';
+import { gameDialogShellMaxHeight, gameDialogShellWidth } from '../../../widgets/game_dialog_shell';
 import { useViewportSize } from '../../../widgets/modal';
 import { PaperPanel } from '../../../widgets/paper_panel';
 import { Spinner } from '../../../widgets/spinner';
 import { StagedParts } from '../../../widgets/staged_rows';
 import { Icon } from '../../../widgets/icon';
-import { bareButton, oneLineText } from '../../../widgets/styles';
+import { bareButton, oneLineText, oneSpacedLineText } from '../../../widgets/styles';
 import { ProgressBar } from './novel_card';
 import type { InspirationDialogProps } from './novel_screen_local';
 
@@ -166,7 +167,7 @@ export function InspirationDialog(props: InspirationDialogProps) {
     <section
       aria-label="灵感行动"
       style={{
-        width: Math.min(screen.width * 0.86, 430),
+        width: gameDialogShellWidth(screen.width, 0.86, 430),
         fontFamily: GameTheme.theme.fontFamily,
         color: css('bodyText'),
       }}
@@ -174,7 +175,7 @@ export function InspirationDialog(props: InspirationDialogProps) {
       <PaperPanel
         padding={16}
         style={{
-          maxHeight: Math.min(screen.height, 680),
+          maxHeight: gameDialogShellMaxHeight(screen.height, 680),
           display: 'flex',
           flexDirection: 'column',
           gap: 10,
@@ -202,7 +203,7 @@ export function InspirationDialog(props: InspirationDialogProps) {
                 <>
                   <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
                     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-                      <b style={{ ...oneLineText, whiteSpace: 'pre' }}>
+                      <b style={oneSpacedLineText}>
                         {`Lv.${level}  每日自动灵感 +${InspirationSystem.dailyAutoGain(level)}`}
                       </b>
                       <span style={{ flex: 'none', color: css('mutedInk') }}>

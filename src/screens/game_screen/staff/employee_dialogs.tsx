@@ -21,7 +21,7 @@ import { _DialogSmallButton } from '../../../widgets/dialog_small_button';
 import { EmployeeAvatar } from '../../../widgets/employee_avatar';
 import { FitText } from '../../../widgets/fit_text';
 import { GameDialogShell } from '../../../widgets/game_dialog_shell';
-import { oneLineText } from '../../../widgets/styles';
+import { oneLineText, oneSpacedLineText } from '../../../widgets/styles';
 import { Icon } from '../../../widgets/icon';
 import { _movieRunningMinutes } from '../../../widgets/production_kit/movie_parts';
 import { _ShortDramaCoverPreview } from '../../../widgets/production_kit/production_cards';
@@ -411,9 +411,6 @@ function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
   );
 }
 
-// The work lines join their parts with two spaces, which a folding line would make one.
-const oneSpacedLine = { ...oneLineText, whiteSpace: 'pre' } as const;
-
 function WorkTile({
   entry,
   representative,
@@ -434,10 +431,10 @@ function WorkTile({
           <Badge text={entry.typeLabel} color={css('sky')} />
           {representative && <Badge text="代表作" color={css('amber')} />}
         </div>
-        <div style={{ ...oneSpacedLine, fontSize: 10.5, color: css('mutedInk') }}>
+        <div style={{ ...oneSpacedLineText, fontSize: 10.5, color: css('mutedInk') }}>
           {`${entry.role}  ${entry.subtitle}`}
         </div>
-        <div style={{ ...oneSpacedLine, fontSize: 11.5 }}>{entry.detail}</div>
+        <div style={{ ...oneSpacedLineText, fontSize: 11.5 }}>{entry.detail}</div>
         <FitText
           text={entry.figures}
           testId="employee-work-figures"
@@ -546,7 +543,7 @@ export function _EmployeeDetailsDialogPanel({
                 <_EmployeeGradeBadge grade={employee.grade} />
                 <_EmployeeRoleChip text={employeeRoleLabel(employee.role)} />
               </div>
-              <div style={{ ...oneSpacedLine, fontSize: 15, fontWeight: 800 }}>
+              <div style={{ ...oneSpacedLineText, fontSize: 15, fontWeight: 800 }}>
                 {_employeeStatLine(
                   employee.role,
                   employee.primary,
