@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import { SaveSlot } from '../src/models/save_slot';
+import { RecruitmentSystem } from '../src/systems/staff/recruitment_system';
 import { testState } from '../src/test_support/game_state_fixtures';
+import { withCurrentStaffMarkets } from '../src/test_support/staff_fixtures';
+import { putAutoSave } from './saved_games';
 
 // Progress survives a reload, a tab killed without warning, and a loaded slot left unsaved.
 
@@ -103,6 +106,81 @@ test('after several days a reload continues on the same day or the one before', 
   expect(played - (await shownDay(page))).toBeLessThanOrEqual(1);
   await expect(page.getByTestId('game-status-bar')).toContainText('星途文化');
   await shot(page, '1_after_reload');
+});
+
+/** Opens a section's pull-up menu (unless it is still up) and taps one of its entries. */
+async function openMenu(page: Page, section: string, entry: string) {
+  const button = page.getByRole('menu').getByRole('button', { name: entry });
+  if (!(await button.isVisible())) {
+    await page.getByRole('button', { name: section, exact: true }).click();
+  }
+  await button.click();
+}
+
+const money = (page: Page) => page.getByTestId('stats-money');
+
+test('what the player did within the day survives a reload, paused or not', async ({ page }) => {
+  const state = withCurrentStaffMarkets(
+    testState({
+      day: 40,
+      company: new Company({
+        name: '星途文化',
+        penName: '',
+        money: 50_000,
+        avatarId: 'tea',
+        taxRatePercent: 10,
+      }),
+    }),
+  );
+  const hires = RecruitmentSystem.candidatesOf(state, 'novel')
+    .slice(0, 2)
+    .map((c) => c.name);
+  await page.goto('/');
+  await passSplash(page); // the first launch's wipe is over
+  await putAutoSave(page, state);
+  await page.reload();
+  await continueGame(page); // paused
+
+  await openMenu(page, '员工', '招聘');
+  const recruit = page.getByRole('dialog', { name: '招聘' });
+  for (const name of hires) {
+    await recruit.getByRole('article', { name }).getByRole('button', { name: /￥/ }).click();
+    await expect(recruit.getByRole('article', { name })).toHaveCount(0);
+  }
+  const afterHires = await money(page).textContent();
+  expect(afterHires).not.toBe('￥50000');
+  await shot(page, '5_hired_paused');
+  await page.reload(); // at once, within the day, the game paused
+
+  await continueGame(page);
+  await expect(money(page)).toHaveText(afterHires!);
+  await openMenu(page, '员工', '我的员工');
+  const roster = page.getByRole('dialog', { name: '我的员工' });
+  for (const name of hires) await expect(roster.getByRole('article', { name })).toBeVisible();
+  await shot(page, '6_hires_after_reload');
+  await roster.getByRole('button', { name: '关闭' }).first().click();
+
+  // the game running this time: a paid training
+  await page.getByRole('button', { name: '继续' }).click();
+  await openMenu(page, '员工', '员工培训');
+  const trainee = () =>
+    page.getByRole('dialog', { name: '员工培训' }).getByRole('article', { name: hires[0] });
+  const before = await trainee().textContent();
+  await trainee().getByRole('button', { name: '培训' }).click();
+  await page
+    .getByRole('dialog', { name: '选择培训' })
+    .getByRole('button', { name: /^基础训练 ￥/ })
+    .click();
+  await expect(trainee()).not.toHaveText(before!);
+  const trained = await trainee().textContent();
+  const afterTraining = await money(page).textContent();
+  await page.reload();
+
+  await continueGame(page);
+  await expect(money(page)).toHaveText(afterTraining!);
+  await openMenu(page, '员工', '员工培训');
+  await expect(trainee()).toHaveText(trained!);
+  await shot(page, '7_training_after_reload');
 });
 
 test('a tab killed without warning loses at most a day', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
 /**
  * The device's key-value store of texts and booleans. Every call is asynchronous;
@@ -51,7 +51,7 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return set(key, value, this.store);
+    return this.put(key, value);
   }
 
   async getBool(key: string): Promise<boolean | null> {
@@ -59,7 +59,7 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return set(key, value, this.store);
+    return this.put(key, value);
   }
 
   async getRaw(key: string): Promise<unknown> {
@@ -67,11 +67,21 @@ export class IndexedDbPreferences implements PreferencesStore {
   }
 
   setRaw(key: string, value: unknown): Promise<void> {
-    return set(key, value, this.store);
+    return this.put(key, value);
   }
 
   remove(key: string): Promise<void> {
     return del(key, this.store);
+  }
+
+  // Committed as soon as the value is handed over: a page closing right after a write
+  // would otherwise lose a write still waiting for its own answer before it commits.
+  private put(key: string, value: unknown): Promise<void> {
+    return this.store('readwrite', (store) => {
+      store.put(value, key);
+      store.transaction.commit?.();
+      return promisifyRequest(store.transaction);
+    });
   }
 }
 

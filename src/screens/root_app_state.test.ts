@@ -435,6 +435,91 @@ describe('the commit hub, music and failures', () => {
   });
 });
 
+describe("a player's actions in the auto-save", () => {
+  const byPlayer = { byPlayer: true } as const;
+  const hire = (state: GameState, line = '签下新作者') => state.addLog(line);
+
+  it.each([
+    ['an action in a new game', 'new', byPlayer, true],
+    ['time passing within the day', 'new', { byPlayer: false }, false],
+    ['an action in a continued game', 'continued', byPlayer, true],
+    ['an action in a loaded slot the auto-save has not taken over', 'loaded', byPlayer, false],
+  ] as const)(
+    '%s: written soon after, not in the commit itself',
+    async (_what, game, origin, written) => {
+      const env =
+        game === 'new'
+          ? await inGame(1)
+          : game === 'loaded'
+            ? await loadedGame(5)
+            : setup({ [autoSaveKey]: JSON.stringify(testState({ day: 3 }).toJson()) });
+      if (game === 'continued') {
+        await env.root.start();
+        await env.root._continueGame();
+      }
+      const { root, saveSystem } = env;
+      const before = (await saveSystem.loadAuto())!.log[0];
+      await root._updateState(hire(root._gameState!), origin);
+      expect((await saveSystem.loadAuto())?.log[0]).toBe(before);
+      await settle();
+      await settle();
+      expect((await saveSystem.loadAuto())?.log[0]).toBe(written ? '签下新作者' : before);
+    },
+  );
+
+  it('writes actions close together once, with the newest', async () => {
+    const { root, store, saveSystem } = await inGame(1);
+    let writes = 0;
+    const realSet = store.setString.bind(store);
+    store.setString = (key, value) => ((writes += 1), realSet(key, value));
+    for (const line of ['签下甲', '签下乙', '签下丙']) {
+      await root._updateState(hire(root._gameState!, line), byPlayer);
+    }
+    await settle();
+    await settle();
+    expect([writes, (await saveSystem.loadAuto())?.log[0]]).toEqual([1, '签下丙']);
+  });
+
+  it('never lets an earlier state land over a later one', async () => {
+    const env = setup({ [autoSaveKey]: JSON.stringify(testState({ day: 3 }).toJson()) });
+    const { root, store, saveSystem, lifecycle } = env;
+    await root.start();
+    await root._continueGame();
+    // the first action's write waits on the store while the page goes away after the second
+    let answerFlag = () => {};
+    const flagRead = new Promise<void>((resolve) => (answerFlag = resolve));
+    const realGet = store.getBool.bind(store);
+    store.getBool = async (key) => (await flagRead, realGet(key));
+    await root._updateState(hire(root._gameState!, '签下甲'), byPlayer);
+    await settle();
+    await root._updateState(hire(root._gameState!, '签下乙'), byPlayer);
+    lifecycle('hidden');
+    await settle();
+    expect((await saveSystem.loadAuto())?.log.slice(0, 2)).toEqual(['签下乙', '签下甲']);
+    answerFlag();
+    await settle();
+    await settle();
+    expect((await saveSystem.loadAuto())?.log.slice(0, 2)).toEqual(['签下乙', '签下甲']);
+  });
+
+  it('waits out a failing store as the day end does', async () => {
+    const { root, store, clock, saveSystem, toasts } = await inGame(1);
+    store.failWrites = new Error('QuotaExceededError');
+    await root._updateState(hire(root._gameState!, '签下甲'), byPlayer);
+    await settle();
+    expect(toasts.filter((t) => t === autoSaveFailedToast)).toHaveLength(1);
+    store.failWrites = null;
+    clock.ms += 10_000;
+    await root._updateState(hire(root._gameState!, '签下乙'), byPlayer);
+    await settle();
+    expect((await saveSystem.loadAuto())?.log[0]).not.toBe('签下乙');
+    clock.ms += 25_000;
+    await root._updateState(hire(root._gameState!, '签下丙'), byPlayer);
+    await settle();
+    expect((await saveSystem.loadAuto())?.log.slice(0, 3)).toEqual(['签下丙', '签下乙', '签下甲']);
+  });
+});
+
 describe('keeping progress when the page goes away', () => {
   it.each(['hidden', 'paused', 'detached'] as const)(
     'writes a change made since the day began when the page is %s',

@@ -80,6 +80,17 @@ export const leaveSaveFailedToast = '存档没能写入，先别离开，稍后�
 /** A failing store is not asked again on every tick. */
 export const autoSaveRetryMs = 30_000;
 
+/** The auto-save write whose text went to the store last, by the number of its state. */
+interface HandedWrite {
+  readonly number: number;
+  readonly written: Promise<boolean>;
+}
+
+/** Where a commit comes from: the player's own action, or time passing. */
+export interface CommitOrigin {
+  readonly byPlayer?: boolean;
+}
+
 /**
  * What a game needs of the root beyond the title: the saves, the awards and the score
  * boards. Their code comes with every record's, so it loads when a save is there to read at
@@ -133,6 +144,18 @@ export class _RootAppState extends ViewState {
   private lastAutoSaveFailureMs = -Infinity;
   private autoSaveOwed = false;
   private failureToastShown = false;
+  // Auto-save writes may overlap (a day end's, a tap's, the page's on its way out). Every
+  // state the root is handed is numbered as it comes, and a write hands its text to the store
+  // only while nothing as new went first: an older game never lands over a newer one.
+  private readonly stateNumbers = new WeakMap<GameState, number>();
+  private lastStateNumber = 0;
+  private handed: HandedWrite = { number: 0, written: Promise.resolve(true) };
+  // The number of the state the auto-save last took for the game played: a write ending
+  // later with an older state (another game's, or one overtaken) changes nothing here.
+  private autoSavedNumber = 0;
+  // The newest state of the game played: taken, or still on its way through the hub.
+  private newestState: GameState | null = null;
+  private followWriteDue = false;
 
   constructor(deps: RootDependencies) {
     super();
@@ -321,9 +344,10 @@ export class _RootAppState extends ViewState {
   onLifecycle(state: LifecycleState): void {
     this._bgmService.setForeground(state === 'resumed' || state === 'inactive');
     if (state === 'detached') void this._disposeAdService();
-    // Phones end background tabs without warning: keep what was played.
+    // Phones end background tabs without warning: keep what was played, handed to the store
+    // before this returns, since the page may get no further turn.
     if (state === 'hidden' || state === 'paused' || state === 'detached')
-      void this._saveHeldGameIfChanged();
+      void this._saveHeldGameIfChanged({ now: true });
   }
 
   // ---- toasts --------------------------------------------------------------------
@@ -339,12 +363,16 @@ export class _RootAppState extends ViewState {
 
   // ---- the commit hub ------------------------------------------------------------
 
-  /** The one path by which a changed game is committed. */
-  _updateState = async (changed: GameState): Promise<void> => {
+  /**
+   * The one path by which a changed game is committed. A player's action is written to the
+   * auto-save soon after, so a close loses none of it.
+   */
+  _updateState = async (changed: GameState, origin: CommitOrigin = {}): Promise<void> => {
     const previous = this._gameState;
     const musicChanged = this._musicEnabled !== changed.musicEnabled;
     const awarded = this._applyAchievementAwards(changed);
     if (!this.mounted) return;
+    this.arrive(awarded);
 
     const known = this._lastAutoSaveDay;
     const due = known === 0 || awarded.day - known >= 15 || awarded.day < known;
@@ -381,15 +409,74 @@ export class _RootAppState extends ViewState {
     if (seen) take();
     else this.redraw(take);
     if (musicChanged) this._bgmService.setEnabled(this._musicEnabled);
+    if (origin.byPlayer === true && !wrote) this.followPlayerAction();
     void this._achievements._syncReputationAchievementProgress(previous, awarded);
     void this._leaderboards._syncLeaderboardSubmissions(previous, awarded);
   };
 
-  /** Writes the auto-save; a failure keeps the game going with one toast until a success. */
-  private async writeAutoSave(state: GameState): Promise<boolean> {
+  private numberOf(state: GameState): number {
+    let number = this.stateNumbers.get(state);
+    if (number === undefined) {
+      number = ++this.lastStateNumber;
+      this.stateNumbers.set(state, number);
+    }
+    return number;
+  }
+
+  /** `state` is now the newest of the game played. */
+  private arrive(state: GameState): void {
+    this.numberOf(state);
+    this.newestState = state;
+  }
+
+  /**
+   * Writes `state` to the auto-save unless a state as new went to the store first, whose
+   * write then answers for this one. A failed write throws. `now` hands the text over within
+   * this task.
+   */
+  private async putAutoSave(state: GameState, now = false): Promise<boolean> {
+    const number = this.numberOf(state);
+    const write: Promise<boolean> = this._saveSystem.saveAuto(state, {
+      now,
+      stillWanted: () => {
+        if (number <= this.handed.number) return false;
+        this.handed = {
+          number,
+          written: write.then(
+            () => true,
+            () => false,
+          ),
+        };
+        return true;
+      },
+    });
+    let mine: boolean;
     try {
-      await this._saveSystem.saveAuto(state);
+      mine = await write;
+    } catch (error) {
+      // Nothing newer went in its place: the same state may be handed over again.
+      if (this.handed.number === number) {
+        this.handed = { number: this.autoSavedNumber, written: Promise.resolve(true) };
+      }
+      throw error;
+    }
+    if (!mine) return this.handed.written;
+    if (number > this.autoSavedNumber) {
+      this.autoSavedNumber = number;
+      this.holdInAutoSave(state);
+    }
+    return true;
+  }
+
+  /** Writes the auto-save; a failure keeps the game going with one toast until a success. */
+  private async writeAutoSave(state: GameState, now = false): Promise<boolean> {
+    let wrote: boolean;
+    try {
+      wrote = await this.putAutoSave(state, now);
     } catch {
+      wrote = false;
+    }
+    if (!wrote) {
       this.autoSaveFailing = true;
       this.autoSaveOwed = true;
       this.lastAutoSaveFailureMs = this.clock.nowMs();
@@ -402,7 +489,6 @@ export class _RootAppState extends ViewState {
     this.autoSaveFailing = false;
     this.autoSaveOwed = false;
     this.failureToastShown = false;
-    this.holdInAutoSave(state);
     return true;
   }
 
@@ -417,14 +503,35 @@ export class _RootAppState extends ViewState {
   }
 
   /**
-   * On the way out (hidden page, back to the title, quit): writes the game when the
-   * auto-save holds it and it changed. A loaded slot not taken over is left unwritten.
+   * After a player's action: the held game is written in a task of its own, so a late game's
+   * encoding never slows the tap. Actions close together share one write of the newest.
    */
-  async _saveHeldGameIfChanged(): Promise<boolean> {
-    const state = this._gameState;
+  private followPlayerAction(): void {
+    if (this.followWriteDue || !this.autoSaveHoldsGame) return;
+    this.followWriteDue = true;
+    void nextTask().then(() => {
+      this.followWriteDue = false;
+      if (!this.mounted) return;
+      const waitAfterFailure =
+        this.autoSaveFailing && this.clock.nowMs() - this.lastAutoSaveFailureMs < autoSaveRetryMs;
+      if (waitAfterFailure) {
+        this.autoSaveOwed = true;
+        return;
+      }
+      void this._saveHeldGameIfChanged();
+    });
+  }
+
+  /**
+   * On the way out (hidden page, back to the title, quit) and after a player's action: writes
+   * the game when the auto-save holds it and it changed. A loaded slot not taken over is left
+   * unwritten. `now` hands the text to the store before the page gets another turn.
+   */
+  async _saveHeldGameIfChanged(options: { readonly now?: boolean } = {}): Promise<boolean> {
+    const state = this.newestState ?? this._gameState;
     if (state === null || !this.autoSaveHoldsGame || state === this.autoSaved) return true;
-    const wrote = await this.writeAutoSave(state);
-    if (wrote && this.mounted) this.redraw(() => (this._hasAutoSave = true));
+    const wrote = await this.writeAutoSave(state, options.now === true);
+    if (wrote && this.mounted && !this._hasAutoSave) this.redraw(() => (this._hasAutoSave = true));
     return wrote;
   }
 
@@ -470,9 +577,9 @@ export class _RootAppState extends ViewState {
     await nextTask();
     if (!this.mounted) return;
     state = this._applyNewGameAchievement(state);
-    await this._saveSystem.saveAuto(state);
+    this.arrive(state);
+    await this.putAutoSave(state);
     if (!this.mounted) return;
-    this.holdInAutoSave(state);
     this.redraw(() => {
       this._gameState = state;
       this._hasAutoSave = true;
@@ -492,13 +599,16 @@ export class _RootAppState extends ViewState {
     await nextTask();
     if (!this.mounted) return;
     const state = this._applyAchievementAwards(saved);
+    this.arrive(state);
     if (state !== saved) {
       await nextTask();
       if (!this.mounted) return;
-      await this._saveSystem.saveAuto(state);
+      await this.putAutoSave(state);
       if (!this.mounted) return;
+    } else {
+      this.autoSavedNumber = this.numberOf(state);
+      this.holdInAutoSave(state);
     }
-    this.holdInAutoSave(state);
     this.redraw(() => {
       this._gameState = state;
       this._musicEnabled = state.musicEnabled;
@@ -526,9 +636,12 @@ export class _RootAppState extends ViewState {
       if (!this.mounted) return;
     }
     // The auto-save keeps its own game until a commit takes this one over; a write still
-    // owed for the game left behind would take it over at once.
+    // owed for the game left behind would take it over at once, and one still on its way
+    // must not make the auto-save hold that game again.
     this.autoSaveHoldsGame = false;
     this.autoSaveOwed = false;
+    this.arrive(state);
+    this.autoSavedNumber = this.numberOf(state);
     this.redraw(() => {
       this._gameState = state;
       this._musicEnabled = state.musicEnabled;
@@ -542,11 +655,16 @@ export class _RootAppState extends ViewState {
 
   _fileBankruptcy = async (): Promise<void> => {
     const slotId = this._currentManualSlotId;
+    // No write of this game still on its way may bring the auto-save back.
+    const gone = ++this.lastStateNumber;
+    this.handed = { number: gone, written: Promise.resolve(true) };
+    this.autoSavedNumber = gone;
     await this._saveSystem.deleteAuto();
     if (slotId !== null) await this._saveSystem.deleteManual(slotId);
     if (!this.mounted) return;
     this._showMessage(bankruptcyToast);
     this.forgetAutoSavedGame();
+    this.newestState = null;
     this.redraw(() => {
       this._gameState = null;
       this._hasAutoSave = false;
@@ -565,7 +683,10 @@ export class _RootAppState extends ViewState {
       this._musicEnabled = enabled;
       if (next) this._gameState = next;
     });
-    if (next) void this.writeAutoSave(next);
+    if (next) {
+      this.arrive(next);
+      void this.writeAutoSave(next);
+    }
     this._bgmService.setEnabled(enabled);
   };
 

@@ -45,7 +45,7 @@ export interface GameScreenProps {
   readonly leaderboardRefreshToken: number;
   readonly showMessage: (text: string, offsetY?: number) => void;
   readonly showRecruitmentMessage: (text: string) => void;
-  readonly onStateChanged: (state: GameState) => Promise<void>;
+  readonly onStateChanged: GameScreenInputs['onStateChanged'];
   readonly onBackToTitle: () => void;
   readonly onFileBankruptcy: () => Promise<void>;
   readonly onOpenTutorial: () => void;

@@ -76,8 +76,14 @@ export interface GameScreenInputs {
   readonly leaderboardRefreshToken?: number;
   readonly showMessage: (text: string, offset?: number) => void;
   readonly showRecruitmentMessage: (text: string) => void;
-  /** Commits a changed state; afterwards the root holds it, perhaps with achievements added. */
-  readonly onStateChanged: (state: GameState) => Promise<void>;
+  /**
+   * Commits a changed state; afterwards the root holds it, perhaps with achievements added.
+   * `byPlayer` tells a player's action from time passing.
+   */
+  readonly onStateChanged: (
+    state: GameState,
+    origin: { readonly byPlayer: boolean },
+  ) => Promise<void>;
   readonly onBackToTitle: () => void;
   readonly onFileBankruptcy: () => Promise<void>;
   readonly onOpenTutorial: () => void;
@@ -197,14 +203,17 @@ export class _GameScreenState extends ViewState {
   /**
    * Makes `next` the screen's state at once and commits it after any commit still in
    * flight. A failed commit whose state is still the newest falls back to the last state
-   * the root accepted.
+   * the root accepted. Every commit is a player's action but the main loop's own.
    */
-  _commitState(next: GameState): Promise<void> {
+  _commitState(
+    next: GameState,
+    { byPlayer = true }: { readonly byPlayer?: boolean } = {},
+  ): Promise<void> {
     this._state = next;
     this.newestOwnState = next;
     const run = this.commitTail.then(() => {
       this.lastSentState = next;
-      return this._widget.onStateChanged(next);
+      return this._widget.onStateChanged(next, { byPlayer });
     });
     this.commitTail = run.then(
       () => {},
@@ -261,7 +270,7 @@ export class _GameScreenState extends ViewState {
         if (!this.mounted) return;
         next = _collectNpcCinemaOpenNotices(this, next);
         next = _collectNovelUnlockNotices(this, next);
-        await this._commitState(next);
+        await this._commitState(next, { byPlayer: false });
         if (!this.mounted) return;
         // The loop waits for the new day to be drawn: a tick meanwhile would start the
         // drawing over.
@@ -283,7 +292,7 @@ export class _GameScreenState extends ViewState {
         this.redrawLive();
         return;
       }
-      await this._commitState(next);
+      await this._commitState(next, { byPlayer: false });
       if (!this.mounted) return;
       // A drama or film being shot moves on every tick: its desk follows the live values, the
       // rest of the screen shows nothing that moved.

@@ -372,6 +372,33 @@ describe('encoding a save in steps', () => {
     expect(counter.turns - written).toBeGreaterThan(200);
   });
 
+  it('writes at once for a page on its way out: no turn, the flag and the save handed over together', async () => {
+    const { store, saves, counter } = slowSaves();
+    const handed: string[] = [];
+    const [realString, realBool] = [store.setString.bind(store), store.setBool.bind(store)];
+    store.setString = (key, value) => (handed.push(key), realString(key, value));
+    store.setBool = (key, value) => (handed.push(key), realBool(key, value));
+    const state = richGameState({ scale: 2 });
+    // a timer fires only once the task that started the write is over
+    let handedInTask: string[] | null = null;
+    setTimeout(() => (handedInTask = [...handed]), 0);
+    expect(await saves.saveAuto(state, { now: true })).toBe(true);
+    await nextTask();
+    expect(handedInTask).toEqual([releaseResetFlagKey, autoSaveKey]);
+    expect(counter.turns).toBe(0);
+    expect(store.values.get(autoSaveKey)).toBe(encodeSave(state.toJson()));
+  });
+
+  it('drops a write that is no longer wanted once its text is made, and keeps the flag it set', async () => {
+    const { store, saves } = setup({ [autoSaveKey]: text(testState({ day: 9 })) });
+    expect(await saves.saveAuto(testState({ day: 3 }), { stillWanted: () => false })).toBe(false);
+    expect(
+      await saves.saveAuto(testState({ day: 4 }), { now: true, stillWanted: () => false }),
+    ).toBe(false);
+    expect((await saves.loadAuto())?.day).toBe(9);
+    expect(store.values.get(releaseResetFlagKey)).toBe(true);
+  });
+
   it.each([
     ['a late game in the next task', () => lateGameState(), 'turn'],
     ['a new game at once', () => testState(), 'parse'],

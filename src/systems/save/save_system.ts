@@ -34,6 +34,13 @@ function decodeSlot(text: string): Generator<void, SaveSlot, void> {
   return SaveSlot.fromJsonSteps(json);
 }
 
+export interface AutoSaveOptions {
+  /** Make and hand over the text in this task, with no turn for the page. */
+  readonly now?: boolean;
+  /** Asked right before the text goes to the store; false drops the write. */
+  readonly stillWanted?: () => boolean;
+}
+
 /** What reading the auto-save found; `setAside` when an unreadable one was kept aside. */
 export interface AutoSaveRead {
   readonly state: GameState | null;
@@ -48,6 +55,8 @@ export class SaveSystem {
   private readonly store: PreferencesStore;
   private readonly clock: WallClock;
   private readonly giveTurn: (() => Promise<void>) | null;
+  // Once the wipe's flag is known to be stored, a save need not read it again.
+  private releaseResetKnownDone = false;
 
   /**
    * `giveTurn` resolves once the page had a turn (at its next task); without it a save is
@@ -63,10 +72,22 @@ export class SaveSystem {
     return manualSaveKey(slotId);
   }
 
-  async saveAuto(state: GameState): Promise<void> {
-    const text = await this.encode(state);
-    await this.markReleaseResetDone();
-    await this.store.setString(autoSaveKey, text);
+  /**
+   * Writes the auto-save; answers false when `stillWanted`, asked right before the text goes
+   * to the store, said no. With `now` the text is made and handed to the store within this
+   * very task, the page given no turn: for a page on its way out, which may get none.
+   */
+  async saveAuto(state: GameState, options: AutoSaveOptions = {}): Promise<boolean> {
+    const now = options.now === true;
+    const text = await this.encode(state, now);
+    const flag = now && !this.releaseResetKnownDone ? this.setReleaseResetFlag() : null;
+    if (flag === null) await this.markReleaseResetDone();
+    if (options.stillWanted?.() === false) {
+      await flag;
+      return false;
+    }
+    await Promise.all([flag, this.store.setString(autoSaveKey, text)]);
+    return true;
   }
 
   async loadAuto(): Promise<GameState | null> {
@@ -112,18 +133,25 @@ export class SaveSystem {
     return clearInternalTestSavesForRelease(this.store);
   }
 
-  /** The save text, made in steps that give the page turns. */
-  private encode(record: GameState | SaveSlot): Promise<string> {
-    return this.inSteps(recordSaveSteps(record));
+  /** The save text, made in steps that give the page turns, or `inOneGo`. */
+  private encode(record: GameState | SaveSlot, inOneGo = false): Promise<string> {
+    return this.inSteps(recordSaveSteps(record), inOneGo ? null : this.clock.nowMs());
   }
 
-  /** Runs stepped work, giving the page a turn after each `saveSliceMs` of the task's work. */
+  /**
+   * Runs stepped work, giving the page a turn after each `saveSliceMs` of the task's work;
+   * a `taskStart` of null runs it in one go.
+   */
   private async inSteps<T>(
     steps: Generator<void, T, void>,
-    taskStart = this.clock.nowMs(),
+    taskStart: number | null = this.clock.nowMs(),
   ): Promise<T> {
     for (;;) {
-      if (this.giveTurn !== null && this.clock.nowMs() - taskStart >= saveSliceMs) {
+      if (
+        taskStart !== null &&
+        this.giveTurn !== null &&
+        this.clock.nowMs() - taskStart >= saveSliceMs
+      ) {
         await this.giveTurn();
         taskStart = this.clock.nowMs();
       }
@@ -135,9 +163,15 @@ export class SaveSystem {
   // Every save is written after the wipe's flag, so a launch whose flag write failed can
   // never wipe a save made since: without the flag, no save is written either.
   private async markReleaseResetDone(): Promise<void> {
-    if ((await this.store.getBool(releaseResetFlagKey)) !== true) {
-      await this.store.setBool(releaseResetFlagKey, true);
-    }
+    if (this.releaseResetKnownDone) return;
+    if ((await this.store.getBool(releaseResetFlagKey)) === true) this.releaseResetKnownDone = true;
+    else await this.setReleaseResetFlag();
+  }
+
+  // Set without asking first, so that a write with no time to wait can follow it at once.
+  private async setReleaseResetFlag(): Promise<void> {
+    await this.store.setBool(releaseResetFlagKey, true);
+    this.releaseResetKnownDone = true;
   }
 
   /** The decoded save, null when the key is empty, undefined when it was set aside. */
