@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Company } from '../src/models/company';
 import { AdaptationType, NovelStatus } from '../src/models/novel';
 import { testState } from '../src/test_support/game_state_fixtures';
@@ -45,6 +45,11 @@ const saved = testState({
 
 const money = (page: Page) => page.getByTestId('stats-money').innerText();
 
+const iconOf = (where: Locator) => where.locator('svg[data-icon]');
+/** The icon beside a small dialog's title. */
+const titleIcon = (where: Locator, title: string) =>
+  where.getByRole('heading', { name: title }).locator('xpath=preceding-sibling::*[@data-icon]');
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
@@ -60,10 +65,23 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
   await dialog.getByRole('button', { name: finished.title }).click();
   await expect(dialog.getByTestId('game-dialog-title')).toHaveText('印刷卡');
   await expect(dialog.getByRole('button', { name: '第2卷' })).toBeDisabled();
+  for (const [name, icon] of [
+    ['无库存可清', 'clear_all'],
+    [/^原价销售 · 单册/, 'sell'],
+    ['确认印刷', 'print'],
+  ] as const) {
+    await expect(iconOf(dialog.getByRole('button', { name })), String(name)).toHaveAttribute(
+      'data-icon',
+      icon,
+    );
+  }
   await shot(page, '2_print_card');
 
   await dialog.getByRole('button', { name: '确认印刷' }).click();
-  await expect(dialog.getByRole('button', { name: '确认加印' })).toBeVisible();
+  await expect(iconOf(dialog.getByRole('button', { name: '确认加印' }))).toHaveAttribute(
+    'data-icon',
+    'print',
+  );
   // money falls by the print cost and the volume's stock appears
   await expect.poll(() => money(page)).not.toBe(before);
   await expect(dialog.getByLabel('总库存')).toHaveText(/^总库存[1-9]/);
@@ -74,6 +92,10 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
   // a reprint at a discount
   await dialog.getByRole('button', { name: /原价销售 · 单册/ }).click();
   const discount = page.getByRole('group', { name: '促销折扣' });
+  await expect(titleIcon(discount, '原价销售')).toHaveAttribute('data-icon', 'sell');
+  await expect(
+    iconOf(discount.getByRole('button', { name: '原价销售', exact: true })),
+  ).toHaveAttribute('data-icon', 'sell');
   await discount.getByLabel('折扣').fill('70');
   await expect(discount).toContainText('7折促销');
   await shot(page, '4_discount');
@@ -86,6 +108,10 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
   const batch = page.getByRole('group', { name: '一键印刷' });
   await batch.getByLabel('每卷印刷').fill('600');
   await expect(batch).toContainText('纳入卷数');
+  await expect(iconOf(batch.getByRole('button', { name: '确认一键印刷' }))).toHaveAttribute(
+    'data-icon',
+    'print',
+  );
   await shot(page, '5_batch');
   await batch.getByRole('button', { name: '确认一键印刷' }).click();
   await expect(batch).toHaveCount(0);
@@ -93,9 +119,12 @@ test('print a volume, discount it, batch-print the rest and clear a stock', asyn
 
   // clear volume 4's stock
   await dialog.getByRole('button', { name: '第4卷' }).click();
-  await dialog.getByRole('button', { name: /1折清仓/ }).click();
+  const clearance = dialog.getByRole('button', { name: /1折清仓/ });
+  await expect(iconOf(clearance)).toHaveAttribute('data-icon', 'clear_all');
+  await clearance.click();
   const clear = page.getByRole('group', { name: '第4卷清仓' });
   await expect(clear).toContainText('立即到账');
+  await expect(titleIcon(clear, '第4卷清仓')).toHaveAttribute('data-icon', 'clear_all');
   await shot(page, '6_clearance');
   await clear.getByRole('button', { name: '确认清仓' }).click();
   await expect(dialog.getByRole('button', { name: '无库存可清' })).toBeDisabled();

@@ -34,26 +34,100 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('every navigation section opens its pull-up menu', async ({ page }) => {
+test('every navigation section opens its pull-up menu, each button with its picture', async ({
+  page,
+}) => {
   await newGame(page);
-  // section, an entry its menu shows
-  const sections: [string, string][] = [
-    ['经营', '公司'],
-    ['行动', '灵感'],
-    ['员工', '招聘'],
-    ['网站', '网站排行'],
-    ['影视', '院线'],
-    ['统计', '玩家榜'],
+  // section, its icon, and its menu's entries with theirs, lowest first
+  const sections: [string, string, [string, string][]][] = [
+    [
+      '经营',
+      'business_center',
+      [
+        ['公司', 'domain'],
+        ['技能', 'auto_awesome'],
+        ['扩张', 'domain_add'],
+        ['印刷', 'print'],
+      ],
+    ],
+    ['行动', 'flash_on', [['灵感', 'lightbulb']]],
+    [
+      '员工',
+      'groups',
+      [
+        ['我的员工', 'badge'],
+        ['员工培训', 'school'],
+        ['可用明星', 'stars'],
+        ['全明星', 'workspace_premium'],
+        ['招聘', 'person_add'],
+      ],
+    ],
+    [
+      '网站',
+      'public',
+      [
+        ['网站', 'public'],
+        ['我的网站', 'language'],
+        ['网站排行', 'leaderboard'],
+      ],
+    ],
+    [
+      '影视',
+      'movie',
+      [
+        ['电影上映', 'theaters'],
+        ['院线', 'event_seat'],
+        ['我的电影院', 'storefront'],
+        ['电视上映', 'connected_tv'],
+        ['电视台列表', 'live_tv'],
+        ['电视台分布', 'map'],
+        ['我的电视台', 'domain'],
+      ],
+    ],
+    [
+      '统计',
+      'bar_chart',
+      [
+        ['财务', 'account_balance_wallet'],
+        ['我的IP', 'auto_stories'],
+        ['版权', 'handshake'],
+        ['玩家榜', 'emoji_events'],
+      ],
+    ],
   ];
   const nav = page.getByRole('navigation', { name: '游戏导航' });
-  for (const [section, entry] of sections) {
-    await nav.getByRole('button', { name: section, exact: true }).click();
-    await expect(
-      page.getByRole('menu').getByRole('button', { name: entry, exact: true }),
-    ).toBeVisible();
+  await shot(page, 'bottom_bar');
+  for (const [section, icon, entries] of sections) {
+    const button = nav.getByRole('button', { name: section, exact: true });
+    await expect(button.locator('svg[data-icon]')).toHaveAttribute('data-icon', icon);
+    await button.click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('button')).toHaveText(entries.map(([label]) => label));
+    for (const [label, entryIcon] of entries) {
+      await expect(
+        menu.getByRole('button', { name: label, exact: true }).locator('svg[data-icon]'),
+      ).toHaveAttribute('data-icon', entryIcon);
+    }
     await shot(page, `section_${section}`);
-    await nav.getByRole('button', { name: section, exact: true }).click();
+    await button.click();
   }
+
+  const create: [string, string][] = [
+    ['小说创作', 'edit'],
+    ['电影改编', 'movie'],
+    ['短剧改编', 'video_library'],
+    ['电视改编', 'tv'],
+  ];
+  const createButton = nav.getByRole('button', { name: '创作', exact: true });
+  await expect(createButton.locator('svg[data-icon]')).toHaveAttribute('data-icon', 'edit');
+  await createButton.click();
+  const createMenu = page.getByRole('menu', { name: '创作菜单' });
+  for (const [label, icon] of create) {
+    await expect(
+      createMenu.getByRole('button', { name: label, exact: true }).locator('svg[data-icon]'),
+    ).toHaveAttribute('data-icon', icon);
+  }
+  await shot(page, 'create_menu');
 });
 
 test('after a month the finance dialog shows the payroll; company details and the player boards open', async ({
@@ -93,6 +167,24 @@ test('after a month the finance dialog shows the payroll; company details and th
   // the do-nothing service of the default build answers every board empty
   await expect(page.getByTestId('player-leaderboard-empty')).toContainText('暂无');
   await shot(page, 'player_boards');
+  const boards = page.getByRole('region', { name: '玩家榜' });
+  const tabs: [string, string][] = [
+    ['资金榜', 'account_balance_wallet'],
+    ['知名榜', 'campaign'],
+    ['短剧榜', 'video_library'],
+    ['收视榜', 'tv'],
+    ['网站榜', 'public'],
+    ['订阅榜', 'menu_book'],
+  ];
+  for (const [title, icon] of tabs) {
+    const tab = boards.getByRole('button', { name: title, exact: true });
+    await expect(tab.locator('svg[data-icon]')).toHaveAttribute('data-icon', icon);
+  }
+  await boards.getByRole('button', { name: '知名榜', exact: true }).click();
+  const empty = page.getByTestId('player-leaderboard-empty');
+  await expect(empty).toContainText('知名榜');
+  await expect(empty.locator('svg[data-icon]')).toHaveAttribute('data-icon', 'campaign');
+  await shot(page, 'player_boards_reputation');
 });
 
 test('the in-game save writes slot 2 and the title screen loads it', async ({ page }) => {

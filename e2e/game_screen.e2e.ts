@@ -82,6 +82,25 @@ test('the frame stands inset on the canvas: status bar, stats strip, tabs and ma
   ]);
   expect(area.bottom).toBe(188);
   await shot(page, '0_frame');
+
+  const tabList = page.getByRole('tablist', { name: '主界面' });
+  const tabIcons: [string, string][] = [
+    ['小说', 'menu_book'],
+    ['短剧', 'video_library'],
+    ['电视剧', 'tv'],
+    ['电影', 'movie'],
+    ['待开发', 'sports_esports'],
+  ];
+  await expect(tabList.getByRole('tab')).toHaveText(tabIcons.map(([label]) => label));
+  for (const [label, icon] of tabIcons) {
+    const tab = tabList.getByRole('tab', { name: label, exact: true });
+    await expect(tab.locator('svg[data-icon]')).toHaveAttribute('data-icon', icon);
+  }
+  await tabList.getByRole('tab', { name: '待开发', exact: true }).click();
+  await expect(
+    page.getByTestId('main-content-coming-soon').locator('svg[data-icon]'),
+  ).toHaveAttribute('data-icon', 'sports_esports');
+  await shot(page, '0_frame_game_tab');
 });
 
 test('a fortune of fifteen digits shows whole on one line inside the money card', async ({

@@ -37,6 +37,17 @@ async function runUntilVisible(page: Page, target: Locator, maxMs = 60_000) {
   await expect(target).toBeVisible();
 }
 
+/** The icon a button or a heading draws. */
+const iconOf = (where: Locator) => where.locator('svg[data-icon]').first();
+
+/** The publish button of the card reads `label` and draws the upload arrow. */
+async function expectPublishButton(page: Page, label: string) {
+  await expect(iconOf(card(page).getByRole('button', { name: label }))).toHaveAttribute(
+    'data-icon',
+    'upload',
+  );
+}
+
 async function pause(page: Page) {
   const stop = page.getByRole('button', { name: '暂停' });
   if (await stop.isVisible()) await stop.click();
@@ -57,9 +68,19 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
   await editor.getByRole('button', { name: '反派' }).click();
   await editor.getByLabel('角色定位').fill('幕后黑手');
   await editor.getByLabel('角色姓名').fill('顾长风');
+  await expect(iconOf(editor.getByRole('button', { name: '随机', exact: true }))).toHaveAttribute(
+    'data-icon',
+    'casino',
+  );
   await shot(page, '2_character_editor');
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(dialog.getByTestId('character-row')).toHaveCount(4);
+  for (const row of await dialog.getByTestId('character-row').all()) {
+    await expect(iconOf(row.getByRole('button', { name: '随机姓名' }))).toHaveAttribute(
+      'data-icon',
+      'casino',
+    );
+  }
   await shot(page, '3_create_cast');
   await dialog.getByRole('button', { name: '下一步' }).click();
   await shot(page, '4_create_staff');
@@ -68,6 +89,7 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
 
   await expect(card(page)).toContainText('《星河🌟长歌》');
   await expect(card(page)).toContainText('世界观与开篇思构');
+  await expectPublishButton(page, '预选');
   await shot(page, '5_planning');
 
   // Planning finishes within the day; the site dialog comes by itself.
@@ -92,6 +114,7 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
     )
     .toContain('首章完成，等待上架');
   await pause(page);
+  await expectPublishButton(page, '上架');
   await shot(page, '8_completed');
   await card(page).getByRole('button', { name: '上架' }).click();
   await expect(card(page)).toContainText('已上架');
@@ -102,6 +125,10 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
   await card(page).getByRole('button', { name: '写作' }).click();
   const chapter = page.getByRole('region', { name: '写作本章' });
   await expect(chapter).toContainText('第2章');
+  await expect(iconOf(chapter.getByRole('button', { name: '自动连载' }))).toHaveAttribute(
+    'data-icon',
+    'repeat',
+  );
   await shot(page, '10_chapter_dialog');
   await chapter.getByRole('button', { name: '开始写本章' }).click();
   await expect
@@ -114,6 +141,7 @@ test('a novel goes from the three-step dialog to its first chapter on a site', a
     )
     .toContain('本章写完，等待发布');
   await pause(page);
+  await expectPublishButton(page, '发布');
   await card(page).getByRole('button', { name: '发布' }).click();
   await expect(card(page)).toContainText('2章');
   await page.getByRole('tab', { name: '论坛' }).click();
@@ -182,6 +210,10 @@ test('ten chapters sign, a final chapter finishes, the drawer opens details, a d
   await drawer.getByRole('button', { name: '《草稿》详情' }).click();
   const details = page.getByTestId('novel-details');
   await expect(details).toContainText('未发布');
+  await expect(iconOf(details.getByText('角色大纲', { exact: true }))).toHaveAttribute(
+    'data-icon',
+    'article',
+  );
   await shot(page, '15_details');
   await page
     .getByRole('region', { name: '小说详情' })
@@ -193,6 +225,10 @@ test('ten chapters sign, a final chapter finishes, the drawer opens details, a d
   await card(page).getByRole('button', { name: '取消写作' }).click();
   const confirm = page.getByRole('region', { name: '取消写作' });
   await expect(confirm).toContainText('确定取消《草稿》？');
+  // a warning in the cancel button's red
+  const warning = iconOf(confirm.getByTestId('game-dialog-body'));
+  await expect(warning).toHaveAttribute('data-icon', 'warning');
+  await expect(warning).toHaveCSS('color', 'rgb(217, 130, 115)');
   await shot(page, '16_cancel');
   await confirm.getByRole('button', { name: '确认取消' }).click();
   await expect(page.getByText('还没有正在创作的小说')).toBeVisible();
@@ -280,6 +316,15 @@ test('the inspiration header, the 3X ads of the two dearest tasks and the level 
   // Only the last two cards carry the 3X button, left of their chip and level with it.
   const cards = panel.getByTestId('inspiration-task-card');
   await expect(cards).toHaveCount(8);
+  for (const [name, icon] of [
+    ['看电影', 'camera_roll'],
+    ['夜路散步', 'moon_stars'],
+  ] as const) {
+    await expect(iconOf(panel.getByRole('button', { name, exact: true }))).toHaveAttribute(
+      'data-icon',
+      icon,
+    );
+  }
   const doubles = panel.getByRole('button', { name: /三倍$/ });
   await expect(doubles).toHaveCount(2);
   for (const [index, name] of [
@@ -366,6 +411,22 @@ test('the sequel picker and the character editor close alone, by their backdrop 
   // Nothing was chosen: the title and the three preset characters stay.
   await expect(create.getByTestId('character-row')).toHaveCount(3);
   await shot(page, '25_create_kept');
+
+  // A character's icon follows its note: 反 or 敌 before 女, then 女.
+  await create.getByRole('button', { name: '自定义' }).click();
+  await editor.getByLabel('角色定位').fill('宿敌女帝');
+  await editor.getByRole('button', { name: '确定' }).click();
+  const rows = create.getByTestId('character-row');
+  for (const [index, note, icon] of [
+    [0, '听神少年', 'person'],
+    [1, '祭月少女', 'person_2'],
+    [2, '古卷守书人', 'person'],
+    [3, '宿敌女帝', 'gpp_bad'],
+  ] as const) {
+    await expect(rows.nth(index)).toContainText(note);
+    await expect(iconOf(rows.nth(index))).toHaveAttribute('data-icon', icon);
+  }
+  await shot(page, '25_cast_icons');
   await page.keyboard.press('Escape');
   await expect(create).toHaveCount(0);
 });

@@ -48,7 +48,13 @@ test('a short drama is made, docketed, promoted, aired and delisted through the 
   await expect(dialog.getByText('创建短剧')).toBeVisible();
   await shot(page, '1_create_empty');
 
-  await dialog.getByRole('button', { name: '选择可改编小说' }).click();
+  // The chooser's mark at its right end: it opens a list.
+  const chooser = dialog.getByRole('button', { name: '选择可改编小说' });
+  await expect(chooser.locator('svg[data-icon]').last()).toHaveAttribute(
+    'data-icon',
+    'keyboard_arrow_down',
+  );
+  await chooser.click();
   await page
     .getByRole('dialog', { name: '选择小说' })
     .getByRole('button', { name: '雾港来信' })
@@ -72,6 +78,7 @@ test('a short drama is made, docketed, promoted, aired and delisted through the 
   await pick(/^苏雨/, '选择苏雨', 'actor_f');
   const create = dialog.getByRole('button', { name: '创建项目' });
   await expect(create).toBeEnabled();
+  await expect(create.locator('svg[data-icon]')).toHaveAttribute('data-icon', 'video_call');
   await dialog.getByTestId('short-drama-create').evaluate((el) => el.scrollTo(0, 0));
   await shot(page, '2_create_ready');
   await create.click();
@@ -331,6 +338,25 @@ test('the docket, its promotion, the cast and the premiere box wear their marks'
   ).toBeVisible();
   await expect(mark(villains.locator('..'), 'theater_comedy')).toBeVisible();
   await shot(page, 'marks_cast');
+  // Each place holds one icon of its own: beside its text, or first in the staff card.
+  const beside = (text: string) =>
+    detail.getByText(text, { exact: true }).locator('..').locator('svg[data-icon]');
+  for (const [place, icon, where] of [
+    ['male lead chip', 'male', beside('男主角')],
+    ['female lead chip', 'female', beside('女主角')],
+    ['leads header', 'camera_roll', beside('领衔主演')],
+    [
+      'post-producer card',
+      'movie',
+      detail.getByLabel('后期', { exact: true }).locator('svg[data-icon]').first(),
+    ],
+    ['progress header', 'show_chart', beside('第1-2集')],
+  ] as const) {
+    await where.scrollIntoViewIfNeeded();
+    await expect(where, place).toHaveAttribute('data-icon', icon);
+    await expect(where, place).toBeVisible();
+    await shot(page, `marks_${place.replaceAll(' ', '_')}`);
+  }
   await page.getByRole('dialog', { name: '短剧' }).getByRole('button', { name: '关闭' }).click();
 
   await page.getByRole('button', { name: '创作', exact: true }).click();

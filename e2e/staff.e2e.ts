@@ -5,6 +5,7 @@ import type { GameState } from '../src/models/game_state';
 import { NovelStatus } from '../src/models/novel';
 import { RecruitmentSystem } from '../src/systems/staff/recruitment_system';
 import { testState } from '../src/test_support/game_state_fixtures';
+import { richMovieProject } from '../src/test_support/movie_fixtures';
 import { richNovel } from '../src/test_support/novel_fixtures';
 import { withCurrentStaffMarkets } from '../src/test_support/staff_fixtures';
 import { loadSlot } from './saved_games';
@@ -153,6 +154,10 @@ test('training by a paid method and by the ad method', async ({ page }) => {
   await expect(zhang).toContainText('写作200  思构200 文笔200');
   await zhang.getByRole('button', { name: '培训' }).click();
   const methods = windowOf(page, '选择培训');
+  // the header strip: a badge before the name
+  await expect(
+    methods.getByTestId('training-money').locator('..').locator('svg[data-icon]').first(),
+  ).toHaveAttribute('data-icon', 'badge');
   await shot(page, '6_methods');
   await methods.getByRole('button', { name: /^基础训练 ￥/ }).click();
   await expect(methods).toHaveCount(0);
@@ -277,7 +282,9 @@ test("an employee's details keep their lines' double spaces and fit long figures
       subscribers: 12_345_678,
       completedDay: id === 'n_big' ? 30 : 20,
     });
-  // a lifetime of words and a heat long enough that their figures outgrow their boxes
+  // a lifetime of words and a heat long enough that their figures outgrow their boxes; a
+  // film whose novel is gone has no genre or topic for its cover
+  const film = richMovieProject({ directorId: 'recruit_novel_7', novelId: 'gone' });
   await loadGame(
     page,
     base.copyWith({
@@ -285,6 +292,7 @@ test("an employee's details keep their lines' double spaces and fit long figures
         finished('n_big', 98_765_432_100, 98_765),
         finished('n_main', 480_000, 1_234_567_890_123_456),
       ],
+      movies: [film],
     }),
   );
   await openMenu(page, '员工', '我的员工');
@@ -315,7 +323,62 @@ test("an employee's details keep their lines' double spaces and fit long figures
   }
   await expect(details.getByTestId('employee-metric-码字')).toHaveText('98765912100');
   await expect(details.getByTestId('employee-metric-作品')).toHaveAttribute('data-fit-scale', '1');
+  const filmTile = details.getByTestId(`employee_work_movie_${film.id}`);
+  await expect(filmTile.getByTestId('cover-placeholder').locator('svg[data-icon]')).toHaveAttribute(
+    'data-icon',
+    'camera_roll',
+  );
+  await filmTile.scrollIntoViewIfNeeded();
+  await filmTile.screenshot({ path: 'screenshots/staff_18_film_tile.png' });
   await shot(page, '18_details_fitted');
+});
+
+test('a shrunk line ends inside its box, to the fraction of a pixel', async ({ page }) => {
+  const novel = richNovel({
+    id: 'n_main',
+    title: '洪荒纪元',
+    genre: '仙侠',
+    topic: '洪荒神话',
+    status: NovelStatus.published,
+    writerId: 'recruit_novel_7',
+    screenwriterId: null,
+    words: 480_000,
+    chapters: 120,
+    heat: 98_765_432_109_876,
+    rating: 8.8,
+    ratingScoreCount: 12,
+    subscribers: 987_654_320_000_000,
+    completedDay: 20,
+  });
+  await loadGame(page, companyState(50_000).copyWith({ novels: [novel] }));
+  await openMenu(page, '员工', '我的员工');
+  await windowOf(page, '我的员工').getByRole('button', { name: '张三详情' }).click();
+  const box = windowOf(page, '员工详情').getByTestId('employee-work-figures');
+  await expect(box).toHaveText('热度98765432109876  评分8.8  订阅9876543.2亿');
+  await expect(box).toHaveAttribute('data-fit-scale', /^0\.\d+$/);
+  const ends = () =>
+    box.evaluate((el) => ({
+      outer: el.getBoundingClientRect().right,
+      line: el.querySelector('span')!.getBoundingClientRect().right,
+    }));
+  const natural = await ends();
+  expect(natural.line).toBeLessThanOrEqual(natural.outer + 0.01);
+  await box.screenshot({ path: 'screenshots/staff_18b_figures_line.png' });
+
+  // A box a sliver narrower than the line, the same width in whole pixels: the line still
+  // shrinks, however little.
+  const room = await box.evaluate((el) => {
+    const need = parseFloat(getComputedStyle(el.querySelector('span')!).width);
+    const frac = need % 1;
+    const sliver = frac >= 0.5 && frac < 0.8 ? need - 0.02 : need - 0.3;
+    el.style.width = `${sliver}px`;
+    el.style.flex = 'none';
+    return sliver;
+  });
+  await expect(box).toHaveAttribute('data-fit-scale', /^0\.99\d*$/);
+  expect(await box.evaluate((el) => parseFloat(getComputedStyle(el).width))).toBeCloseTo(room, 1);
+  const narrow = await ends();
+  expect(narrow.line).toBeLessThanOrEqual(narrow.outer + 0.01);
 });
 
 test('the ad method turns a spinner while its ad runs; the gains keep their spaces', async ({

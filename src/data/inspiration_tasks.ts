@@ -61,9 +61,9 @@ export const inspirationTasks: readonly InspirationTask[] = [
     5,
     'sports_esports',
   ),
-  task('movie', '看电影', '观察镜头与反转，给改编桥段攒素材。', 180, 3, 7, 14, 4, 'movie'),
+  task('movie', '看电影', '观察镜头与反转，给改编桥段攒素材。', 180, 3, 7, 14, 4, 'camera_roll'),
   task('cafe', '咖啡馆蹲点', '听几桌闲聊，捡到生活感和人物口癖。', 160, 3, 6, 13, 3, 'local_cafe'),
   task('museum', '逛展览', '补一点历史、美术和奇妙设定。', 420, 5, 14, 26, 8, 'museum'),
-  task('night_walk', '夜路散步', '安静走一圈，适合冒出悬疑和独白。', 60, 3, 4, 9, 2, 'nights_stay'),
+  task('night_walk', '夜路散步', '安静走一圈，适合冒出悬疑和独白。', 60, 3, 4, 9, 2, 'moon_stars'),
   task('workshop', '剧本工坊', '和同行拆桥段，灵感贵一点但更扎实。', 900, 6, 22, 36, 12, 'groups'),
 ];

@@ -73,39 +73,34 @@ describe("FitText with the browser's own widths", () => {
     }
     disconnect() {}
   }
-  // Every box has `room` units and every line needs 400.
+  // Every box has `room` units (with `padding` on each side) and every line needs `need`.
   let room = 200;
-  const measured = { clientWidth: () => room, offsetWidth: () => 400 } as const;
-  const saved = Object.fromEntries(
-    Object.keys(measured).map((key) => [
-      key,
-      Object.getOwnPropertyDescriptor(HTMLElement.prototype, key),
-    ]),
-  );
+  let need = 400;
+  let padding = 0;
   function stubWidths() {
-    for (const [key, width] of Object.entries(measured)) {
-      Object.defineProperty(HTMLElement.prototype, key, {
-        configurable: true,
-        get() {
-          if (!laidOut) throw new Error(`${key} was read before the layout ran`);
-          return width();
-        },
-      });
-    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('getComputedStyle', (el: Element) => {
+      if (!laidOut) throw new Error('a width was read before the layout ran');
+      const isLine = el.tagName === 'SPAN';
+      return {
+        width: `${isLine ? need : room - 2 * padding}px`,
+        boxSizing: 'content-box',
+        paddingLeft: isLine ? '0px' : `${padding}px`,
+        paddingRight: isLine ? '0px' : `${padding}px`,
+        borderLeftWidth: '0px',
+        borderRightWidth: '0px',
+      };
+    });
   }
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    for (const [key, descriptor] of Object.entries(saved)) {
-      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
-    }
     observers.length = 0;
     laidOut = false;
-    room = 200;
+    [room, need, padding] = [200, 400, 0];
   });
 
   it('reads no width while drawing, fits the line once laid out, and again when the room changes', async () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     stubWidths();
     const { rerender } = render(<FitText testId="line" text="一二三四" />);
     const box = screen.getByTestId('line');
@@ -123,6 +118,19 @@ describe("FitText with the browser's own widths", () => {
     act(() => observers.forEach((report) => report()));
     expect(line.style.transform).toBe('');
     expect(box.dataset.fitScale).toBe('1');
+  });
+
+  it.each([
+    // the same width in whole units, yet the line is a sliver too wide
+    ['a sliver too wide', 224.83, 225.35, 0, 224.83 / 225.35],
+    // the padding is room too, up to the clip at its edge
+    ['inside padding', 200, 190, 8, 1],
+  ])('%s: a box of %d units, a line of %d', async (_name, box, line, pad, scale) => {
+    [room, need, padding] = [box, line, pad];
+    stubWidths();
+    laidOut = true;
+    render(<FitText testId="line" text="热度98765432109876" />);
+    await vi.waitFor(() => expect(screen.getByTestId('line').dataset.fitScale).toBe(String(scale)));
   });
 });
 

@@ -17,11 +17,27 @@ export interface LineFit {
 /** Measures one line in its box; swapped in tests, where nothing is laid out. */
 export type MeasureLine = (box: HTMLElement, line: HTMLElement) => LineFit;
 
-// Layout widths ignore the canvas's CSS scale, so the comparison holds in design units.
-export const layoutMeasure: MeasureLine = (box, line) => ({
-  room: box.clientWidth,
-  need: line.offsetWidth,
-});
+function px(value: string): number {
+  const n = parseFloat(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+// Layout widths ignore the canvas's CSS scale, so the comparison holds in design units. Whole
+// units (clientWidth, offsetWidth) tell a line that plainly fits; any other is read to the
+// fraction, since rounding would let a line a sliver wider than its box pass for a fit, or
+// shrink it a sliver too little, and its last character would lose that sliver.
+export const layoutMeasure: MeasureLine = (box, line) => {
+  const [roomRounded, needRounded] = [box.clientWidth, line.offsetWidth];
+  if (needRounded < roomRounded - 1) return { room: roomRounded, need: needRounded };
+  const outer = getComputedStyle(box);
+  const width = px(outer.width);
+  // The line may use the padding too, as far as the clip at the padding's edge.
+  const room =
+    outer.boxSizing === 'border-box'
+      ? width - px(outer.borderLeftWidth) - px(outer.borderRightWidth)
+      : width + px(outer.paddingLeft) + px(outer.paddingRight);
+  return { room, need: px(getComputedStyle(line).width) };
+};
 
 export const FitTextMeasure = createContext<MeasureLine>(layoutMeasure);
 

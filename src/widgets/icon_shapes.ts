@@ -32,7 +32,6 @@ export function shapesOf(sources: Readonly<Record<string, string>>): Map<string,
 export const iconAliases: Readonly<Record<string, string>> = {
   auto_awesome: 'star_shine',
   emoji_events: 'trophy',
-  nights_stay: 'bedtime',
 };
 
 /** The icon `name` among `shapes`: its solid form when asked and drawn, else its outline. */

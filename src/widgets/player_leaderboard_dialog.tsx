@@ -30,7 +30,6 @@ interface TabInfo {
   readonly kind: PlayerLeaderboardKind;
 }
 
-// The set has no megaphone; the rising line stands for fame.
 const tabInfo: Readonly<Record<_PlayerLeaderboardDialogTab, TabInfo>> = {
   money: {
     title: '资金榜',
@@ -41,7 +40,7 @@ const tabInfo: Readonly<Record<_PlayerLeaderboardDialogTab, TabInfo>> = {
   reputation: {
     title: '知名榜',
     unitLabel: '知名',
-    icon: 'trending_up',
+    icon: 'campaign',
     kind: PlayerLeaderboardKind.reputation,
   },
   shortDramaViews: {

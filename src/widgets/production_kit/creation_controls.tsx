@@ -147,7 +147,7 @@ export function _ShortDramaNovelPickerCard(props: {
           {props.subtitle}
         </div>
       </div>
-      <Icon name="chevron_right" size={22} color={kitInk} />
+      <Icon name="keyboard_arrow_down" size={22} color={kitInk} />
     </button>
   );
 }

@@ -385,7 +385,7 @@ export function _ShortDramaProductionOverview(props: {
       style={{ ...translucentFrame, padding: 10, display: 'flex', flexDirection: 'column', gap: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <Icon name="trending_up" size={18} color={kitInk} />
+        <Icon name="show_chart" size={18} color={kitInk} />
         <span style={{ ...oneLineText, flex: 1, fontSize: 13, fontWeight: 900, color: kitInk }}>
           {props.phaseLabel}
         </span>
@@ -610,12 +610,11 @@ export function _ShortDramaCastGroupHeader(props: {
   );
 }
 
-// The set has no gender pictures; a plain person stands in.
 const roleChips: Readonly<
   Record<CharacterRole, { readonly color: string; readonly icon: string }>
 > = {
-  maleLead: { color: css('amber'), icon: 'person' },
-  femaleLead: { color: kitPink, icon: 'person' },
+  maleLead: { color: css('amber'), icon: 'male' },
+  femaleLead: { color: kitPink, icon: 'female' },
   supporting: { color: css('sky'), icon: 'groups' },
   villain: { color: css('sage'), icon: 'theater_comedy' },
 };

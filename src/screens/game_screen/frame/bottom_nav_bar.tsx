@@ -23,10 +23,9 @@ interface SectionLook {
   readonly left: number;
 }
 
-// The set has no briefcase or lightning bolt; the shop front and the flame stand in.
 const sectionLooks: Readonly<Record<GameNavSection, SectionLook>> = {
-  management: { label: '经营', icon: 'storefront', left: 20.75 },
-  action: { label: '行动', icon: 'local_fire_department', left: 157.5 },
+  management: { label: '经营', icon: 'business_center', left: 20.75 },
+  action: { label: '行动', icon: 'flash_on', left: 157.5 },
   staff: { label: '员工', icon: 'groups', left: 294.25 },
   submission: { label: '网站', icon: 'public', left: 621.75 },
   adaptation: { label: '影视', icon: 'movie', left: 758.5 },

@@ -30,7 +30,7 @@ export const _MainContentTab = {
 export type _MainContentTab = (typeof _MainContentTab)[keyof typeof _MainContentTab];
 export const mainContentTabs = Object.values(_MainContentTab);
 
-// The set lacks a film strip pile and a game pad; the nearest pictures stand in.
+// The set calls the pile of film strips video_library.
 const tabLooks: Readonly<
   Record<_MainContentTab, { readonly label: string; readonly icon: string }>
 > = {
@@ -38,7 +38,7 @@ const tabLooks: Readonly<
   shortDrama: { label: '短剧', icon: 'video_library' },
   tvDrama: { label: '电视剧', icon: 'tv' },
   movie: { label: '电影', icon: 'movie' },
-  game: { label: '待开发', icon: 'category' },
+  game: { label: '待开发', icon: 'sports_esports' },
 };
 
 export function mainContentTabLabel(tab: _MainContentTab): string {

@@ -31,6 +31,7 @@ const iconOf = (element: HTMLElement) =>
 describe('GameStatusBar', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each([
@@ -66,12 +67,9 @@ describe('GameStatusBar', () => {
     ['一家名字特别特别长的网络文学影视传媒有限公司', 'scale(0.25)'],
   ])('the name %s is shrunk by %s to fit its line', async (name, transform) => {
     // no layout here: every box is 308 wide and text takes 56 a character
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(308);
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return (this.textContent ?? '').length * 56;
-    });
+    vi.stubGlobal('getComputedStyle', (el: Element) => ({
+      width: `${el.tagName === 'SPAN' ? (el.textContent ?? '').length * 56 : 308}px`,
+    }));
     setup({
       state: testState({
         company: new Company({ name, penName: '', money: 0, avatarId: 'tea', taxRatePercent: 10 }),

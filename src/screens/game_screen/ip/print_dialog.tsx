@@ -716,7 +716,7 @@ export function _PrintQuantityPanel(props: {
       </div>
       <div style={{ flex: 1 }} />
       <_PrintActionButton
-        icon="delete"
+        icon="clear_all"
         label={
           props.onClearStock === null
             ? '无库存可清'
@@ -727,14 +727,14 @@ export function _PrintQuantityPanel(props: {
         style={full}
       />
       <_PrintActionButton
-        icon="redeem"
+        icon="sell"
         label={`${_physicalBookDiscountLabel(props.discountPercent)} · 单册￥${props.discountedPricePerCopy}`}
         enabled
         onTap={props.onDiscount}
         style={full}
       />
       <_PrintActionButton
-        icon="book"
+        icon="print"
         label={props.canPrint ? (props.isReprint ? '确认加印' : '确认印刷') : props.blockedLabel}
         enabled={props.canPrint}
         onTap={props.onPrint}
@@ -758,7 +758,7 @@ export function _ClearPhysicalBookStockDialog(props: {
       child={
         <div role="group" aria-label={`第${props.volumeNumber}卷清仓`}>
           <SmallDialogTitle
-            icon="delete"
+            icon="clear_all"
             title={`第${props.volumeNumber}卷清仓`}
             onClose={props.onCancel}
           />

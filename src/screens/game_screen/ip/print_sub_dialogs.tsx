@@ -51,9 +51,9 @@ function PhysicalBookDiscountDialog(props: {
       style={{ width: 300 }}
       child={
         <div role="group" aria-label="促销折扣">
-          <SmallDialogTitle icon="redeem" title={discountTitle(percent)} onClose={props.onClose} />
+          <SmallDialogTitle icon="sell" title={discountTitle(percent)} onClose={props.onClose} />
           <_PrintActionButton
-            icon="payments"
+            icon="sell"
             label="原价销售"
             enabled
             onTap={() => setPercent(100)}
@@ -177,7 +177,7 @@ function BatchPrintDialog(props: {
             <_PrintPriceLine label="当前资金" value={`￥${formatCompactCount(props.money)}`} />
           </div>
           <_PrintActionButton
-            icon="book"
+            icon="print"
             label={label}
             enabled={enabled}
             onTap={() => props.onConfirm(new _BatchPrintSettings({ stockLimit, quantity: copies }))}

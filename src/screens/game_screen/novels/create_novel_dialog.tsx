@@ -659,8 +659,8 @@ function StepButtons({
 }
 
 const iconNames: Record<CharacterIcon, string> = {
-  shield: 'key',
-  secondPerson: 'person',
+  shield: 'gpp_bad',
+  secondPerson: 'person_2',
   group: 'groups',
   person: 'person',
 };
@@ -746,7 +746,7 @@ function CharacterRow({
         onChange={(e) => onName(limitChars(e.target.value, characterTextMaxChars))}
         style={{ ...inputStyle, flex: 1, textAlign: 'center' }}
       />
-      <RoundButton icon="sync" label="随机姓名" onTap={onRandomize} />
+      <RoundButton icon="casino" label="随机姓名" onTap={onRandomize} />
       <RoundButton icon="remove" label="移除角色" onTap={onRemove} />
     </div>
   );
@@ -889,7 +889,7 @@ export function CharacterEditorDialog({
             </label>
             <TinyButton
               label="随机"
-              icon="sync"
+              icon="casino"
               width={64}
               onTap={() => setName(randomName(micros(clock)))}
             />

@@ -87,7 +87,7 @@ export function CancelNovelConfirmDialog({
                 textAlign: 'center',
               }}
             >
-              <Icon name="help" size={40} color={css('coral')} />
+              <Icon name="warning" size={40} color={css('coral')} />
               <b
                 style={{
                   fontSize: 17,

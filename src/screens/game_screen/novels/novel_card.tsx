@@ -753,7 +753,7 @@ export const NovelActionGrid = memo(function NovelActionGrid({
         <NovelActionButton label={writeLabel} icon={writeIcon} action={actions.write} primary />,
       )}
       {cell(
-        <NovelActionButton label={publishLabel} icon="public" action={actions.publish} success />,
+        <NovelActionButton label={publishLabel} icon="upload" action={actions.publish} success />,
       )}
       {cell(<NovelActionButton label="签约" icon="workspace_premium" action={actions.sign} />)}
       {cell(<NovelActionButton label="完结" icon="flag" action={actions.finish} />)}

@@ -105,7 +105,7 @@ export function NovelDetailsDialogPanel(props: NovelDetailsDialogPanelProps) {
             <_PhysicalBookDetailView novel={novel} />
           </DetailPanel>
           {outline !== '' && (
-            <DetailPanel title="角色大纲" icon="edit_note">
+            <DetailPanel title="角色大纲" icon="article">
               <span style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{outline}</span>
             </DetailPanel>
           )}

@@ -123,7 +123,7 @@ export function SerialChapterDialog(props: SerialChapterDialogProps) {
             />
             <RowButton
               label="自动连载"
-              icon="sync"
+              icon="repeat"
               onTap={choice.spend >= 20 && !isFinal ? () => submit(true) : null}
             />
           </div>

@@ -73,7 +73,7 @@ const castGroups: readonly CastGroup[] = [
   {
     title: '领衔主演',
     phrase: '原小说核心视角',
-    icon: 'movie',
+    icon: 'camera_roll',
     roles: [CharacterRole.maleLead, CharacterRole.femaleLead],
   },
   { title: '重要角色', phrase: '推动剧情关系', icon: 'groups', roles: [CharacterRole.supporting] },
@@ -152,7 +152,7 @@ export function ShortDramaProjectDetail(props: {
         directorLine="镜头调度"
         directorIcon="movie"
         postLine="剪辑包装"
-        postIcon="video_library"
+        postIcon="movie"
         gap={8}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>

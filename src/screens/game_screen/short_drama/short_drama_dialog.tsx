@@ -324,7 +324,7 @@ function CreateView({ view }: { readonly view: _ShortDramaDialogPanelState }) {
       button={
         <_DialogSmallButton
           label={ready ? '创建项目' : view._shortDramaCreateBlockedLabel(max, novel, start)}
-          icon="video_library"
+          icon="video_call"
           caption={
             novel === null
               ? ''

@@ -402,7 +402,7 @@ function WorkCover({ entry }: { entry: _EmployeeWorkEntry }) {
         width={48}
         height={66}
         rating={entry.rating}
-        placeholderIcon={entry.movie === null ? null : 'movie'}
+        placeholderIcon={entry.movie === null ? null : 'camera_roll'}
       />
     );
   }

@@ -162,7 +162,7 @@ function TrainingMethodDialogPanel({
               fontSize: 14,
             }}
           >
-            <Icon name="military_tech" size={18} />
+            <Icon name="badge" size={18} />
             <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>
               {`${employee.name} · ${employeeRoleLabel(employee.role)}`}
             </span>
